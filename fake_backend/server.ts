@@ -1,0 +1,243 @@
+// The stand-in for the tourist board's backend, the card vendor and the tracking server.
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
+import { readFile, stat } from 'node:fs/promises'
+import { extname, join, normalize, resolve, sep } from 'node:path'
+import type { AddressInfo } from 'node:net'
+import type { JournalEntry, Route, RouteRequest, RouteResponse, ScriptRule } from './http_types'
+import { freshState, type FakeState } from './state'
+import { routes as defaultRoutes } from './routes/index'
+
+export interface FakeBackendOptions {
+  readonly port?: number
+  readonly host?: string
+  /** A built app to serve under "/" beside the backend. */
+  readonly staticDir?: string
+  readonly routes?: readonly Route<FakeState>[]
+}
+
+export interface FakeBackend {
+  readonly url: string
+  readonly port: number
+  readonly journal: JournalEntry[]
+  readonly state: FakeState
+  script(rule: ScriptRule): void
+  reset(): void
+  stop(): Promise<void>
+}
+
+const mimeTypes: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+  '.ico': 'image/x-icon',
+  '.txt': 'text/plain; charset=utf-8',
+}
+
+const corsHeaders: Record<string, string> = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'GET, POST, PUT, DELETE, PATCH, OPTIONS',
+  'access-control-allow-headers': '*',
+  'access-control-expose-headers': '*',
+}
+
+function parseQuery(raw: string): [string, string][] {
+  if (!raw) return []
+  return raw.split('&').filter(Boolean).map((pair) => {
+    const at = pair.indexOf('=')
+    const key = at < 0 ? pair : pair.slice(0, at)
+    const value = at < 0 ? '' : pair.slice(at + 1)
+    const decode = (s: string) => decodeURIComponent(s.replace(/\+/g, ' '))
+    return [decode(key), decode(value)]
+  })
+}
+
+function matchPath(pattern: string, path: string): Record<string, string> | undefined {
+  const want = pattern.split('/')
+  const got = path.split('/')
+  if (want.length !== got.length) return undefined
+  const params: Record<string, string> = {}
+  for (let i = 0; i < want.length; i++) {
+    const w = want[i] as string
+    const g = got[i] as string
+    if (w.startsWith(':')) {
+      if (!g) return undefined
+      params[w.slice(1)] = decodeURIComponent(g)
+    } else if (w !== g) return undefined
+  }
+  return params
+}
+
+function ruleMatches(rule: ScriptRule, method: string, path: string): boolean {
+  if (rule.method && rule.method.toUpperCase() !== method) return false
+  return rule.path.endsWith('*') ? path.startsWith(rule.path.slice(0, -1)) : rule.path === path
+}
+
+async function readBody(req: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = []
+  for await (const chunk of req) chunks.push(chunk as Buffer)
+  return Buffer.concat(chunks)
+}
+
+function send(res: ServerResponse, out: RouteResponse): void {
+  const headers: Record<string, string> = { ...corsHeaders, 'cache-control': 'no-store', ...out.headers }
+  let payload: Buffer | string = ''
+  if (out.bytes) {
+    payload = out.bytes
+    headers['content-type'] = out.contentType ?? 'application/octet-stream'
+  } else if (out.text !== undefined) {
+    payload = out.text
+    headers['content-type'] = out.contentType ?? 'text/plain; charset=utf-8'
+  } else if (out.json !== undefined) {
+    payload = JSON.stringify(out.json)
+    headers['content-type'] = 'application/json; charset=utf-8'
+  }
+  res.writeHead(out.status ?? 200, headers)
+  res.end(payload)
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+export async function startFakeBackend(options: FakeBackendOptions = {}): Promise<FakeBackend> {
+  const journal: JournalEntry[] = []
+  let rules: { rule: ScriptRule; left: number }[] = []
+  let state = freshState()
+  const routeList = options.routes ?? defaultRoutes
+  const staticRoot = options.staticDir ? resolve(options.staticDir) : undefined
+  const open = new Set<ServerResponse>()
+
+  async function serveStatic(path: string, res: ServerResponse): Promise<boolean> {
+    if (!staticRoot) return false
+    const rel = normalize(decodeURIComponent(path === '/' ? '/index.html' : path))
+    const file = join(staticRoot, rel)
+    if (file !== staticRoot && !file.startsWith(staticRoot + sep)) return false
+    try {
+      if (!(await stat(file)).isFile()) return false
+      const bytes = await readFile(file)
+      send(res, { bytes, contentType: mimeTypes[extname(file)] ?? 'application/octet-stream' })
+      return true
+    } catch {
+      return false
+    }
+  }
+
+  async function handleControl(path: string, body: Buffer, res: ServerResponse): Promise<void> {
+    const action = path.slice('/__control/'.length)
+    if (action === 'journal') return send(res, { json: journal })
+    if (action === 'reset') {
+      backend.reset()
+      return send(res, { json: { ok: true } })
+    }
+    if (action === 'script') {
+      backend.script(JSON.parse(body.toString('utf8')) as ScriptRule)
+      return send(res, { json: { ok: true } })
+    }
+    if (action === 'flags') {
+      Object.assign(state.flags, JSON.parse(body.toString('utf8')) as Record<string, unknown>)
+      return send(res, { json: state.flags })
+    }
+    if (action === 'spawn') {
+      const child = await startFakeBackend({ ...options, port: 0 })
+      children.add(child)
+      return send(res, { json: { url: child.url } })
+    }
+    if (action === 'stop') {
+      send(res, { json: { ok: true } })
+      setTimeout(() => void backend.stop(), 0)
+      return
+    }
+    send(res, { status: 404, json: { error: 'unknown control action' } })
+  }
+
+  const children = new Set<FakeBackend>()
+
+  const server = createServer((req, res) => {
+    open.add(res)
+    res.on('close', () => open.delete(res))
+    void (async () => {
+      const method = (req.method ?? 'GET').toUpperCase()
+      const url = req.url ?? '/'
+      const at = url.indexOf('?')
+      const path = at < 0 ? url : url.slice(0, at)
+      const rawQuery = at < 0 ? '' : url.slice(at + 1)
+      if (method === 'OPTIONS') return send(res, { status: 204 })
+      const body = await readBody(req)
+      if (path.startsWith('/__control/')) return handleControl(path, body, res)
+
+      const query = parseQuery(rawQuery)
+      const headers: Record<string, string> = {}
+      for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') headers[k] = v
+      journal.push({ method, path, query, rawQuery, headers, body: body.toString('utf8'), time: Date.now() })
+
+      const scripted = rules.find((r) => r.left !== 0 && ruleMatches(r.rule, method, path))
+      if (scripted) {
+        scripted.left -= 1
+        const rule = scripted.rule
+        if (rule.delayMs) await sleep(rule.delayMs)
+        if (rule.drop) return void req.socket.destroy()
+        return send(res, { status: rule.status ?? 200, json: rule.json, text: rule.text })
+      }
+
+      for (const route of routeList) {
+        if (route.method !== method) continue
+        const params = matchPath(route.path, path)
+        if (!params) continue
+        const request: RouteRequest = {
+          method, path, params, query, headers: req.headers, body,
+          q: (key) => query.find(([k]) => k === key)?.[1],
+          qAll: (key) => query.filter(([k]) => k === key).map(([, v]) => v),
+          header: (name) => {
+            const v = req.headers[name.toLowerCase()]
+            return Array.isArray(v) ? v[0] : v
+          },
+          json: () => {
+            try {
+              return JSON.parse(body.toString('utf8')) as unknown
+            } catch {
+              return undefined
+            }
+          },
+        }
+        return send(res, await route.handler(request, state))
+      }
+      if (method === 'GET' && (await serveStatic(path, res))) return
+      send(res, { status: 404, json: { statuscode: 404 } })
+    })().catch((error: unknown) => {
+      send(res, { status: 500, text: String(error) })
+    })
+  })
+
+  await new Promise<void>((ok) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', ok))
+  const port = (server.address() as AddressInfo).port
+  const backend: FakeBackend = {
+    url: `http://127.0.0.1:${port}`,
+    port,
+    journal,
+    get state() {
+      return state
+    },
+    script(rule) {
+      rules.unshift({ rule, left: rule.times ?? -1 })
+    },
+    reset() {
+      journal.length = 0
+      rules = []
+      state = freshState()
+    },
+    async stop() {
+      await Promise.all([...children].map((c) => c.stop()))
+      for (const res of open) res.destroy()
+      await new Promise<void>((ok) => server.close(() => ok()))
+    },
+  }
+  return backend
+}

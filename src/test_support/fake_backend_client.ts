@@ -1,0 +1,29 @@
+// Drives a fake backend from a browser test: a fresh instance per call, its journal, scripts and flags.
+import { inject } from 'vitest'
+import type { JournalEntry, ScriptRule } from '../../fake_backend/http_types'
+
+export interface FakeBackendHandle {
+  readonly url: string
+  journal(): Promise<JournalEntry[]>
+  script(rule: ScriptRule): Promise<void>
+  flags(flags: Record<string, unknown>): Promise<void>
+  reset(): Promise<void>
+  stop(): Promise<void>
+}
+
+async function post(url: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(url, { method: 'POST', body: body === undefined ? undefined : JSON.stringify(body) })
+  return response.json()
+}
+
+export async function spawnFakeBackend(): Promise<FakeBackendHandle> {
+  const { url } = (await post(`${inject('fakeBackendUrl')}/__control/spawn`)) as { url: string }
+  return {
+    url,
+    journal: async () => (await (await fetch(`${url}/__control/journal`)).json()) as JournalEntry[],
+    script: async (rule) => void (await post(`${url}/__control/script`, rule)),
+    flags: async (flags) => void (await post(`${url}/__control/flags`, flags)),
+    reset: async () => void (await post(`${url}/__control/reset`)),
+    stop: async () => void (await post(`${url}/__control/stop`)),
+  }
+}

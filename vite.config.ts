@@ -1,0 +1,20 @@
+import { defineConfig } from 'vite'
+import react from '@vitejs/plugin-react'
+
+// `--mode prod` builds the production entry into its own folder.
+export default defineConfig(({ mode }) => ({
+  base: './',
+  plugins: [
+    react(),
+    {
+      name: 'kest-entry',
+      transformIndexHtml(html: string) {
+        return mode === 'prod' ? html.replace('/src/main.tsx', '/src/main_prod.tsx') : html
+      },
+    },
+  ],
+  build: {
+    outDir: mode === 'prod' ? 'dist-prod' : 'dist',
+    target: 'es2022',
+  },
+}))
