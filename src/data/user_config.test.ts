@@ -1,0 +1,51 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { platform } from '../platform'
+import { StandInCrypto } from '../platform/crypto/crypto'
+import { StandInPreferences } from '../platform/preferences/stand_in_preferences'
+import { UserConfig } from './user_config'
+
+const live = { ...platform }
+let prefs: StandInPreferences
+beforeEach(() => {
+  prefs = new StandInPreferences()
+  platform.preferences = prefs
+  platform.crypto = new StandInCrypto(['11111111-1111-4111-8111-111111111111'])
+  UserConfig.resetCacheForTests()
+})
+afterEach(() => Object.assign(platform, live))
+
+describe('UserConfig', () => {
+  it('makes and stores a device id on the first load, keys in order with nulls', async () => {
+    const config = await UserConfig.getFromLocalStorage()
+    expect(config.deviceId).toBe('11111111-1111-4111-8111-111111111111')
+    expect(prefs.getString('user_config')).toBe(
+      '{"deviceId":"11111111-1111-4111-8111-111111111111","uaid":null,"token":null,"allowAnalytics":true,"allowAR":true,"accessibilityMode":false}',
+    )
+    expect(UserConfig.cachedInstance).toBe(config)
+  })
+
+  it('returns a copy separate from the cached instance', async () => {
+    await prefs.setString('user_config', '{"deviceId":"d","uaid":5,"token":"t","accessibilityMode":true}')
+    const config = await UserConfig.getFromLocalStorage()
+    config.accessibilityMode = false
+    expect(UserConfig.cachedInstance?.accessibilityMode).toBe(true)
+    expect([config.uaid, config.token, config.allowAnalytics, config.allowAR]).toEqual([5, 't', true, true])
+  })
+
+  it.each([
+    ['not JSON', '{deviceId'],
+    ['no device id', '{"uaid":5}'],
+    ['a real as backend id', '{"deviceId":"d","uaid":5.5}'],
+    ['a text switch', '{"deviceId":"d","allowAR":"yes"}'],
+  ])('replaces a stored configuration it cannot read (%s) with a fresh one', async (_, text) => {
+    await prefs.setString('user_config', text)
+    const config = await UserConfig.getFromLocalStorage()
+    expect(config.deviceId).toBe('11111111-1111-4111-8111-111111111111')
+    expect(JSON.parse(prefs.getString('user_config')!)).toMatchObject({ deviceId: config.deviceId })
+  })
+
+  it('reads null switches as their defaults', () => {
+    const c = UserConfig.fromJson({ deviceId: 'd', uaid: null, token: null, allowAnalytics: null, allowAR: null, accessibilityMode: null })
+    expect([c.uaid, c.token, c.allowAnalytics, c.allowAR, c.accessibilityMode]).toEqual([undefined, undefined, true, true, false])
+  })
+})

@@ -1,0 +1,24 @@
+// The live implementation of every facility. Services reach a facility only through this object;
+// tests and the demo replace a field with its stand-in and put the live one back after.
+import type { Crypto } from './crypto/crypto'
+import { WebCrypto } from './crypto/crypto'
+import type { Http } from './http/http'
+import { WebHttp } from './http/web_http'
+import type { Preferences } from './preferences/preferences'
+import { WebPreferences } from './preferences/web_preferences'
+import type { SecureStore } from './secure_store/secure_store'
+import { WebSecureStore } from './secure_store/web_secure_store'
+
+export interface Platform {
+  http: Http
+  preferences: Preferences
+  secureStore: SecureStore
+  crypto: Crypto
+}
+
+export const platform: Platform = {
+  http: new WebHttp(),
+  preferences: new WebPreferences(),
+  secureStore: new WebSecureStore(),
+  crypto: new WebCrypto(),
+}

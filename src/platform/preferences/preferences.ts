@@ -1,0 +1,58 @@
+// The plain key-value store: reads are synchronous from memory, writes reach the device later.
+
+export type PreferenceValue = string | boolean | number | readonly string[]
+
+export interface Preferences {
+  getString(key: string): string | undefined
+  getBool(key: string): boolean | undefined
+  getInt(key: string): number | undefined
+  getStringList(key: string): string[] | undefined
+  containsKey(key: string): boolean
+  /** Each write resolves to whether the store took it; memory holds the value at once. */
+  setString(key: string, value: string): Promise<boolean>
+  setBool(key: string, value: boolean): Promise<boolean>
+  setInt(key: string, value: number): Promise<boolean>
+  setStringList(key: string, value: readonly string[]): Promise<boolean>
+  remove(key: string): Promise<boolean>
+}
+
+/** Shared by the live store and the stand-in: typed reads over a map of stored values. */
+export abstract class MapPreferences implements Preferences {
+  protected abstract read(key: string): PreferenceValue | undefined
+  protected abstract write(key: string, value: PreferenceValue | undefined): Promise<boolean>
+
+  getString(key: string): string | undefined {
+    const v = this.read(key)
+    return typeof v === 'string' ? v : undefined
+  }
+  getBool(key: string): boolean | undefined {
+    const v = this.read(key)
+    return typeof v === 'boolean' ? v : undefined
+  }
+  getInt(key: string): number | undefined {
+    const v = this.read(key)
+    return typeof v === 'number' && Number.isInteger(v) ? v : undefined
+  }
+  getStringList(key: string): string[] | undefined {
+    const v = this.read(key)
+    return Array.isArray(v) ? [...(v as readonly string[])] : undefined
+  }
+  containsKey(key: string): boolean {
+    return this.read(key) !== undefined
+  }
+  setString(key: string, value: string): Promise<boolean> {
+    return this.write(key, value)
+  }
+  setBool(key: string, value: boolean): Promise<boolean> {
+    return this.write(key, value)
+  }
+  setInt(key: string, value: number): Promise<boolean> {
+    return this.write(key, Math.trunc(value))
+  }
+  setStringList(key: string, value: readonly string[]): Promise<boolean> {
+    return this.write(key, [...value])
+  }
+  remove(key: string): Promise<boolean> {
+    return this.write(key, undefined)
+  }
+}

@@ -1,0 +1,15 @@
+import { expect, it } from 'vitest'
+import { WebPreferences } from './web_preferences'
+
+it('keeps each kind apart and survives a new instance', async () => {
+  const prefs = new WebPreferences()
+  await prefs.setString('s', 'text')
+  await prefs.setBool('b', false)
+  await prefs.setInt('i', 7)
+  await prefs.setStringList('l', ['a', 'b'])
+  const again = new WebPreferences()
+  expect([again.getString('s'), again.getBool('b'), again.getInt('i'), again.getStringList('l')]).toEqual(['text', false, 7, ['a', 'b']])
+  expect([again.getInt('s'), again.getString('b'), again.getBool('i')]).toEqual([undefined, undefined, undefined])
+  expect(await again.remove('s')).toBe(true)
+  expect(again.containsKey('s')).toBe(false)
+})
