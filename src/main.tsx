@@ -1,3 +1,4 @@
+import './res/fonts.css'
 import { createRoot } from 'react-dom/client'
 
 export async function main(): Promise<void> {

@@ -4,6 +4,8 @@ import type { Crypto } from './crypto/crypto'
 import { WebCrypto } from './crypto/crypto'
 import type { Http } from './http/http'
 import { WebHttp } from './http/web_http'
+import type { Locale } from './locale/locale'
+import { WebLocale } from './locale/web_locale'
 import type { Preferences } from './preferences/preferences'
 import { WebPreferences } from './preferences/web_preferences'
 import type { SecureStore } from './secure_store/secure_store'
@@ -14,6 +16,7 @@ export interface Platform {
   preferences: Preferences
   secureStore: SecureStore
   crypto: Crypto
+  locale: Locale
 }
 
 export const platform: Platform = {
@@ -21,4 +24,5 @@ export const platform: Platform = {
   preferences: new WebPreferences(),
   secureStore: new WebSecureStore(),
   crypto: new WebCrypto(),
+  locale: new WebLocale(),
 }

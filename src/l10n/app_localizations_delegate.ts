@@ -1,0 +1,45 @@
+import type { AppLanguage } from '../util/localization_util'
+import type { AppLocalizations } from './app_localizations'
+import { AppLocalizationsDe } from './app_localizations_de'
+import { AppLocalizationsEn } from './app_localizations_en'
+
+/** The app's locales, in the order the device's preferences are matched against. */
+export const supportedLocales: readonly AppLanguage[] = ['en', 'de']
+
+/**
+ * The language code of a tag ("de-AT", "de_AT", "iw"), with deprecated codes replaced by their
+ * current ones ("iw" is "he").
+ */
+export function languageCodeOf(tag: string): string {
+  const bcp47 = tag.trim().replace(/_/g, '-')
+  try {
+    return new Intl.Locale(bcp47).language
+  } catch {
+    // not a well-formed tag: take what stands before the first separator
+    return (bcp47.split('-')[0] ?? '').toLowerCase()
+  }
+}
+
+function asSupported(tag: string): AppLanguage | undefined {
+  const code = languageCodeOf(tag)
+  return supportedLocales.find((locale) => locale === code)
+}
+
+export const AppLocalizationsDelegate = {
+  isSupported(tag: string): boolean {
+    return asSupported(tag) !== undefined
+  },
+
+  /** The first of the device's preferred languages that the app speaks; English when none. */
+  resolve(preferredLanguages: readonly string[]): AppLanguage {
+    for (const tag of preferredLanguages) {
+      const language = asSupported(tag)
+      if (language) return language
+    }
+    return 'en'
+  },
+
+  load(language: AppLanguage): AppLocalizations {
+    return language === 'de' ? new AppLocalizationsDe() : new AppLocalizationsEn()
+  },
+}

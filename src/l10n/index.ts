@@ -1,0 +1,5 @@
+export { AppLocalizations, pick } from './app_localizations'
+export { AppLocalizationsDe } from './app_localizations_de'
+export { AppLocalizationsEn } from './app_localizations_en'
+export { AppLocalizationsDelegate, languageCodeOf, supportedLocales } from './app_localizations_delegate'
+export { AppLocalizationsProvider, useAppLocalizations } from './app_localizations_provider'
