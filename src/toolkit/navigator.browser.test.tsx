@@ -121,6 +121,19 @@ describe('Back button', () => {
     await expect.element(heading('home')).toBeVisible()
   })
 
+  it('answers the browser history going back', async () => {
+    const seen: Record<string, ScreenContext> = {}
+    await renderRoot(capturingPage('home', seen))
+    const result = rootContext().navigator.push(capturingPage('detail', seen))
+    await expect.element(heading('detail')).toBeVisible()
+    history.back()
+    await expect(result).resolves.toBeUndefined()
+    history.back()
+    await new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }))
+    await expect.element(heading('home')).toBeVisible()
+    expect(rootContext().mounted).toBe(true)
+  })
+
   it('does nothing harmful on the first page', async () => {
     await renderRoot(homePage(<h1>home</h1>))
     const length = history.length
