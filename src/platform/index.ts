@@ -2,8 +2,12 @@
 // tests and the demo replace a field with its stand-in and put the live one back after.
 import type { Crypto } from './crypto/crypto'
 import { WebCrypto } from './crypto/crypto'
+import type { HtmlSanitizer } from './html/html'
+import { WebHtml } from './html/web_html'
 import type { Http } from './http/http'
 import { WebHttp } from './http/web_http'
+import type { ImageCache } from './image_cache/image_cache'
+import { WebImageCache } from './image_cache/web_image_cache'
 import type { Preferences } from './preferences/preferences'
 import { WebPreferences } from './preferences/web_preferences'
 import type { SecureStore } from './secure_store/secure_store'
@@ -14,6 +18,8 @@ export interface Platform {
   preferences: Preferences
   secureStore: SecureStore
   crypto: Crypto
+  html: HtmlSanitizer
+  imageCache: ImageCache
 }
 
 export const platform: Platform = {
@@ -21,4 +27,7 @@ export const platform: Platform = {
   preferences: new WebPreferences(),
   secureStore: new WebSecureStore(),
   crypto: new WebCrypto(),
+  html: new WebHtml(),
+  // pictures are downloaded through whatever HTTP facility is in place at the time
+  imageCache: new WebImageCache({ http: () => platform.http }),
 }
