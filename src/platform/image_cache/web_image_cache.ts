@@ -163,8 +163,12 @@ export class WebImageCache implements ImageCache {
   }
 
   private async readStored(relativePath: string): Promise<Blob | undefined> {
-    const answer = await (await this.bucket())?.match(storeOrigin + relativePath)
-    return answer ? answer.blob() : undefined
+    try {
+      const answer = await (await this.bucket())?.match(storeOrigin + relativePath)
+      return answer ? await answer.blob() : undefined
+    } catch {
+      return undefined
+    }
   }
 
   private async writeStored(relativePath: string, picture: Blob): Promise<boolean> {
@@ -179,6 +183,10 @@ export class WebImageCache implements ImageCache {
   }
 
   private async deleteStored(relativePath: string): Promise<void> {
-    await (await this.bucket())?.delete(storeOrigin + relativePath)
+    try {
+      await (await this.bucket())?.delete(storeOrigin + relativePath)
+    } catch {
+      // a copy left behind is only space; the index no longer names it
+    }
   }
 }
