@@ -21,6 +21,10 @@ export interface ScriptRule {
   /** A JSON value (sent as JSON) or a raw text sent as it stands. */
   readonly json?: unknown
   readonly text?: string
+  /** A binary body, e.g. a picture, given as base64. */
+  readonly bytesBase64?: string
+  /** The content type of a text or binary body. */
+  readonly contentType?: string
   readonly delayMs?: number
   /** How many requests it answers; unlimited when absent. */
   readonly times?: number

@@ -184,7 +184,8 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
         const rule = scripted.rule
         if (rule.delayMs) await sleep(rule.delayMs)
         if (rule.drop) return void req.socket.destroy()
-        return send(res, { status: rule.status ?? 200, json: rule.json, text: rule.text })
+        const bytes = rule.bytesBase64 === undefined ? undefined : Buffer.from(rule.bytesBase64, 'base64')
+        return send(res, { status: rule.status ?? 200, json: rule.json, text: rule.text, bytes, contentType: rule.contentType })
       }
 
       for (const route of routeList) {

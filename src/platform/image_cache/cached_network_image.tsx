@@ -1,0 +1,65 @@
+// A network picture through the image cache; the default picture stands in while it loads, when it
+// fails and when there is no address.
+import { useEffect, useState, type CSSProperties } from 'react'
+import { platform } from '../index'
+import { defaultImageUrl } from './image_cache'
+
+export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down'
+
+export interface CachedNetworkImageProps {
+  readonly url?: string | null
+  readonly fit?: ImageFit
+  /** What screen readers hear; empty for a picture that only decorates. */
+  readonly alt?: string
+  readonly 'aria-hidden'?: boolean
+  readonly width?: number | string
+  readonly height?: number | string
+  readonly className?: string
+  readonly style?: CSSProperties
+}
+
+interface Loaded {
+  readonly url: string
+  readonly src: string
+}
+
+export function CachedNetworkImage({ url, fit = 'cover', alt = '', width, height, className, style, ...aria }: CachedNetworkImageProps) {
+  const [loaded, setLoaded] = useState<Loaded>()
+  const [broken, setBroken] = useState<string>()
+
+  useEffect(() => {
+    if (!url) return
+    let live = true
+    let objectUrl: string | undefined
+    platform.imageCache.getImage(url).then(
+      (picture) => {
+        if (!live || !picture) return
+        objectUrl = URL.createObjectURL(picture)
+        setLoaded({ url, src: objectUrl })
+      },
+      () => {},
+    )
+    return () => {
+      live = false
+      if (objectUrl) URL.revokeObjectURL(objectUrl)
+    }
+  }, [url])
+
+  const src = url && loaded?.url === url && loaded.src !== broken ? loaded.src : defaultImageUrl
+  return (
+    <img
+      src={src}
+      alt={alt}
+      aria-hidden={aria['aria-hidden']}
+      className={className}
+      width={typeof width === 'number' ? width : undefined}
+      height={typeof height === 'number' ? height : undefined}
+      draggable={false}
+      style={{ objectFit: fit, width, height, display: 'block', ...style }}
+      // bytes the browser cannot draw show the default picture too
+      onError={() => {
+        if (src !== defaultImageUrl) setBroken(src)
+      }}
+    />
+  )
+}

@@ -1,0 +1,25 @@
+// Network pictures kept on the device: fetched once, shown from the device until they expire.
+import type { CachedObject } from './cached_object'
+import type { IndexStorage } from './cache_index_protocol'
+
+export type { CachedObject, IndexStorage }
+
+/** The picture every network image shows while it loads, when it fails and when there is none. */
+export const defaultImagePath = 'assets/graphics/default_image.jpg'
+export const defaultImageUrl = `${import.meta.env.BASE_URL}${defaultImagePath}`
+
+export const defaultMaxAgeMs = 30 * 24 * 60 * 60 * 1000
+export const defaultCapacity = 200
+
+export interface ImageCache {
+  /** The picture at `url`: from the device when kept and fresh, else downloaded; undefined when it cannot be had. */
+  getImage(url: string): Promise<Blob | undefined>
+  /** The index, most recently used first. */
+  cachedObjects(): Promise<CachedObject[]>
+  /** Where the index lives. */
+  storage(): Promise<IndexStorage>
+  /** Forgets every picture. */
+  emptyCache(): Promise<void>
+  /** Lets go of the index, as leaving the page would. */
+  close(): Promise<void>
+}
