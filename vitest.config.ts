@@ -7,6 +7,10 @@ const browserProjectWanted = !process.argv.includes('--project=unit')
 
 export default defineConfig({
   plugins: [react()],
+  optimizeDeps: {
+    exclude: ['vitest-browser-react'],
+    include: ['react', 'react-dom', 'react-dom/client', 'react/jsx-dev-runtime', 'dompurify', 'embla-carousel-react', 'leaflet', 'qrcode', 'hyphen', '@noble/hashes/sha2.js', '@noble/hashes/utils.js'],
+  },
   test: {
     reporters: ['default', ['json', { outputFile: 'reports/vitest.json' }]],
     projects: [
@@ -22,6 +26,8 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'browser',
+          // vitest-browser-react must not be pre-bundled (it would carry its own copy of the runner);
+          // the rest is listed so a first run never re-optimises and reloads mid-run
           include: ['src/**/*.browser.test.tsx'],
           setupFiles: ['src/test_support/browser_setup.ts'],
           globalSetup: ['src/test_support/browser_global_setup.ts'],

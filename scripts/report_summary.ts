@@ -6,6 +6,7 @@ let failed = 0
 let skipped = 0
 
 interface VitestReport {
+  testResults: { status: string; assertionResults: { status: string }[] }[]
   numPassedTests: number
   numFailedTests: number
   numPendingTests: number
@@ -15,6 +16,8 @@ if (existsSync('reports/vitest.json')) {
   const v = JSON.parse(readFileSync('reports/vitest.json', 'utf8')) as VitestReport
   passed += v.numPassedTests
   failed += v.numFailedTests
+  // a file that fails before its tests run (an import error) counts as one failure
+  failed += v.testResults.filter((f) => f.status === 'failed' && !f.assertionResults.some((a) => a.status === 'failed')).length
   skipped += v.numPendingTests + v.numTodoTests
 }
 
