@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net'
 import type { JournalEntry, Route, RouteRequest, RouteResponse, ScriptRule } from './http_types'
 import { freshState, type FakeState } from './state'
 import { routes as defaultRoutes } from './routes/index'
+import { encodeJson } from './json_kinds'
 
 export interface FakeBackendOptions {
   readonly port?: number
@@ -88,7 +89,8 @@ async function readBody(req: IncomingMessage): Promise<Buffer> {
   return Buffer.concat(chunks)
 }
 
-function send(res: ServerResponse, out: RouteResponse): void {
+/** Routes' answers go through the kind-keeping writer; control and scripted answers are plain JSON. */
+function send(res: ServerResponse, out: RouteResponse, writeJson: (value: unknown) => string = encodeJson): void {
   const headers: Record<string, string> = { ...corsHeaders, 'cache-control': 'no-store', ...out.headers }
   let payload: Buffer | string = ''
   if (out.bytes) {
@@ -98,7 +100,7 @@ function send(res: ServerResponse, out: RouteResponse): void {
     payload = out.text
     headers['content-type'] = out.contentType ?? 'text/plain; charset=utf-8'
   } else if (out.json !== undefined) {
-    payload = JSON.stringify(out.json)
+    payload = writeJson(out.json)
     headers['content-type'] = 'application/json; charset=utf-8'
   }
   res.writeHead(out.status ?? 200, headers)
@@ -132,30 +134,32 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
 
   async function handleControl(path: string, body: Buffer, res: ServerResponse): Promise<void> {
     const action = path.slice('/__control/'.length)
-    if (action === 'journal') return send(res, { json: journal })
+    const plain = (value: unknown, status?: number) => send(res, { status, json: value }, JSON.stringify)
+    if (action === 'journal') return plain(journal)
+    if (action === 'tracking') return plain(state.tracking)
     if (action === 'reset') {
       backend.reset()
-      return send(res, { json: { ok: true } })
+      return plain({ ok: true })
     }
     if (action === 'script') {
       backend.script(JSON.parse(body.toString('utf8')) as ScriptRule)
-      return send(res, { json: { ok: true } })
+      return plain({ ok: true })
     }
     if (action === 'flags') {
       Object.assign(state.flags, JSON.parse(body.toString('utf8')) as Record<string, unknown>)
-      return send(res, { json: state.flags })
+      return plain(state.flags)
     }
     if (action === 'spawn') {
       const child = await startFakeBackend({ ...options, port: 0 })
       children.add(child)
-      return send(res, { json: { url: child.url } })
+      return plain({ url: child.url })
     }
     if (action === 'stop') {
-      send(res, { json: { ok: true } })
+      plain({ ok: true })
       setTimeout(() => void backend.stop(), 0)
       return
     }
-    send(res, { status: 404, json: { error: 'unknown control action' } })
+    plain({ error: 'unknown control action' }, 404)
   }
 
   const children = new Set<FakeBackend>()
@@ -185,7 +189,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
         if (rule.delayMs) await sleep(rule.delayMs)
         if (rule.drop) return void req.socket.destroy()
         const bytes = rule.bytesBase64 === undefined ? undefined : Buffer.from(rule.bytesBase64, 'base64')
-        return send(res, { status: rule.status ?? 200, json: rule.json, text: rule.text, bytes, contentType: rule.contentType })
+        return send(res, { status: rule.status ?? 200, json: rule.json, text: rule.text, bytes, contentType: rule.contentType }, JSON.stringify)
       }
 
       for (const route of routeList) {

@@ -36,8 +36,8 @@ export const settings = {
   matomoSiteId: read('VITE_MATOMO_SITE_ID', '7'),
 
   /** The default city-centre point. */
-  defaultLatitude: Number(read('VITE_DEFAULT_LATITUDE', '48.7665')),
-  defaultLongitude: Number(read('VITE_DEFAULT_LONGITUDE', '11.4258')),
+  defaultLatitude: Number(read('VITE_DEFAULT_LATITUDE', '48.2137')),
+  defaultLongitude: Number(read('VITE_DEFAULT_LONGITUDE', '12.6108')),
 
   /** The tourist board's web site (host with scheme) that holds the information pages and the shop. */
   websiteHost: read('VITE_WEBSITE_HOST', 'https://www.kest-tourismus.example'),
