@@ -25,7 +25,7 @@ export const settings = {
 
   /** Card vendor: customer search and token endpoint, and the four token credentials. */
   kestCardApiUrl: read('VITE_KEST_CARD_API_URL', `${origin}/v1/qorv5/secure/customers/search`),
-  kestCardTokenUrl: read('VITE_KEST_CARD_TOKEN_URL', `${origin}/vendor/oauth/token`),
+  kestCardTokenUrl: read('VITE_KEST_CARD_TOKEN_URL', `${origin}/auth/realms/card-api/protocol/openid-connect/token`),
   kestCardClientId: read('VITE_KEST_CARD_CLIENT_ID', 'fake-client'),
   kestCardClientSecret: read('VITE_KEST_CARD_CLIENT_SECRET', 'fake-secret'),
   kestCardUsername: read('VITE_KEST_CARD_USERNAME', 'fake-user'),
