@@ -1,0 +1,23 @@
+export { AssetIcon, assetUrl } from './asset_icon'
+export { CustomBackButton, kBackIcon, type CustomBackButtonProps } from './custom_back_button'
+export { ErrorReloadWidget, type ErrorReloadWidgetProps } from './error_reload_widget'
+export { kDisabledButtonFill } from './filled_button_base'
+export {
+  kSubtitleExtraHeight,
+  kToolbarHeight,
+  RoundedAppBar,
+  roundedAppBarHeight,
+  type RoundedAppBarProps,
+} from './rounded_app_bar'
+export { RoundedFilledButton, type RoundedFilledButtonProps } from './rounded_filled_button'
+export { RoundedFilledWidgetButton, type RoundedFilledWidgetButtonProps } from './rounded_filled_widget_button'
+export {
+  kEyeIcon,
+  kEyeOffIcon,
+  kVisibilityAnnouncementDelayMs,
+  RoundedTextField,
+  type KeyboardType,
+  type RoundedTextFieldProps,
+  type TextInputAction,
+} from './rounded_text_field'
+export { ScaleDown } from './scale_down'
