@@ -95,6 +95,10 @@ export const required = {
   list<T>(object: JsonObject, key: string, read: (value: JsonValue) => T): T[] {
     return readList(required.array(object, key), key, read)
   },
+  /** A nested object read by a model's reader: `required.model(json, "info", Touristinfo.fromJson)`. */
+  model<T>(object: JsonObject, key: string, read: (object: JsonObject) => T): T {
+    return read(required.object(object, key))
+  },
 }
 
 /** Readers of a key that may be absent or null (then undefined); a present value of another kind fails. */
@@ -110,6 +114,10 @@ export const optional = {
   list<T>(object: JsonObject, key: string, read: (value: JsonValue) => T): T[] | undefined {
     const array = optional.array(object, key)
     return array === undefined ? undefined : readList(array, key, read)
+  },
+  model<T>(object: JsonObject, key: string, read: (object: JsonObject) => T): T | undefined {
+    const nested = optional.object(object, key)
+    return nested === undefined ? undefined : read(nested)
   },
 }
 
