@@ -60,38 +60,44 @@ function readList<T>(array: readonly JsonValue[], key: string, read: (value: Jso
   return result
 }
 
-type ValueReader<T> = (value: JsonValue, key?: string) => T
-
-function present(object: JsonObject, key: string): JsonValue | undefined {
-  const value = object.get(key)
-  // A missing key and a JSON null are the same thing.
-  return value === null ? undefined : value
+function absent(key: string): never {
+  throw new ReadError(`"${key}": required key is absent`)
 }
 
-function requiredOf<T>(read: ValueReader<T>): (object: JsonObject, key: string) => T {
-  return (object, key) => {
-    const value = present(object, key)
-    if (value === undefined) throw new ReadError(`"${key}": required key is absent`)
-    return read(value, key)
-  }
-}
-
-function optionalOf<T>(read: ValueReader<T>): (object: JsonObject, key: string) => T | undefined {
-  return (object, key) => {
-    const value = present(object, key)
-    return value === undefined ? undefined : read(value, key)
-  }
-}
-
+// Written out one by one rather than built from the kind readers: each stays a small monomorphic
+// function that the engine inlines, which the list readers of large answers notice.
 /** Readers of a key that must be present (not null) and of its kind. */
 export const required = {
-  text: requiredOf(kind.text),
-  int: requiredOf(kind.int),
-  real: requiredOf(kind.real),
-  numberAsReal: requiredOf(kind.numberAsReal),
-  bool: requiredOf(kind.bool),
-  object: requiredOf(kind.object),
-  array: requiredOf(kind.array),
+  text(object: JsonObject, key: string): string {
+    const value = object.get(key)
+    if (typeof value === 'string') return value
+    return value === undefined || value === null ? absent(key) : wrongKind('text', value, key)
+  },
+  int(object: JsonObject, key: string): number {
+    const value = object.get(key)
+    return value === undefined || value === null ? absent(key) : kind.int(value, key)
+  },
+  real(object: JsonObject, key: string): number {
+    const value = object.get(key)
+    return value === undefined || value === null ? absent(key) : kind.real(value, key)
+  },
+  numberAsReal(object: JsonObject, key: string): number {
+    const value = object.get(key)
+    return value === undefined || value === null ? absent(key) : kind.numberAsReal(value, key)
+  },
+  bool(object: JsonObject, key: string): boolean {
+    const value = object.get(key)
+    if (typeof value === 'boolean') return value
+    return value === undefined || value === null ? absent(key) : wrongKind('flag', value, key)
+  },
+  object(object: JsonObject, key: string): JsonObject {
+    const value = object.get(key)
+    return value === undefined || value === null ? absent(key) : kind.object(value, key)
+  },
+  array(object: JsonObject, key: string): readonly JsonValue[] {
+    const value = object.get(key)
+    return value === undefined || value === null ? absent(key) : kind.array(value, key)
+  },
   list<T>(object: JsonObject, key: string, read: (value: JsonValue) => T): T[] {
     return readList(required.array(object, key), key, read)
   },
@@ -103,13 +109,36 @@ export const required = {
 
 /** Readers of a key that may be absent or null (then undefined); a present value of another kind fails. */
 export const optional = {
-  text: optionalOf(kind.text),
-  int: optionalOf(kind.int),
-  real: optionalOf(kind.real),
-  numberAsReal: optionalOf(kind.numberAsReal),
-  bool: optionalOf(kind.bool),
-  object: optionalOf(kind.object),
-  array: optionalOf(kind.array),
+  text(object: JsonObject, key: string): string | undefined {
+    const value = object.get(key)
+    if (typeof value === 'string') return value
+    return value === undefined || value === null ? undefined : wrongKind('text', value, key)
+  },
+  int(object: JsonObject, key: string): number | undefined {
+    const value = object.get(key)
+    return value === undefined || value === null ? undefined : kind.int(value, key)
+  },
+  real(object: JsonObject, key: string): number | undefined {
+    const value = object.get(key)
+    return value === undefined || value === null ? undefined : kind.real(value, key)
+  },
+  numberAsReal(object: JsonObject, key: string): number | undefined {
+    const value = object.get(key)
+    return value === undefined || value === null ? undefined : kind.numberAsReal(value, key)
+  },
+  bool(object: JsonObject, key: string): boolean | undefined {
+    const value = object.get(key)
+    if (typeof value === 'boolean') return value
+    return value === undefined || value === null ? undefined : wrongKind('flag', value, key)
+  },
+  object(object: JsonObject, key: string): JsonObject | undefined {
+    const value = object.get(key)
+    return value === undefined || value === null ? undefined : kind.object(value, key)
+  },
+  array(object: JsonObject, key: string): readonly JsonValue[] | undefined {
+    const value = object.get(key)
+    return value === undefined || value === null ? undefined : kind.array(value, key)
+  },
   /** An absent array gives undefined, an empty one an empty list. */
   list<T>(object: JsonObject, key: string, read: (value: JsonValue) => T): T[] | undefined {
     const array = optional.array(object, key)

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { plainTree } from '../test_support/json_tree.ts'
 import { JsonNumber, JsonObject, jsonInt, jsonObject, jsonReal, kindOf, type JsonValue } from './json_value.ts'
 import { JsonSyntaxError, readJsonText, realText, writeJsonText } from './strict_json.ts'
 
@@ -17,7 +18,7 @@ describe('readJsonText', () => {
   it('gives a repeated key its first place and its last value', () => {
     const tree = readJsonText('{"a": 1, "b": 2, "a": 3}') as JsonObject
     expect(tree.keys()).toEqual(['a', 'b'])
-    expect(tree.get('a')).toEqual(jsonInt(3))
+    expect(plainTree(tree)).toEqual({ entries: [['a', { int: 3 }], ['b', { int: 2 }]] })
   })
 
   it('keeps null apart from a missing key in the tree', () => {
@@ -38,8 +39,8 @@ describe('readJsonText', () => {
   })
 
   it('reads literals, nesting and surrounding white space', () => {
-    const tree = readJsonText(' \r\n\t{"a": [true, false, null, {}, []]} \n') as JsonObject
-    expect(tree.get('a')).toEqual([true, false, null, new JsonObject(), []])
+    const tree = readJsonText(' \r\n\t{"a": [true, false, null, {}, []]} \n')
+    expect(plainTree(tree)).toEqual({ entries: [['a', [true, false, null, { entries: [] }, []]]] })
   })
 
   it.each([
@@ -84,7 +85,7 @@ describe('readJsonText', () => {
     const text = '{"title":"Burg \\"Alt\\"","n":[1,-2.5,3e3],"o":{"x":null,"y":true},"s":"\\u20ac"}'
     const plain = (value: JsonValue): unknown => {
       if (value instanceof JsonNumber) return value.value
-      if (value instanceof JsonObject) return Object.fromEntries([...value.entries].map(([k, v]) => [k, plain(v)]))
+      if (value instanceof JsonObject) return Object.fromEntries([...value.entries()].map(([k, v]) => [k, plain(v)]))
       if (Array.isArray(value)) return value.map(plain)
       return value
     }

@@ -1,4 +1,4 @@
-import { JsonNumber, JsonObject, type JsonValue } from './json_value.ts'
+import { JsonNumber, JsonObject, JsonShape, type JsonValue } from './json_value.ts'
 
 /** The text is not JSON (RFC 8259): the request treats it like a failed request. */
 export class JsonSyntaxError extends Error {
@@ -21,9 +21,20 @@ const NINE = 0x39
 const COMMA = 0x2c
 const COLON = 0x3a
 
+/** The source at `start` is `key` followed by the closing quote. */
+function sourceHasKey(text: string, start: number, key: string): boolean {
+  const length = key.length
+  for (let i = 0; i < length; i++) if (text.charCodeAt(start + i) !== key.charCodeAt(i)) return false
+  return text.charCodeAt(start + length) === QUOTE
+}
+
+// Tree nodes are never changed, so the common small integers can be shared.
+const smallIntegers = Array.from({ length: 256 }, (_, i) => new JsonNumber(i, true))
+
 class Parser {
   pos = 0
   depth = 0
+  readonly root = JsonShape.root()
 
   constructor(readonly text: string) {}
 
@@ -72,12 +83,17 @@ class Parser {
     const start = this.pos
     let pos = start
     let c = text.charCodeAt(pos)
-    if (c === MINUS) c = text.charCodeAt(++pos)
+    const negative = c === MINUS
+    if (negative) c = text.charCodeAt(++pos)
+    // Integers are summed up while scanning; only reals and long integers go through Number().
+    let value = 0
     if (c === ZERO) {
       c = text.charCodeAt(++pos)
     } else if (c > ZERO && c <= NINE) {
-      do c = text.charCodeAt(++pos)
-      while (c >= ZERO && c <= NINE)
+      do {
+        value = value * 10 + (c - ZERO)
+        c = text.charCodeAt(++pos)
+      } while (c >= ZERO && c <= NINE)
     } else {
       this.pos = pos
       this.fail('digit expected')
@@ -105,7 +121,9 @@ class Parser {
       while (c >= ZERO && c <= NINE)
     }
     this.pos = pos
-    return new JsonNumber(Number(text.slice(start, pos)), isInteger)
+    if (!isInteger || value > Number.MAX_SAFE_INTEGER) return new JsonNumber(Number(text.slice(start, pos)), isInteger)
+    if (negative) return new JsonNumber(-value, true)
+    return value < smallIntegers.length ? (smallIntegers[value] as JsonNumber) : new JsonNumber(value, true)
   }
 
   string(): string {
@@ -206,20 +224,41 @@ class Parser {
 
   object(): JsonObject {
     this.enter()
-    const map = new Map<string, JsonValue>()
+    const text = this.text
+    let shape = this.root
+    const values: JsonValue[] = []
     let c = this.skipWhitespace()
     if (c === 0x7d) {
       this.pos++
       this.depth--
-      return new JsonObject(map)
+      return new JsonObject(shape, values)
     }
     for (;;) {
       if (c !== QUOTE) this.fail('key expected')
-      const key = this.string()
-      if (this.skipWhitespace() !== COLON) this.fail("':' expected")
-      this.pos++
-      // A repeated key keeps its first place and takes the last value, as JSON.parse does.
-      map.set(key, this.value())
+      // Elements of a list mostly repeat the keys of the one before: match the source against the
+      // expected key instead of cutting out and looking up a new string.
+      const expected = shape.lastKey
+      const start = this.pos + 1
+      let next: JsonShape | undefined
+      if (expected !== undefined && shape.lastKeyIsPlain && sourceHasKey(text, start, expected)) {
+        this.pos = start + expected.length + 1
+        next = shape.lastShape
+      } else {
+        const key = this.string()
+        const existing = shape.indexOf(key)
+        if (existing !== undefined) {
+          // A repeated key keeps its first place and takes the last value, as JSON.parse does.
+          this.colon()
+          values[existing] = this.value()
+        } else {
+          next = shape.with(key)
+        }
+      }
+      if (next !== undefined) {
+        this.colon()
+        values.push(this.value())
+        shape = next
+      }
       c = this.skipWhitespace()
       this.pos++
       if (c === 0x7d) break
@@ -230,7 +269,12 @@ class Parser {
       c = this.skipWhitespace()
     }
     this.depth--
-    return new JsonObject(map)
+    return new JsonObject(shape, values)
+  }
+
+  colon(): void {
+    if (this.skipWhitespace() !== COLON) this.fail("':' expected")
+    this.pos++
   }
 }
 
@@ -260,7 +304,7 @@ export function writeJsonText(value: JsonValue): string {
   }
   if (value instanceof JsonObject) {
     const parts: string[] = []
-    for (const [key, entry] of value.entries) parts.push(`${JSON.stringify(key)}:${writeJsonText(entry)}`)
+    for (const [key, entry] of value.entries()) parts.push(`${JSON.stringify(key)}:${writeJsonText(entry)}`)
     return `{${parts.join(',')}}`
   }
   return `[${value.map(writeJsonText).join(',')}]`

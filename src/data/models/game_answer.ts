@@ -14,7 +14,7 @@ export class GameAnswer {
   static listFromJson(answers: JsonObject | undefined): GameAnswer[] {
     if (answers === undefined) return []
     const result: GameAnswer[] = []
-    for (const [key, value] of answers.entries) result.push(new GameAnswer(key, kind.text(value, key)))
+    for (const [key, value] of answers.entries()) result.push(new GameAnswer(key, kind.text(value, key)))
     return result
   }
 }

@@ -1,5 +1,5 @@
 import { dropped, kind, optional, withDefault } from '../json_reader.ts'
-import type { JsonObject, JsonValue } from '../json_value.ts'
+import type { JsonObject } from '../json_value.ts'
 import { KestTypeQuestionAnswer } from './kest_type_question_answer.ts'
 
 /** A question of the city-type quiz. */
@@ -14,7 +14,7 @@ export class KestTypeQuestion {
     dropped(json, optional.int, 'id', 'type', 'itemproviderid', 'detailtype')
     dropped(json, optional.text, 'title', 'description', 'language', 'itemid')
     const answers: KestTypeQuestionAnswer[] = []
-    const entries = optional.object(json, 'answers')?.entries ?? new Map<string, JsonValue>()
+    const entries = optional.object(json, 'answers')?.entries() ?? []
     for (const [key, value] of entries) {
       answers.push(new KestTypeQuestionAnswer(key, value === null ? '' : kind.text(value, key)))
     }

@@ -61,7 +61,7 @@ export class Task implements GamificationItem {
   static fromJson(json: JsonObject): Task {
     GameAnswer.listFromJson(optional.object(json, 'answers'))
     const tasks = new Map<string, string>()
-    for (const [key, value] of required.object(json, 'tasks').entries) tasks.set(key, kind.text(value, key))
+    for (const [key, value] of required.object(json, 'tasks').entries()) tasks.set(key, kind.text(value, key))
     return new Task({
       itemid: required.text(json, 'itemid'),
       type: required.int(json, 'type'),
