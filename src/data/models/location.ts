@@ -1,0 +1,34 @@
+import { settings } from '../../settings.ts'
+import { optional, withDefault } from '../json_reader.ts'
+import { type JsonObject, jsonObject, jsonReal } from '../json_value.ts'
+
+/** The position of a spot, question or task. */
+export class Location {
+  constructor(
+    readonly formattedAddress: string,
+    readonly latitude: number,
+    readonly longitude: number,
+  ) {}
+
+  /** An absent coordinate takes that of the default city-centre point; an integer literal fails. */
+  static fromJson(json: JsonObject): Location {
+    return new Location(
+      withDefault(optional.text(json, 'formatted_address'), ''),
+      withDefault(optional.real(json, 'latitude'), settings.defaultLatitude),
+      withDefault(optional.real(json, 'longitude'), settings.defaultLongitude),
+    )
+  }
+
+  /** The position read from an empty object: the default point with an empty address. */
+  static defaultPoint(): Location {
+    return new Location('', settings.defaultLatitude, settings.defaultLongitude)
+  }
+
+  toJson(): JsonObject {
+    return jsonObject([
+      ['formatted_address', this.formattedAddress],
+      ['latitude', jsonReal(this.latitude)],
+      ['longitude', jsonReal(this.longitude)],
+    ])
+  }
+}
