@@ -135,7 +135,9 @@ export function readPushMessage(value: unknown): PushMessage {
   if (raw.notification !== undefined && raw.notification !== null) {
     if (typeof raw.notification !== 'object') throw new TypeError('notification must be an object')
     const n = raw.notification as Record<string, unknown>
-    notification = { title: text(n.title, 'notification.title'), body: text(n.body, 'notification.body') }
+    const title = text(n.title, 'notification.title')
+    const body = text(n.body, 'notification.body')
+    notification = { ...(title !== undefined && { title }), ...(body !== undefined && { body }) }
   }
   const messageId = text(raw.messageId, 'messageId')
   return { ...(messageId !== undefined && { messageId }), ...(notification && { notification }), data }
