@@ -1,5 +1,11 @@
 // The live implementation of every facility. Services reach a facility only through this object;
 // tests and the demo replace a field with its stand-in and put the live one back after.
+import type { FirebaseAnalytics } from './analytics/firebase_analytics'
+import type { MatomoTracker } from './analytics/matomo_tracker'
+import { WebFirebaseAnalytics } from './analytics/web_firebase_analytics'
+import { WebMatomoTracker } from './analytics/web_matomo_tracker'
+import type { CrashReports } from './crash_reports/crash_reports'
+import { WebCrashReports } from './crash_reports/web_crash_reports'
 import type { Crypto } from './crypto/crypto'
 import { WebCrypto } from './crypto/crypto'
 import type { HtmlSanitizer } from './html/html'
@@ -10,8 +16,12 @@ import type { Locale } from './locale/locale'
 import { WebLocale } from './locale/web_locale'
 import type { ImageCache } from './image_cache/image_cache'
 import { WebImageCache } from './image_cache/web_image_cache'
+import type { Hyphenation } from './hyphenation/hyphenation'
+import { WebHyphenation } from './hyphenation/web_hyphenation'
 import type { Preferences } from './preferences/preferences'
 import { WebPreferences } from './preferences/web_preferences'
+import type { Push } from './push/push'
+import { WebPush } from './push/web_push'
 import type { SecureStore } from './secure_store/secure_store'
 import { WebSecureStore } from './secure_store/web_secure_store'
 
@@ -23,6 +33,11 @@ export interface Platform {
   locale: Locale
   html: HtmlSanitizer
   imageCache: ImageCache
+  push: Push
+  firebaseAnalytics: FirebaseAnalytics
+  matomoTracker: MatomoTracker
+  crashReports: CrashReports
+  hyphenation: Hyphenation
 }
 
 export const platform: Platform = {
@@ -34,4 +49,10 @@ export const platform: Platform = {
   html: new WebHtml(),
   // pictures are downloaded through whatever HTTP facility is in place at the time
   imageCache: new WebImageCache({ http: () => platform.http }),
+  push: new WebPush(),
+  firebaseAnalytics: new WebFirebaseAnalytics(),
+  // Reads the store and the HTTP facility at each use, so a stand-in put in their place takes effect.
+  matomoTracker: new WebMatomoTracker({ http: () => platform.http, preferences: () => platform.preferences }),
+  crashReports: new WebCrashReports(),
+  hyphenation: new WebHyphenation(),
 }
