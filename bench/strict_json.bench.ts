@@ -1,5 +1,5 @@
 import { afterAll, bench, describe } from 'vitest'
-import { readEnvelope, readListResponse } from '../src/data/envelope.ts'
+import { readListAnswer } from '../src/data/envelope.ts'
 import { objectOf } from '../src/data/json_reader.ts'
 import { TouristicItem } from '../src/data/models/touristic_item.ts'
 
@@ -53,7 +53,7 @@ function median(values: number[]): number {
 }
 
 describe('1,000 touristic items', () => {
-  bench('strict reader into models', timed(samples.strict, () => readListResponse(readEnvelope(text), objectOf(TouristicItem.fromJson))), { time: 2000 })
+  bench('strict reader into models', timed(samples.strict, () => readListAnswer(text, objectOf(TouristicItem.fromJson))), { time: 2000 })
   bench('JSON.parse (floor)', timed(samples.floor, () => JSON.parse(text)), { time: 2000 })
 })
 
