@@ -207,17 +207,22 @@ class Parser {
 
   // Values of the arrays and objects being read wait on one stack; a finished one is cut out at its
   // exact length, where pushing to an array of its own would leave spare room in every small one.
-  array(): JsonValue[] {
+  /** With `watch`, the elements go to it one by one and an empty array stands in the tree. */
+  array(watch?: ListWatch): JsonValue[] {
     this.enter()
+    watch?.start()
+    const items: JsonValue[] | undefined = watch === undefined ? undefined : []
+    if (watch !== undefined) watch.placeholder = items
     if (this.skipWhitespace() === 0x5d) {
       this.pos++
       this.depth--
-      return []
+      return items ?? []
     }
     const stack = this.stack
     const base = stack.length
     for (;;) {
-      stack.push(this.value())
+      if (watch === undefined) stack.push(this.value())
+      else watch.element(this.value())
       const c = this.skipWhitespace()
       this.pos++
       if (c === COMMA) continue
@@ -226,9 +231,10 @@ class Parser {
       this.fail("',' or ']' expected")
     }
     this.depth--
-    const items = stack.slice(base)
+    if (items !== undefined) return items
+    const cut = stack.slice(base)
     stack.length = base
-    return items
+    return cut
   }
 
   object(): JsonObject {
@@ -290,26 +296,7 @@ class Parser {
     const list = this.list
     if (list === undefined || this.depth !== 1 || key !== list.key || this.skipWhitespace() !== 0x5b) return this.value()
     // The elements of the watched list go to its reader one by one and are not kept in the tree.
-    this.enter()
-    list.start()
-    const placeholder: JsonValue[] = []
-    list.placeholder = placeholder
-    if (this.skipWhitespace() === 0x5d) {
-      this.pos++
-      this.depth--
-      return placeholder
-    }
-    for (;;) {
-      list.element(this.value())
-      const c = this.skipWhitespace()
-      this.pos++
-      if (c === COMMA) continue
-      if (c === 0x5d) break
-      this.pos--
-      this.fail("',' or ']' expected")
-    }
-    this.depth--
-    return placeholder
+    return this.array(list)
   }
 
   colon(): void {
