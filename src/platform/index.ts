@@ -18,6 +18,16 @@ import type { ImageCache } from './image_cache/image_cache'
 import { WebImageCache } from './image_cache/web_image_cache'
 import type { Hyphenation } from './hyphenation/hyphenation'
 import { WebHyphenation } from './hyphenation/web_hyphenation'
+import type { AppLinks } from './app_links/app_links'
+import { WebAppLinks } from './app_links/web_app_links'
+import type { Device } from './device/device'
+import { WebDevice } from './device/web_device'
+import type { Launcher } from './launcher/launcher'
+import { WebLauncher } from './launcher/web_launcher'
+import type { Location } from './location/location'
+import { WebLocation } from './location/web_location'
+import type { Permissions } from './permissions/permissions'
+import { WebPermissions } from './permissions/web_permissions'
 import type { Preferences } from './preferences/preferences'
 import { WebPreferences } from './preferences/web_preferences'
 import type { Push } from './push/push'
@@ -38,6 +48,11 @@ export interface Platform {
   matomoTracker: MatomoTracker
   crashReports: CrashReports
   hyphenation: Hyphenation
+  location: Location
+  permissions: Permissions
+  launcher: Launcher
+  appLinks: AppLinks
+  device: Device
 }
 
 export const platform: Platform = {
@@ -55,4 +70,9 @@ export const platform: Platform = {
   matomoTracker: new WebMatomoTracker({ http: () => platform.http, preferences: () => platform.preferences }),
   crashReports: new WebCrashReports(),
   hyphenation: new WebHyphenation(),
+  location: new WebLocation(),
+  permissions: new WebPermissions(),
+  launcher: new WebLauncher(),
+  appLinks: new WebAppLinks(),
+  device: new WebDevice(),
 }

@@ -1,0 +1,79 @@
+import {
+  isGranted,
+  LocationTimeoutError,
+  LocationUnavailableError,
+  type Location,
+  type LocationPermission,
+  type Position,
+  type PositionRequest,
+} from './location'
+
+export type StandInPositionAnswer = Position | 'unavailable' | 'never'
+
+export interface StandInLocationScript {
+  serviceEnabled?: boolean
+  permission?: LocationPermission
+  /** The permission after a request; defaults to leaving it as it is. */
+  permissionAfterRequest?: LocationPermission
+  position?: StandInPositionAnswer
+  /** Milliseconds before the position comes; past the request's time limit it times out. */
+  positionDelayMs?: number
+}
+
+export type LocationCall = 'serviceEnabled' | 'checkPermission' | 'requestPermission' | 'getCurrentPosition' | 'openAppSettings'
+
+/** Scriptable position and permission, incl. what the web cannot show: refusals for good and mocked fixes. */
+export class StandInLocation implements Location {
+  serviceOn: boolean
+  permission: LocationPermission
+  permissionAfterRequest: LocationPermission | undefined
+  position: StandInPositionAnswer
+  positionDelayMs: number
+  readonly calls: LocationCall[] = []
+  readonly positionRequests: PositionRequest[] = []
+
+  constructor(script: StandInLocationScript = {}) {
+    this.serviceOn = script.serviceEnabled ?? true
+    this.permission = script.permission ?? 'whileInUse'
+    this.permissionAfterRequest = script.permissionAfterRequest
+    this.position = script.position ?? { latitude: 48.7665, longitude: 11.4258, accuracy: 5, isMocked: false }
+    this.positionDelayMs = script.positionDelayMs ?? 0
+  }
+
+  async serviceEnabled(): Promise<boolean> {
+    this.calls.push('serviceEnabled')
+    return this.serviceOn
+  }
+
+  async checkPermission(): Promise<LocationPermission> {
+    this.calls.push('checkPermission')
+    return this.permission
+  }
+
+  async requestPermission(): Promise<LocationPermission> {
+    this.calls.push('requestPermission')
+    if (this.permissionAfterRequest !== undefined && this.permission !== 'deniedForever') this.permission = this.permissionAfterRequest
+    return this.permission
+  }
+
+  getCurrentPosition(request: PositionRequest): Promise<Position> {
+    this.calls.push('getCurrentPosition')
+    this.positionRequests.push(request)
+    // As on a device: no fix without the service or the permission.
+    if (!isGranted(this.permission)) return Promise.reject(new LocationUnavailableError('permissionDenied'))
+    const answer = this.position
+    if (!this.serviceOn || answer === 'unavailable') return Promise.reject(new LocationUnavailableError('unavailable'))
+    return new Promise((ok, fail) => {
+      if (answer === 'never' || this.positionDelayMs >= request.timeLimitMs) {
+        setTimeout(() => fail(new LocationTimeoutError(request.timeLimitMs)), request.timeLimitMs)
+      } else {
+        setTimeout(() => ok(answer), this.positionDelayMs)
+      }
+    })
+  }
+
+  async openAppSettings(): Promise<boolean> {
+    this.calls.push('openAppSettings')
+    return true
+  }
+}

@@ -1,0 +1,52 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { LocationTimeoutError, LocationUnavailableError } from './location'
+import { WebLocation } from './web_location'
+
+const request = { highAccuracy: true, distanceFilter: 0, timeLimitMs: 10_000 }
+
+describe('WebLocation in a browser that was never granted the position', () => {
+  // Headless Chromium refuses the position at once unless the test context granted it.
+  it('reports the permission as denied, asking changes nothing, and no fix comes', async () => {
+    const location = new WebLocation()
+    expect(await location.serviceEnabled()).toBe(true)
+    expect(await location.checkPermission()).toBe('denied')
+    expect(await location.requestPermission()).toBe('denied')
+    const fix = location.getCurrentPosition(request)
+    await expect(fix).rejects.toThrow(LocationUnavailableError)
+    await expect(fix).rejects.toMatchObject({ reason: 'permissionDenied' })
+  })
+
+  it('has no settings page to open', async () => {
+    expect(await new WebLocation().openAppSettings()).toBe(false)
+  })
+})
+
+describe('WebLocation with the browser\'s answers stubbed', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  function answerWith(answer: (ok: PositionCallback, fail: PositionErrorCallback, options?: PositionOptions) => void) {
+    return vi.spyOn(navigator.geolocation, 'getCurrentPosition').mockImplementation((ok, fail, options) => answer(ok, fail!, options))
+  }
+
+  it('hands over the fix, never as mocked, and asks for a fresh one at the given accuracy', async () => {
+    const spy = answerWith((ok) =>
+      ok({ coords: { latitude: 48.76, longitude: 11.42, accuracy: 12 }, timestamp: Date.now() } as GeolocationPosition),
+    )
+    expect(await new WebLocation().getCurrentPosition(request)).toEqual({ latitude: 48.76, longitude: 11.42, accuracy: 12, isMocked: false })
+    expect(spy.mock.calls[0]?.[2]).toEqual({ enableHighAccuracy: true, timeout: 10_000, maximumAge: 0 })
+  })
+
+  it('fails with a time-out when no answer comes within the limit', async () => {
+    answerWith(() => undefined)
+    await expect(new WebLocation().getCurrentPosition({ ...request, timeLimitMs: 50 })).rejects.toThrow(LocationTimeoutError)
+  })
+
+  it.each([
+    [3, LocationTimeoutError],
+    [2, LocationUnavailableError],
+    [1, LocationUnavailableError],
+  ])('maps the browser\'s error code %i', async (code, error) => {
+    answerWith((_ok, fail) => fail({ code, message: '' } as GeolocationPositionError))
+    await expect(new WebLocation().getCurrentPosition(request)).rejects.toThrow(error)
+  })
+})
