@@ -3,31 +3,7 @@ import { platform } from '../platform'
 import { DarezKestTextStyle, kDarkGrey } from '../res'
 import { showSnackBar, useScreenContext, type ScreenContext } from '../toolkit'
 import styles from './bullet_list.module.css'
-
-export interface BulletSegment {
-  readonly text: string
-  readonly link: boolean
-}
-
-const linkPattern = /(www\.[^\s]+)/g
-
-/** The row's text cut into plain parts and the web addresses that start with "www.". */
-export function bulletSegments(text: string): BulletSegment[] {
-  const segments: BulletSegment[] = []
-  let from = 0
-  for (const match of text.matchAll(linkPattern)) {
-    if (match.index > from) segments.push({ text: text.slice(from, match.index), link: false })
-    segments.push({ text: match[0], link: true })
-    from = match.index + match[0].length
-  }
-  if (from < text.length) segments.push({ text: text.slice(from), link: false })
-  return segments
-}
-
-/** The address a link's text opens: "https://" in front unless it already names http or https. */
-export function bulletLinkAddress(linkText: string): string {
-  return linkText.startsWith('http://') || linkText.startsWith('https://') ? linkText : `https://${linkText}`
-}
+import { bulletLinkAddress, bulletSegments } from './bullet_links'
 
 /** Opens a link of a row; when that fails, says so while the row is shown and fails with "Could not launch Datenschutz". */
 export async function openBulletLink(ctx: ScreenContext, l10n: AppLocalizations, linkText: string): Promise<void> {
