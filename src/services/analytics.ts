@@ -1,5 +1,6 @@
 // The app's one way to report usage: Firebase Analytics calls and the Matomo tracker's events,
-// dimensions and page views.
+// dimensions and page views. Reports never fail the action that makes them.
+import { platform } from '../platform'
 
 export type AnalyticsParams = Readonly<Record<string, string | number>>
 
@@ -10,58 +11,49 @@ export interface TrackedEvent {
   readonly value?: number | undefined
 }
 
-export type AnalyticsCall =
-  | { readonly kind: 'logEvent'; readonly name: string; readonly params: AnalyticsParams }
-  | { readonly kind: 'logSelectContent'; readonly contentType: string; readonly itemId: string }
-  | { readonly kind: 'logSearch'; readonly searchTerm: string }
-  | { readonly kind: 'logSignUp'; readonly method: string }
-  | { readonly kind: 'logLogin'; readonly method: string }
-  | { readonly kind: 'setUserProperty'; readonly name: string; readonly value: string }
-  | { readonly kind: 'setUserId'; readonly id: string }
-  | ({ readonly kind: 'trackEvent' } & TrackedEvent)
-  | { readonly kind: 'setDimension'; readonly key: string; readonly value: string }
-  | { readonly kind: 'trackPageView'; readonly name: string; readonly path: string; readonly pvId: string | undefined }
-
-/** Every call so far, oldest first. */
-export const recordedAnalytics: AnalyticsCall[] = []
-
-function record(call: AnalyticsCall): void {
-  // forwards to the platform's Firebase Analytics and Matomo trackers once they are wired in
-  recordedAnalytics.push(call)
+function firebase(call: (analytics: typeof platform.firebaseAnalytics) => Promise<void>): void {
+  call(platform.firebaseAnalytics).catch(() => {
+    // usage reports are best effort
+  })
 }
 
 export const Analytics = {
   // Firebase Analytics
   logEvent(name: string, params: AnalyticsParams = {}): void {
-    record({ kind: 'logEvent', name, params })
+    firebase((a) => a.logEvent(name, params))
   },
   logSelectContent(contentType: string, itemId: string): void {
-    record({ kind: 'logSelectContent', contentType, itemId })
+    firebase((a) => a.logSelectContent({ contentType, itemId }))
   },
   logSearch(searchTerm: string): void {
-    record({ kind: 'logSearch', searchTerm })
+    firebase((a) => a.logSearch({ searchTerm }))
   },
   logSignUp(method: string): void {
-    record({ kind: 'logSignUp', method })
+    firebase((a) => a.logSignUp({ signUpMethod: method }))
   },
   logLogin(method: string): void {
-    record({ kind: 'logLogin', method })
+    firebase((a) => a.logLogin({ loginMethod: method }))
   },
   setUserProperty(name: string, value: string): void {
-    record({ kind: 'setUserProperty', name, value })
+    firebase((a) => a.setUserProperty(name, value))
   },
   setUserId(id: string): void {
-    record({ kind: 'setUserId', id })
+    firebase((a) => a.setUserId(id))
   },
 
   // Matomo
-  trackEvent(event: TrackedEvent): void {
-    record({ kind: 'trackEvent', ...event })
+  trackEvent({ category, action, name, value }: TrackedEvent): void {
+    platform.matomoTracker.trackEvent({
+      eventCategory: category,
+      action,
+      ...(name !== undefined && { eventName: name }),
+      ...(value !== undefined && { eventValue: value }),
+    })
   },
   setDimension(key: string, value: string): void {
-    record({ kind: 'setDimension', key, value })
+    platform.matomoTracker.trackDimensions({ [key]: value })
   },
   trackPageView(name: string, path: string, pvId?: string): void {
-    record({ kind: 'trackPageView', name, path, pvId })
+    platform.matomoTracker.trackPageViewWithName({ actionName: name, path, ...(pvId !== undefined && { pvId }) })
   },
 }
