@@ -36,10 +36,13 @@ export interface TourTotals {
 /** The sums of the ways; both 0 as soon as one way lacks a figure. */
 export function tourTotals(infos: readonly TourComponentInfo[]): TourTotals {
   if (infos.some((info) => info.distance === undefined || info.duration === undefined)) return { distance: 0, duration: 0 }
-  return infos.reduce((sum, info) => ({ distance: sum.distance + (info.distance ?? 0), duration: sum.duration + (info.duration ?? 0) }), {
-    distance: 0,
-    duration: 0,
-  })
+  let distance = 0
+  let duration = 0
+  for (const info of infos) {
+    distance += info.distance ?? 0
+    duration += info.duration ?? 0
+  }
+  return { distance, duration }
 }
 
 export function tourDurationText(locale: string, minutes: number): string {
