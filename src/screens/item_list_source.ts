@@ -22,7 +22,7 @@ import { TrafficError, TrafficLoaded } from '../bloc/traffic/traffic_state'
 import type { ContentItemType } from '../data/content_item_type'
 import type { Offer } from '../data/models/offer'
 import type { TouristicItem } from '../data/models/touristic_item'
-import type { BlocClass, BlocOf } from '../toolkit'
+import type { AnyBloc, BlocClass } from '../toolkit'
 
 /** What a state of the category's holder means to the list; undefined for initial and loading states. */
 export type ListUpdate =
@@ -32,14 +32,14 @@ export type ListUpdate =
   | undefined
 
 export interface ItemListSource {
-  readonly blocClass: BlocClass<BlocOf<object>>
+  readonly blocClass: BlocClass<AnyBloc>
   read(state: object): ListUpdate
 }
 
 type LoadedClass = abstract new (...args: never[]) => { readonly items: readonly TouristicItem[]; readonly pagingIndex: number | undefined }
 type ErrorClass = abstract new (...args: never[]) => object
 
-function itemsSource(blocClass: BlocClass<BlocOf<object>>, loaded: LoadedClass, error: ErrorClass): ItemListSource {
+function itemsSource(blocClass: BlocClass<AnyBloc>, loaded: LoadedClass, error: ErrorClass): ItemListSource {
   return {
     blocClass,
     read(state) {

@@ -4,7 +4,8 @@ import { QueryFilter, ResetFilter } from '../bloc/filter/filter_event'
 import { FilterLoaded } from '../bloc/filter/filter_state'
 import { ProfileBloc } from '../bloc/profile/profile_bloc'
 import { ProfileLoaded } from '../bloc/profile/profile_state'
-import { ContentItemType, ContentItemTypeName } from '../data/content_item_type'
+import { ContentItemType } from '../data/content_item_type'
+import { ContentItemTypeName } from '../util/content_item_type_name'
 import type { DarezKestLocation } from '../data/models/darez_kest_location'
 import type { Offer } from '../data/models/offer'
 import type { TouristicItem } from '../data/models/touristic_item'
@@ -104,7 +105,7 @@ export function ItemListView({ type, searchText }: ItemListViewProps) {
   // the category's states, including those that the filter page and other screens cause
   useEffect(
     () =>
-      contentBloc.subscribe((state) => {
+      contentBloc.subscribe((state: object) => {
         const update = source.read(state)
         if (!update) return
         model.isLoading = false
@@ -245,7 +246,7 @@ export function ItemListView({ type, searchText }: ItemListViewProps) {
   return (
     <div className={styles.page}>
       <RoundedAppBar
-        title={ContentItemTypeName.getLocalizedName(type, l10n.localeName)}
+        title={ContentItemTypeName.getLocalizedName(type, l10n)}
         subtitle={subtitle}
         showBackButton
         extraHeight={16}
