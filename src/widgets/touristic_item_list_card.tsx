@@ -127,7 +127,8 @@ export function TouristicItemListViewCard({ item, type, showDistance }: Touristi
     if (code !== 200) return
     if (mounted.current) favoritesBloc.add(new QueryFavorites(LocalizationUtil.getSystemLanguage(), uaid, token))
     setFavorite(wanted)
-    Analytics.logFavoriteToggle(item.itemid, item.type, wanted)
+    Analytics.logEvent('favorite_toggle', { item_id: item.itemid, item_type: item.type, favorite: wanted ? 'true' : 'false' })
+    Analytics.trackEvent({ category: 'logEvent', action: 'favorite_toggle', name: item.itemid, value: wanted ? 1 : 0 })
   }
 
   const onFavoriteTap = async () => {
@@ -153,7 +154,9 @@ export function TouristicItemListViewCard({ item, type, showDistance }: Touristi
         title: item.title,
       }),
     )
-    Analytics.logSelectItem(item.itemid, item.type)
+    // the select-content event with its extra parameter, as the platform's logSelectContent would send it
+    Analytics.logEvent('select_content', { content_type: 'item', item_id: item.itemid, item_type: item.type })
+    Analytics.trackEvent({ category: ' logSelectContent', action: 'item', name: item.itemid, value: item.type })
   }
 
   const subtitle = (() => {
