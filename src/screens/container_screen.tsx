@@ -27,16 +27,18 @@ interface Tab {
   readonly icon: string
   /** What screen readers hear when the tab is chosen. */
   readonly announced: string
+  /** The page view of the tab's screen. */
+  readonly pageViewName: string
 }
 
 /** The five tabs in bar order. */
 export function tabsOf(l10n: AppLocalizations): readonly Tab[] {
   return [
-    { label: l10n.tabPlay, icon: 'assets/icons/icon_map.svg', announced: l10n.tabPlay },
-    { label: l10n.tabCard, icon: 'assets/icons/icon_kest_card.svg', announced: l10n.kestCard },
-    { label: l10n.tabKest, icon: 'assets/icons/icon_kest_home.svg', announced: l10n.homeScreen },
-    { label: l10n.profile, icon: 'assets/icons/icon_profile.svg', announced: l10n.profile },
-    { label: l10n.info, icon: 'assets/icons/icon_service.svg', announced: l10n.information },
+    { label: l10n.tabPlay, icon: 'assets/icons/icon_map.svg', announced: l10n.tabPlay, pageViewName: 'gamification_screen' },
+    { label: l10n.tabCard, icon: 'assets/icons/icon_kest_card.svg', announced: l10n.kestCard, pageViewName: 'kest_card_screen' },
+    { label: l10n.tabKest, icon: 'assets/icons/icon_kest_home.svg', announced: l10n.homeScreen, pageViewName: 'home_screen' },
+    { label: l10n.profile, icon: 'assets/icons/icon_profile.svg', announced: l10n.profile, pageViewName: 'profile_screen' },
+    { label: l10n.info, icon: 'assets/icons/icon_service.svg', announced: l10n.information, pageViewName: 'info_screen' },
   ]
 }
 
@@ -62,7 +64,8 @@ async function handleLogin(ctx: ScreenContext, storage: LocalStorageService): Pr
 function pageOf(index: number, tabs: readonly Tab[]): ReactNode {
   // Tab 0 opens the play map as a page of its own; its slot stays empty.
   if (index === playTab) return null
-  return <PlaceholderScreen title={tabs[index]!.label} />
+  const tab = tabs[index]!
+  return <PlaceholderScreen title={tab.label} pageViewName={tab.pageViewName} />
 }
 
 /** The tab container: the five tabs' pages and the bottom bar, and the app's once-per-launch work. */
@@ -76,7 +79,7 @@ export function ContainerScreen() {
   const profileBloc = useBloc(ProfileBloc)
 
   useBlocListener(profileBloc, (state) => {
-    if (state instanceof ProfileError && state.status === 20) void forceLogout(ctx)
+    if (state instanceof ProfileError && state.status === 20) forceLogout(ctx)
   })
 
   // once per container, also under strict mode's second effect run
@@ -94,7 +97,7 @@ export function ContainerScreen() {
   const onItemTapped = (index: number) => {
     if (index === playTab) {
       announceTabLabel(tabs, index)
-      void ctx.navigator.push({ name: 'play_map', render: () => <PlaceholderScreen title={tabs[playTab]!.label} showBackButton /> })
+      void ctx.navigator.push({ name: 'play_map', render: () => <PlaceholderScreen title={tabs[playTab]!.label} pageViewName={tabs[playTab]!.pageViewName} showBackButton /> })
       return
     }
     setSelected(index)
