@@ -11,6 +11,7 @@ import { forceLogout } from '../util/force_logout'
 import { showPushMessage } from '../util/push_message_dialog'
 import { AssetIcon } from '../widgets'
 import styles from './container_screen.module.css'
+import { HomeScreen } from './home_screen'
 import { PlaceholderScreen } from './placeholder_screen'
 
 export const kTabIconSize = 26
@@ -64,6 +65,7 @@ async function handleLogin(ctx: ScreenContext, storage: LocalStorageService): Pr
 function pageOf(index: number, tabs: readonly Tab[]): ReactNode {
   // Tab 0 opens the play map as a page of its own; its slot stays empty.
   if (index === playTab) return null
+  if (index === kStartTab) return <HomeScreen />
   const tab = tabs[index]!
   return <PlaceholderScreen title={tab.label} pageViewName={tab.pageViewName} />
 }

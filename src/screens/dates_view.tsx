@@ -14,7 +14,7 @@ export function DatesView({ dates }: DatesViewProps) {
   const l10n = useAppLocalizations()
   return (
     <div data-testid="dates-view" data-count={dates.length}>
-      <PlaceholderScreen title={pick(l10n, 'More dates', 'Weitere Termine')} showBackButton />
+      <PlaceholderScreen title={pick(l10n, 'More dates', 'Weitere Termine')} showBackButton pageViewName="dates_screen" />
     </div>
   )
 }

@@ -12,6 +12,7 @@ import { LocationService } from '../services/location_service'
 import { announce, useBloc, useScreenContext, type Page } from '../toolkit'
 import { LocalizationUtil } from '../util/localization_util'
 import { trackPageView } from '../util/page_tracking'
+import { RoundedAppBar } from '../widgets'
 import { CenteredProgressIndicator } from '../widgets/progress_indicator'
 import { datesPage } from './dates_view'
 import { ErrorView } from './error_view'
@@ -20,7 +21,6 @@ import { ItemDetailImageCard } from './item_detail_image_card'
 import { detailPageName, favoriteAnnouncement, sortedEventDates } from './item_detail_rules'
 import { BarrierFree, Description, EventBox, Facilities, Features, OpeningHours, Price, Teaser, TitleBlock, TourSummaryBox } from './item_detail_sections'
 import styles from './item_detail_view.module.css'
-import { PlaceholderScreen } from './placeholder_screen'
 
 export interface ItemDetailViewProps {
   readonly type: ContentItemType
@@ -104,7 +104,7 @@ export function ItemDetailView({ type, itemId, distance, language, onFavoriteCha
   }
 
   const body = () => {
-    if (isOffer) return <PlaceholderScreen title={title ?? ''} showBackButton />
+    if (isOffer) return <RoundedAppBar title={title ?? ''} showBackButton />
     if (!load.done) return <CenteredProgressIndicator />
     if (load.item === undefined) return <ErrorView />
     const item = load.item

@@ -16,6 +16,9 @@ export interface PushMessage {
 /** How a message reaches the app: shown while open, tapped while in the background, received in the background, or the one that started the app. */
 export type PushDelivery = 'foreground' | 'openedApp' | 'background' | 'initial'
 
+/** The answer of the notification permission request. */
+export type PushAuthorization = 'authorized' | 'denied' | 'notDetermined'
+
 export type PushListener = (message: PushMessage) => void
 export type PushBackgroundHandler = (message: PushMessage) => Promise<void> | void
 export type Unsubscribe = () => void
@@ -24,6 +27,8 @@ export interface Push {
   /** The device's push token; fails when the service cannot give one. */
   getToken(): Promise<string>
   setAutoInitEnabled(enabled: boolean): Promise<void>
+  /** Asks the visitor to allow notifications; answers what holds afterwards. */
+  requestPermission(): Promise<PushAuthorization>
   /** Messages that arrive while the app is in the foreground. */
   onMessage(listener: PushListener): Unsubscribe
   /** Messages whose notification was tapped while the app was in the background. */
@@ -72,8 +77,14 @@ export abstract class LocalPush implements Push {
   private initialMessage: PushMessage | undefined
   private backgroundHandler: PushBackgroundHandler | undefined
   autoInitEnabled = false
+  /** What a permission request answers: without a push server nothing is ever shown to refuse. */
+  authorization: PushAuthorization = 'authorized'
 
   abstract getToken(): Promise<string>
+
+  async requestPermission(): Promise<PushAuthorization> {
+    return this.authorization
+  }
 
   async setAutoInitEnabled(enabled: boolean): Promise<void> {
     this.autoInitEnabled = enabled

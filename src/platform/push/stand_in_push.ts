@@ -1,6 +1,6 @@
 import { LocalPush, type PushDelivery, type PushMessage } from './push'
 
-export type StandInPushCall = { call: 'getToken' } | { call: 'setAutoInitEnabled'; enabled: boolean } | { call: 'getInitialMessage' } | { call: 'setBackgroundHandler' }
+export type StandInPushCall = { call: 'getToken' } | { call: 'setAutoInitEnabled'; enabled: boolean } | { call: 'getInitialMessage' } | { call: 'setBackgroundHandler' } | { call: 'requestPermission' }
 
 /** Records the app's calls and every delivery; the token answer is scriptable. */
 export class StandInPush extends LocalPush {
@@ -18,6 +18,11 @@ export class StandInPush extends LocalPush {
   override setAutoInitEnabled(enabled: boolean): Promise<void> {
     this.calls.push({ call: 'setAutoInitEnabled', enabled })
     return super.setAutoInitEnabled(enabled)
+  }
+
+  override requestPermission(): ReturnType<LocalPush['requestPermission']> {
+    this.calls.push({ call: 'requestPermission' })
+    return super.requestPermission()
   }
 
   override getInitialMessage(): Promise<PushMessage | undefined> {
