@@ -23,9 +23,11 @@ export const settings = {
   /** The app's client number, four decimal digits. */
   clientNumber: read('VITE_CLIENT_NUMBER', '4711'),
 
-  /** Card vendor: customer search and token endpoint, and the four token credentials. */
+  /** Card vendor: the customer search address (with the explicit port 443 in production). */
   kestCardApiUrl: read('VITE_KEST_CARD_API_URL', `${origin}/v1/qorv5/secure/customers/search`),
-  kestCardTokenUrl: read('VITE_KEST_CARD_TOKEN_URL', `${origin}/auth/realms/card-api/protocol/openid-connect/token`),
+  /** The vendor's identity provider without the path; the client appends the token endpoint's path. */
+  kestCardAuthBaseUrl: read('VITE_KEST_CARD_AUTH_BASE_URL', origin),
+  /** The four credentials of the token request. */
   kestCardClientId: read('VITE_KEST_CARD_CLIENT_ID', 'fake-client'),
   kestCardClientSecret: read('VITE_KEST_CARD_CLIENT_SECRET', 'fake-secret'),
   kestCardUsername: read('VITE_KEST_CARD_USERNAME', 'fake-user'),

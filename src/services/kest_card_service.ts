@@ -1,0 +1,166 @@
+// The card vendor's customer API and the cards kept on the device.
+import { kind, ReadError } from '../data/json_reader'
+import { KestCard } from '../data/models/kest_card'
+import { readJsonText, writeJsonText } from '../data/strict_json'
+import { F } from '../flavors'
+import { platform } from '../platform'
+import { defaultTimeoutMs, type HttpResponse } from '../platform/http/http'
+import { settings } from '../settings'
+
+/** The preferences entry that holds the stored cards, each as its JSON text. */
+export const kestCardsKey = 'kest_cards'
+
+const tokenPath = '/auth/realms/card-api/protocol/openid-connect/token'
+
+// Every change of the stored list waits for the one before: a refresh that answers after a removal
+// must not write the removed card back, and two additions must not drop one another.
+let storedListChain: Promise<unknown> = Promise.resolve()
+
+function serialised<T>(step: () => Promise<T>): Promise<T> {
+  const run = storedListChain.then(step)
+  storedListChain = run.catch(() => undefined)
+  return run
+}
+
+function readStoredTexts(): string[] {
+  return platform.preferences.getStringList(kestCardsKey) ?? []
+}
+
+function parseStored(text: string): KestCard {
+  return KestCard.fromJson(kind.object(readJsonText(text)))
+}
+
+function readStoredCards(): KestCard[] {
+  return readStoredTexts().map(parseStored)
+}
+
+function encode(card: KestCard): string {
+  return writeJsonText(card.toJson())
+}
+
+async function writeStoredTexts(texts: readonly string[]): Promise<void> {
+  await platform.preferences.setStringList(kestCardsKey, texts)
+}
+
+/**
+ * Puts `card` in place of every stored card with its id, at the end of the list. A card that is not
+ * stored yet is appended, unless `onlyIfStored` (a refresh of a card removed meanwhile).
+ */
+async function storeCard(card: KestCard, onlyIfStored: boolean): Promise<void> {
+  const texts = readStoredTexts()
+  const cards = texts.map(parseStored)
+  if (cards.some((stored) => stored.id === card.id)) {
+    await writeStoredTexts([...cards.filter((stored) => stored.id !== card.id), card].map(encode))
+  } else if (!onlyIfStored) {
+    await writeStoredTexts([...texts, encode(card)])
+  }
+}
+
+function tokenUrl(): string {
+  return settings.kestCardAuthBaseUrl.replace(/\/+$/, '') + tokenPath
+}
+
+function searchUrl(identifier: string): string {
+  const base = F.kestCardApiUrl
+  return `${base}${base.includes('?') ? '&' : '?'}identifier=${encodeURIComponent(identifier)}`
+}
+
+function cardOfAnswer(answer: HttpResponse): KestCard {
+  const customers = kind.array(readJsonText(answer.text()))
+  const first = customers[0]
+  if (first === undefined) throw new ReadError('the search answered without a customer')
+  return KestCard.fromAPIJson(kind.object(first))
+}
+
+/** Latest end of validity first; cards that end together keep their stored order. */
+function byValidityLatestFirst(cards: readonly KestCard[]): KestCard[] {
+  return [...cards].sort((a, b) => b.validTo.compareTo(a.validTo))
+}
+
+// The error of a failed refresh may carry an identifier; only development builds print it.
+function debugPrint(line: string): void {
+  if (import.meta.env.DEV) console.warn(line)
+}
+
+export interface KestCardServiceOptions {
+  /** The bound of both vendor requests, in milliseconds. */
+  readonly timeoutMs?: number
+}
+
+/** Adds, refreshes, lists and removes the wallet's cards. Create one for each use. */
+export class KestCardService {
+  private readonly timeoutMs: number
+
+  constructor(options: KestCardServiceOptions = {}) {
+    this.timeoutMs = options.timeoutMs ?? defaultTimeoutMs
+  }
+
+  /** Looks the identifier up and stores the card on 200; returns the search's HTTP status. */
+  async addKestCard(identifier: string): Promise<number> {
+    const answer = await this.search(identifier)
+    if (answer.status !== 200) return answer.status
+    const card = cardOfAnswer(answer)
+    await serialised(() => storeCard(card, false))
+    return 200
+  }
+
+  async removeKestCard(card: KestCard): Promise<void> {
+    await serialised(async () => {
+      await writeStoredTexts(readStoredCards().filter((stored) => stored.id !== card.id).map(encode))
+    })
+  }
+
+  /**
+   * Refreshes every stored card from the vendor, one after the other, and returns the stored cards,
+   * latest validity first. A card whose refresh fails stays as it was stored; only a stored list that
+   * cannot be read fails the call.
+   */
+  async getKestCards(): Promise<KestCard[]> {
+    const stored = await serialised(async () => readStoredCards())
+    for (const card of stored) {
+      try {
+        await this.refresh(card)
+      } catch (error) {
+        debugPrint(`Could not refresh a Kest-Card: ${String(error)}`)
+      }
+    }
+    return byValidityLatestFirst(await serialised(async () => readStoredCards()))
+  }
+
+  private async refresh(card: KestCard): Promise<void> {
+    const answer = await this.search(card.id)
+    if (answer.status !== 200) return
+    const fresh = cardOfAnswer(answer)
+    await serialised(() => storeCard(fresh, true))
+  }
+
+  private async search(identifier: string): Promise<HttpResponse> {
+    const token = await this.accessToken()
+    return platform.http.send({
+      method: 'GET',
+      url: searchUrl(identifier),
+      headers: { accept: 'application/json', Authorization: `Bearer ${token}` },
+      timeoutMs: this.timeoutMs,
+    })
+  }
+
+  /** The token request's status is not looked at: without a token the search is refused. */
+  private async accessToken(): Promise<string> {
+    const form = new URLSearchParams([
+      ['client_id', settings.kestCardClientId],
+      ['client_secret', settings.kestCardClientSecret],
+      ['username', settings.kestCardUsername],
+      ['password', settings.kestCardPassword],
+      ['grant_type', 'password'],
+    ])
+    const answer = await platform.http.send({
+      method: 'POST',
+      url: tokenUrl(),
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: form.toString(),
+      timeoutMs: this.timeoutMs,
+    })
+    const token = kind.object(readJsonText(answer.text())).get('access_token')
+    return typeof token === 'string' ? token : ''
+  }
+}
