@@ -1,0 +1,261 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { ContentItemType } from '../data/content_item_type'
+import { Highlight } from '../data/models/highlight'
+import { KestTypeResult } from '../data/models/kest_type_result'
+import { DummyOffer, Offer } from '../data/models/offer'
+import { OfferLocation } from '../data/models/offer_location'
+import { Touristinfo } from '../data/models/touristinfo'
+import { TouristinfoDetailResponse } from '../data/models/touristinfo_detail_response'
+import { TouristicItemFilter } from '../data/models/touristic_item_filter'
+import { TouristicItemType } from '../data/models/touristic_item_type'
+import { DarezKestService } from '../services/darez_kest_service'
+import { LocalStorageService } from '../services/local_storage_service'
+import { recordStates, settle, touristicItem } from '../test_support/bloc_test_kit'
+import { FilterBloc } from './filter/filter_bloc'
+import { QueryFilter, ResetFilter } from './filter/filter_event'
+import { FilterError, FilterLoaded, FilterLoading } from './filter/filter_state'
+import { HighlightBloc } from './highlight/highlight_bloc'
+import { QueryHighlights } from './highlight/highlight_event'
+import { HighlightError, HighlightLoaded, HighlightLoading } from './highlight/highlight_state'
+import { HotelsBloc } from './hotels/hotels_bloc'
+import { QueryHotels } from './hotels/hotels_event'
+import { HotelsError, HotelsLoaded, HotelsLoading } from './hotels/hotels_state'
+import { KestTypeBloc } from './kest_type/kest_type_bloc'
+import { QueryKestType } from './kest_type/kest_type_event'
+import { KestTypeError, KestTypeLoaded, KestTypeLoading } from './kest_type/kest_type_state'
+import { OfferBloc } from './offer/offer_bloc'
+import { QueryOffer } from './offer/offer_event'
+import { OfferError, OfferLoaded, OfferLoading } from './offer/offer_state'
+import { TouristInfoBloc } from './tourist_info/tourist_info_bloc'
+import { QueryTouristInfo } from './tourist_info/tourist_info_event'
+import { TouristInfoError, TouristInfoLoaded, TouristInfoLoading } from './tourist_info/tourist_info_state'
+
+afterEach(() => {
+  vi.restoreAllMocks()
+})
+
+describe('HotelsBloc', () => {
+  const query = new QueryHotels({ language: 'en', latitude: 48.3, longitude: 14.29, uaid: 7, token: 't', filter: ['f'], sort: 2, pagingIndex: 20, pagingResult: 20 })
+
+  it('asks for the page, then for the details, and merges their stars into the page items', async () => {
+    const page = [touristicItem('h1', { stars: 2, superior: false }), touristicItem('h2', { stars: 3, superior: true }), touristicItem('h3', { stars: 1 })]
+    const details = [touristicItem('h1', { stars: 4, superior: true }), touristicItem('h2', { stars: 5 }), touristicItem('h1', { stars: 5, superior: false })]
+    const spy = vi.spyOn(DarezKestService.prototype, 'getTouristicItems').mockResolvedValueOnce(page).mockResolvedValueOnce(details)
+    const bloc = new HotelsBloc()
+    const seen = recordStates(bloc)
+    bloc.add(query)
+    await settle()
+    expect(spy.mock.calls).toEqual([
+      [TouristicItemType.hotels, 'en', 7, { latitude: 48.3, longitude: 14.29, token: 't', filterId: ['f'], sort: 2, pagingIndex: 20, pagingResult: 20 }],
+      [TouristicItemType.hotelsDetail, 'en', 7, { latitude: 48.3, longitude: 14.29, token: 't', filterId: ['f'] }],
+    ])
+    expect(seen).toStrictEqual([new HotelsLoading(), new HotelsLoaded(page, 20)])
+    expect((seen[1] as HotelsLoaded).items).toBe(page)
+    // the later detail of h1 wins; a detail without stars takes the page's away; h3 has no detail
+    expect(page.map((h) => [h.stars, h.superior])).toEqual([
+      [5, false],
+      [5, undefined],
+      [1, undefined],
+    ])
+  })
+
+  it('asks for the details only once the page has come', async () => {
+    let resolvePage: (items: ReturnType<typeof touristicItem>[]) => void = () => {}
+    const spy = vi
+      .spyOn(DarezKestService.prototype, 'getTouristicItems')
+      .mockReturnValueOnce(new Promise((resolve) => (resolvePage = resolve)))
+      .mockResolvedValueOnce([])
+    new HotelsBloc().add(query)
+    await settle()
+    expect(spy).toHaveBeenCalledTimes(1)
+    resolvePage([])
+    await settle()
+    expect(spy).toHaveBeenCalledTimes(2)
+  })
+
+  it('emits the page as read when the details fail', async () => {
+    const page = [touristicItem('h1', { stars: 2, superior: true })]
+    vi.spyOn(DarezKestService.prototype, 'getTouristicItems').mockResolvedValueOnce(page).mockResolvedValueOnce(undefined)
+    const bloc = new HotelsBloc()
+    bloc.add(query)
+    await settle()
+    expect(bloc.state).toStrictEqual(new HotelsLoaded(page, 20))
+    expect([page[0]!.stars, page[0]!.superior]).toEqual([2, true])
+  })
+
+  it('emits the error state when the page fails, whatever the details answer', async () => {
+    vi.spyOn(DarezKestService.prototype, 'getTouristicItems').mockResolvedValueOnce(undefined).mockResolvedValueOnce([touristicItem('h1')])
+    const bloc = new HotelsBloc()
+    const seen = recordStates(bloc)
+    bloc.add(query)
+    await settle()
+    expect(seen).toStrictEqual([new HotelsLoading(), new HotelsError()])
+  })
+})
+
+describe('FilterBloc', () => {
+  it.each([
+    [ContentItemType.food, 13],
+    [ContentItemType.shopping, 16],
+    [ContentItemType.hotels, 14],
+    [ContentItemType.events, 15],
+    [ContentItemType.traffic, 22],
+    [ContentItemType.pois, 2],
+    [ContentItemType.tours, 11],
+    [ContentItemType.recommendations, -1],
+    [ContentItemType.offer, -1],
+    [ContentItemType.headers, -1],
+  ])('asks the filters of %s under category %i', async (type, categoryId) => {
+    const filters = [new TouristicItemFilter('Cafés', '3')]
+    const spy = vi.spyOn(DarezKestService.prototype, 'getFilters').mockResolvedValue(filters)
+    const bloc = new FilterBloc()
+    const seen = recordStates(bloc)
+    bloc.add(new QueryFilter('de', type))
+    await settle()
+    expect(spy).toHaveBeenCalledWith(categoryId, 'de')
+    expect(seen).toStrictEqual([new FilterLoading(), new FilterLoaded(filters)])
+  })
+
+  it('emits the error state for an empty list', async () => {
+    vi.spyOn(DarezKestService.prototype, 'getFilters').mockResolvedValue([])
+    const bloc = new FilterBloc()
+    const seen = recordStates(bloc)
+    bloc.add(new QueryFilter('de', ContentItemType.food))
+    await settle()
+    expect(seen).toStrictEqual([new FilterLoading(), new FilterError()])
+  })
+
+  it('resets to the error state at once, without a request, and only once', async () => {
+    const spy = vi.spyOn(DarezKestService.prototype, 'getFilters').mockResolvedValue([new TouristicItemFilter('Cafés', '3')])
+    const bloc = new FilterBloc()
+    bloc.add(new QueryFilter('de', ContentItemType.food))
+    await settle()
+    const seen = recordStates(bloc)
+    bloc.add(new ResetFilter())
+    bloc.add(new ResetFilter())
+    expect(seen).toStrictEqual([new FilterError()])
+    expect(spy).toHaveBeenCalledTimes(1)
+  })
+})
+
+const highlight = new Highlight('h1', [], 'Dom', '', '', undefined)
+const touristInfo = new TouristinfoDetailResponse(new Touristinfo('Info', 'Hauptplatz 1', '+43', 'info@example.org', ''), [], [], [])
+
+describe.each([
+  {
+    name: 'HighlightBloc',
+    stub: (answer: unknown) => vi.spyOn(DarezKestService.prototype, 'getHighlights').mockResolvedValue(answer as Highlight[]),
+    make: () => new HighlightBloc(),
+    event: new QueryHighlights('en'),
+    answer: [highlight],
+    failure: [],
+    loading: new HighlightLoading(),
+    loaded: new HighlightLoaded([highlight]),
+    error: new HighlightError(),
+  },
+  {
+    name: 'TouristInfoBloc',
+    stub: (answer: unknown) => vi.spyOn(DarezKestService.prototype, 'getTouristinfo').mockResolvedValue(answer as TouristinfoDetailResponse | undefined),
+    make: () => new TouristInfoBloc(),
+    event: new QueryTouristInfo('en'),
+    answer: touristInfo,
+    failure: undefined,
+    loading: new TouristInfoLoading(),
+    loaded: new TouristInfoLoaded(touristInfo),
+    error: new TouristInfoError(),
+  },
+])('$name', ({ stub, make, event, answer, failure, loading, loaded, error }) => {
+  it('asks in the event’s language and emits the answer', async () => {
+    const spy = stub(answer)
+    const bloc = make()
+    const seen = recordStates(bloc)
+    bloc.add(event)
+    await settle()
+    expect(spy).toHaveBeenCalledWith('en')
+    expect(seen).toStrictEqual([loading, loaded])
+  })
+
+  it('emits the error state on a failure', async () => {
+    stub(failure)
+    const bloc = make()
+    const seen = recordStates(bloc)
+    bloc.add(event)
+    await settle()
+    expect(seen).toStrictEqual([loading, error])
+  })
+})
+
+describe('KestTypeBloc', () => {
+  const stored = new KestTypeResult('Explorer', 'Likes to walk', 3)
+
+  it.each([
+    ['no stored result', undefined],
+    ['a stored result without label id', new KestTypeResult('Explorer', '', undefined)],
+  ])('with %s emits the empty loaded state without a request, every time', async (_what, result) => {
+    vi.spyOn(LocalStorageService.prototype, 'getKestType').mockResolvedValue(result)
+    const spy = vi.spyOn(DarezKestService.prototype, 'getKestTypeRecommendations')
+    const bloc = new KestTypeBloc()
+    const seen = recordStates(bloc)
+    bloc.add(new QueryKestType('de'))
+    await settle()
+    bloc.add(new QueryKestType('de'))
+    await settle()
+    expect(seen).toStrictEqual([new KestTypeLoading(), new KestTypeLoaded(), new KestTypeLoading(), new KestTypeLoaded()])
+    expect(spy).not.toHaveBeenCalled()
+  })
+
+  it('asks for the recommendations of the stored type and emits them with the result', async () => {
+    vi.spyOn(LocalStorageService.prototype, 'getKestType').mockResolvedValue(stored)
+    const items = [touristicItem('a')]
+    const spy = vi.spyOn(DarezKestService.prototype, 'getKestTypeRecommendations').mockResolvedValue(items)
+    const bloc = new KestTypeBloc()
+    const seen = recordStates(bloc)
+    bloc.add(new QueryKestType('en'))
+    await settle()
+    expect(spy).toHaveBeenCalledWith(3, 'en')
+    expect(seen).toStrictEqual([new KestTypeLoading(), new KestTypeLoaded(items, stored)])
+  })
+
+  it('emits the error state when the recommendations fail', async () => {
+    vi.spyOn(LocalStorageService.prototype, 'getKestType').mockResolvedValue(stored)
+    vi.spyOn(DarezKestService.prototype, 'getKestTypeRecommendations').mockResolvedValue(undefined)
+    const bloc = new KestTypeBloc()
+    bloc.add(new QueryKestType('en'))
+    await settle()
+    expect(bloc.state).toStrictEqual(new KestTypeError())
+  })
+})
+
+describe('OfferBloc', () => {
+  function offer(itemid: string): Offer {
+    return new Offer({ itemid, imageUrl: '', title: itemid, description: '', descriptionLong: '', location: new OfferLocation(undefined, undefined, undefined), pointsRequired: 10, contingent: 1, locked: false })
+  }
+
+  it('asks for the page and emits the readable offers in order with the status and the paging index', async () => {
+    const [a, b] = [offer('a'), offer('b')]
+    const spy = vi.spyOn(DarezKestService.prototype, 'getOffers').mockResolvedValue([[a, new DummyOffer(), b], 200])
+    const bloc = new OfferBloc()
+    const seen = recordStates(bloc)
+    bloc.add(new QueryOffer({ language: 'de', latitude: 48.3, longitude: 14.29, pagingIndex: 20, pagingResult: 20 }))
+    await settle()
+    expect(spy).toHaveBeenCalledWith('de', 20, 20, 48.3, 14.29)
+    expect(seen).toStrictEqual([new OfferLoading(), new OfferLoaded([a, b], 200, 20)])
+  })
+
+  it('emits an empty list for a page of unreadable offers, and the home refresh’s page replaces', async () => {
+    const spy = vi.spyOn(DarezKestService.prototype, 'getOffers').mockResolvedValue([[new DummyOffer()], 200])
+    const bloc = new OfferBloc()
+    bloc.add(new QueryOffer({ language: 'de', latitude: 48.3, longitude: 14.29 }))
+    await settle()
+    expect(spy).toHaveBeenCalledWith('de', undefined, undefined, 48.3, 14.29)
+    expect(bloc.state).toStrictEqual(new OfferLoaded([], 200, undefined))
+  })
+
+  it.each([200, 20, -1])('drops the status %i of an answer without a list', async (status) => {
+    vi.spyOn(DarezKestService.prototype, 'getOffers').mockResolvedValue([undefined, status])
+    const bloc = new OfferBloc()
+    bloc.add(new QueryOffer({ language: 'de', latitude: 48.3, longitude: 14.29 }))
+    await settle()
+    expect(bloc.state).toStrictEqual(new OfferError())
+  })
+})

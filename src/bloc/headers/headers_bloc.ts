@@ -1,0 +1,26 @@
+import { TouristicItemType } from '../../data/models/touristic_item_type'
+import { DarezKestService } from '../../services/darez_kest_service'
+import { Bloc } from '../../toolkit'
+import { kListPageSize } from '../list_page_request'
+import { QueryHeaders, type HeadersEvent } from './headers_event'
+import { HeadersError, HeadersInitial, HeadersLoaded, HeadersLoading, type HeadersState } from './headers_state'
+
+export class HeadersBloc extends Bloc<HeadersEvent, HeadersState> {
+  constructor() {
+    super(new HeadersInitial())
+    this.on(QueryHeaders, async (event, emit) => {
+      emit(new HeadersLoading())
+      // the search is always by relevance: the event's sort is not sent
+      const items = await new DarezKestService().getTouristicItems(TouristicItemType.headers, event.language, event.uaid, {
+        latitude: event.latitude,
+        longitude: event.longitude,
+        token: event.token,
+        sort: 0,
+        pagingIndex: event.pagingIndex,
+        pagingResult: kListPageSize,
+        searchText: event.searchText,
+      })
+      emit(items ? new HeadersLoaded(items, event.pagingIndex) : new HeadersError())
+    })
+  }
+}

@@ -1,0 +1,5 @@
+import { ListQuery } from '../list_query'
+
+export abstract class HotelsEvent extends ListQuery {}
+
+export class QueryHotels extends HotelsEvent {}

@@ -1,0 +1,49 @@
+import type { UserData } from '../../data/models/user_data'
+import { DarezKestService } from '../../services/darez_kest_service'
+import { Bloc } from '../../toolkit'
+import { ClearRankings, QueryRankings, type RankingsEvent } from './rankings_event'
+import { RankingsError, RankingsInitial, RankingsLoaded, RankingsLoading, type RankingsState } from './rankings_state'
+
+export class RankingsBloc extends Bloc<RankingsEvent, RankingsState> {
+  constructor() {
+    super(new RankingsInitial())
+    this.on(QueryRankings, async (event, emit) => {
+      try {
+        if (!(this.state instanceof RankingsLoaded)) emit(new RankingsLoading())
+        const [page, status] = await new DarezKestService().getRanking(event.pagingIndex, event.pagingResults)
+        // read after the answer: pages that came in meanwhile are merged too
+        const loaded = this.state instanceof RankingsLoaded ? this.state : undefined
+        if (!page || page.length === 0) {
+          // past the last row the loaded list stays; a request that failed outright does not keep it
+          if (status === -1 || !loaded) emit(new RankingsError())
+          return
+        }
+        emit(new RankingsLoaded(loaded ? mergeRankings(page, loaded.users) : page, event.pagingIndex))
+      } catch {
+        emit(new RankingsError())
+      }
+    })
+    this.on(ClearRankings, (_event, emit) => emit(new RankingsError()))
+  }
+}
+
+/**
+ * The new page followed by the loaded rows, each user once (the first occurrence, by item id;
+ * rows without an id by identity), sorted by rank; a row without a rank counts as rank 0.
+ * Rows of equal rank keep that order.
+ */
+export function mergeRankings(page: readonly UserData[], loaded: readonly UserData[]): UserData[] {
+  const seen = new Set<unknown>()
+  const rows: UserData[] = []
+  for (const row of [...page, ...loaded]) {
+    const key = row.itemid ?? row
+    if (seen.has(key)) continue
+    seen.add(key)
+    rows.push(row)
+  }
+  return rows.sort((a, b) => rankOf(a) - rankOf(b))
+}
+
+function rankOf(row: UserData): number {
+  return row.activityData?.rankIndex ?? 0
+}
