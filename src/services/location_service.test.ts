@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '../platform'
-import { StandInFirebaseAnalytics } from '../platform/analytics/stand_in_firebase_analytics'
-import { StandInMatomoTracker } from '../platform/analytics/stand_in_matomo_tracker'
 import type { LocationPermission } from '../platform/location/location'
 import { StandInLocation, type StandInLocationScript } from '../platform/location/stand_in_location'
 import { settings } from '../settings'
+import { recordedAnalytics } from './analytics'
 import { isLocationPermissionGranted, LocationService } from './location_service'
 
 const live = { ...platform }
@@ -75,13 +74,8 @@ describe('LocationService.getLocation', () => {
 })
 
 describe('LocationService.hasLocationEnabled', () => {
-  let firebase: StandInFirebaseAnalytics
-  let matomo: StandInMatomoTracker
   beforeEach(() => {
-    firebase = new StandInFirebaseAnalytics()
-    matomo = new StandInMatomoTracker()
-    platform.firebaseAnalytics = firebase
-    platform.matomoTracker = matomo
+    recordedAnalytics.length = 0
   })
 
   it.each<[LocationPermission, boolean]>([
@@ -94,8 +88,10 @@ describe('LocationService.hasLocationEnabled', () => {
     const location = useLocation({ permission, permissionAfterRequest: 'always' })
     expect(await LocationService.hasLocationEnabled()).toBe(granted)
     expect(await isLocationPermissionGranted()).toBe(granted)
-    expect(firebase.userProperties.get('location_permission')).toBe(String(granted))
-    expect(matomo.dimensions).toEqual({ dimension3: String(granted) })
+    expect(recordedAnalytics).toEqual([
+      { kind: 'setUserProperty', name: 'location_permission', value: String(granted) },
+      { kind: 'setDimension', key: 'dimension3', value: String(granted) },
+    ])
     expect(location.calls).not.toContain('requestPermission')
   })
 })

@@ -2,6 +2,7 @@ import { DarezKestLocation } from '../data/models/darez_kest_location'
 import { platform } from '../platform'
 import { isGranted, LocationTimeoutError } from '../platform/location/location'
 import { settings } from '../settings'
+import { Analytics } from './analytics'
 
 const positionTimeLimitMs = 10_000
 
@@ -51,8 +52,8 @@ export const LocationService = {
   async hasLocationEnabled(): Promise<boolean> {
     const granted = await isLocationPermissionGranted()
     const value = granted ? 'true' : 'false'
-    await platform.firebaseAnalytics.setUserProperty('location_permission', value)
-    platform.matomoTracker.trackDimensions({ dimension3: value })
+    Analytics.setUserProperty('location_permission', value)
+    Analytics.setDimension('dimension3', value)
     return granted
   },
 }

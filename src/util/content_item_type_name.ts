@@ -1,30 +1,24 @@
-import { ContentItemType } from '../data/content_item_type'
+import type { ContentItemType } from '../data/content_item_type'
 import type { AppLocalizations } from '../l10n/app_localizations'
+
+type CategoryTitle = 'gastronomy' | 'shopping' | 'accommodation' | 'events' | 'infrastructure' | 'kestTips' | 'pointsOfInterest' | 'tours' | 'redeemPoints' | 'searchResults'
+
+const titles: Record<ContentItemType, CategoryTitle> = {
+  food: 'gastronomy',
+  shopping: 'shopping',
+  hotels: 'accommodation',
+  events: 'events',
+  traffic: 'infrastructure',
+  recommendations: 'kestTips',
+  pois: 'pointsOfInterest',
+  tours: 'tours',
+  offer: 'redeemPoints',
+  headers: 'searchResults',
+}
 
 export const ContentItemTypeName = {
   /** The category's title in the app language, from the app's own texts. */
   getLocalizedName(type: ContentItemType, l10n: AppLocalizations): string {
-    switch (type) {
-      case ContentItemType.food:
-        return l10n.gastronomy
-      case ContentItemType.shopping:
-        return l10n.shopping
-      case ContentItemType.hotels:
-        return l10n.accommodation
-      case ContentItemType.events:
-        return l10n.events
-      case ContentItemType.traffic:
-        return l10n.infrastructure
-      case ContentItemType.recommendations:
-        return l10n.kestTips
-      case ContentItemType.pois:
-        return l10n.pointsOfInterest
-      case ContentItemType.tours:
-        return l10n.tours
-      case ContentItemType.offer:
-        return l10n.redeemPoints
-      case ContentItemType.headers:
-        return l10n.searchResults
-    }
+    return l10n[titles[type]]
   },
 }

@@ -4,8 +4,22 @@ import type { OpenHoursStructured } from '../data/models/open_hours_structured'
 import { TourComponentInfo } from '../data/models/tour_component_info'
 import type { TouristicItem } from '../data/models/touristic_item'
 import type { TouristicItemDate } from '../data/models/touristic_item_date'
+import { KestCardBloc } from '../bloc/kest_card/kest_card_bloc'
+import { QueryKestCard } from '../bloc/kest_card/kest_card_event'
+import { OfferBloc } from '../bloc/offer/offer_bloc'
+import { QueryOffer } from '../bloc/offer/offer_event'
+import { PoisBloc } from '../bloc/pois/pois_bloc'
+import { QueryPois } from '../bloc/pois/pois_event'
+import { RecommendationBloc } from '../bloc/recommendation/recommendation_bloc'
+import { QueryRecommendation } from '../bloc/recommendation/recommendation_event'
+import { ToursBloc } from '../bloc/tours/tours_bloc'
+import { QueryTours } from '../bloc/tours/tours_event'
+import { UserConfig } from '../data/user_config'
 import { pick, type AppLocalizations } from '../l10n/app_localizations'
 import { platform } from '../platform'
+import { LocationService } from '../services/location_service'
+import type { ScreenContext } from '../toolkit/screen_context'
+import { LocalizationUtil } from './localization_util'
 
 /** "de_DE" (the platform's way) and "de-DE" both become a BCP 47 tag. */
 function languageTag(locale: string): string {
@@ -82,7 +96,35 @@ function wayInfo(way: string): TourComponentInfo {
 
 export const foodTypeId = 13
 
+const homePageSize = 8
+const sortByName = 0
+const sortByDistance = 2
+
+/** What the home refresh needs of its screen. */
+export type HomeRefreshContext = Pick<ScreenContext, 'mounted' | 'blocs'>
+
 export const POIUtil = {
+  /**
+   * Sends the home tab's five queries for the current position: points of interest, recommendations,
+   * tours, offers and the city cards. Nothing is sent once the screen is gone or before the device
+   * has its backend credentials.
+   */
+  async updateHomeContent(ctx: HomeRefreshContext): Promise<void> {
+    const location = await LocationService.getLocation()
+    const config = await UserConfig.getFromLocalStorage()
+    if (!ctx.mounted) return
+    const { uaid, token, deviceId } = config
+    if (uaid === undefined || token === undefined) return
+    const { latitude, longitude } = location
+    const sort = location.isDefault ? sortByName : sortByDistance
+    const language = () => LocalizationUtil.getSystemLanguage()
+    ctx.blocs.get(PoisBloc).add(new QueryPois({ language: language(), latitude, longitude, uaid, token, sort, pagingResult: homePageSize }))
+    ctx.blocs.get(RecommendationBloc).add(new QueryRecommendation(language(), uaid, homePageSize))
+    ctx.blocs.get(ToursBloc).add(new QueryTours({ language: language(), latitude, longitude, uaid, token, sort, pagingResult: homePageSize }))
+    ctx.blocs.get(OfferBloc).add(new QueryOffer({ language: language(), latitude, longitude }))
+    ctx.blocs.get(KestCardBloc).add(new QueryKestCard(token, deviceId))
+  },
+
   /** "850 m" below a kilometre, else the kilometres with up to two decimals in the locale's format: "1,23 km". */
   formatDistance(locale: string, km: number): string {
     const metres = Math.trunc(km * 1000)
