@@ -109,13 +109,13 @@ export function ContainerScreen() {
 
   return (
     <div className={styles.container} style={{ '--tab-bar-height': `${kTabBarHeight}px` } as CSSProperties}>
-      <div className={styles.pages}>
+      <main className={styles.pages}>
         {tabs.map((tab, index) => (
           <div key={tab.icon} className={styles.tabPage} hidden={index !== selected} inert={index !== selected}>
             {visited.has(index) && pageOf(index, tabs)}
           </div>
         ))}
-      </div>
+      </main>
       <nav className={styles.bar}>
         {tabs.map((tab, index) => {
           const color = index === selected ? kDanubeBlueDark() : kTabUnselected
