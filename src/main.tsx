@@ -14,6 +14,7 @@ import { AuthenticationService } from './services/authentication_service'
 import { LocalStorageService } from './services/local_storage_service'
 import { navigatorKey } from './toolkit'
 import { LocalizationUtil } from './util/localization_util'
+import { POIUtil } from './util/poi_util'
 import { showPushMessage } from './util/push_message_dialog'
 import { TextUtil } from './util/text_util'
 import { RebuildWidget } from './widgets/rebuild_widget'
@@ -31,7 +32,7 @@ export function onRestartComplete(): void {
   const ctx = navigatorKey.currentContext
   if (!ctx) return
   console.log('RestartWidget: onRestartComplete callback triggered')
-  // POIUtil.updateHomeContent(ctx) runs here once the home refresh exists
+  void POIUtil.updateHomeContent(ctx)
   void new LocalStorageService().hasCredentials().then((stored) => {
     if (!stored || !ctx.mounted) return
     console.log('RestartWidget: Re-querying profile after restart')

@@ -43,11 +43,13 @@ export function tabsOf(l10n: AppLocalizations): readonly Tab[] {
   ]
 }
 
-/** Reads the tab's name out 100 ms from now; an index without a tab reads nothing. */
-function announceTabLabel(tabs: readonly Tab[], index: number): void {
+/** Reads the tab's name out 100 ms from now, unless the container is gone by then; an index without a tab reads nothing. */
+function announceTabLabel(ctx: ScreenContext, tabs: readonly Tab[], index: number): void {
   const tab = tabs[index]
   if (!tab) return
-  setTimeout(() => announce(tab.announced), kTabAnnouncementDelayMs)
+  setTimeout(() => {
+    if (ctx.mounted) announce(tab.announced)
+  }, kTabAnnouncementDelayMs)
 }
 
 function afterNextFrame(action: () => void): void {
@@ -90,7 +92,7 @@ export function ContainerScreen() {
     if (started.current) return
     started.current = true
     void handleLogin(ctx, new LocalStorageService())
-    afterNextFrame(() => announceTabLabel(tabsOf(l10n), kStartTab))
+    afterNextFrame(() => announceTabLabel(ctx, tabsOf(l10n), kStartTab))
     void platform.push.getInitialMessage().then((message) => {
       if (message) void showPushMessage(message)
     })
@@ -98,24 +100,24 @@ export function ContainerScreen() {
 
   const onItemTapped = (index: number) => {
     if (index === playTab) {
-      announceTabLabel(tabs, index)
+      announceTabLabel(ctx, tabs, index)
       void ctx.navigator.push({ name: 'play_map', render: () => <PlaceholderScreen title={tabs[playTab]!.label} pageViewName={tabs[playTab]!.pageViewName} showBackButton /> })
       return
     }
     setSelected(index)
     setVisited((before) => (before.has(index) ? before : new Set([...before, index])))
-    afterNextFrame(() => announceTabLabel(tabs, index))
+    afterNextFrame(() => announceTabLabel(ctx, tabs, index))
   }
 
   return (
     <div className={styles.container} style={{ '--tab-bar-height': `${kTabBarHeight}px` } as CSSProperties}>
-      <div className={styles.pages}>
+      <main className={styles.pages}>
         {tabs.map((tab, index) => (
           <div key={tab.icon} className={styles.tabPage} hidden={index !== selected} inert={index !== selected}>
             {visited.has(index) && pageOf(index, tabs)}
           </div>
         ))}
-      </div>
+      </main>
       <nav className={styles.bar}>
         {tabs.map((tab, index) => {
           const color = index === selected ? kDanubeBlueDark() : kTabUnselected

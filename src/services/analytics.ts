@@ -11,8 +11,32 @@ export interface TrackedEvent {
   readonly value?: number | undefined
 }
 
-function firebase(call: (analytics: typeof platform.firebaseAnalytics) => Promise<void>): void {
-  call(platform.firebaseAnalytics).catch(() => {
+export type AnalyticsCall =
+  | { readonly kind: 'logEvent'; readonly name: string; readonly params: AnalyticsParams }
+  | { readonly kind: 'logSelectContent'; readonly contentType: string; readonly itemId: string }
+  | { readonly kind: 'logSearch'; readonly searchTerm: string }
+  | { readonly kind: 'logSignUp'; readonly method: string }
+  | { readonly kind: 'logLogin'; readonly method: string }
+  | { readonly kind: 'setUserProperty'; readonly name: string; readonly value: string }
+  | { readonly kind: 'setUserId'; readonly id: string }
+  | ({ readonly kind: 'trackEvent' } & TrackedEvent)
+  | { readonly kind: 'setDimension'; readonly key: string; readonly value: string }
+  | { readonly kind: 'trackPageView'; readonly name: string; readonly path: string; readonly pvId: string | undefined }
+
+// The newest calls, oldest first, for tests and diagnostics; bounded so a long session does not grow it.
+const keptCalls = 500
+
+/** The calls made so far (the newest 500), oldest first. */
+export const recordedAnalytics: AnalyticsCall[] = []
+
+function record(call: AnalyticsCall): void {
+  recordedAnalytics.push(call)
+  if (recordedAnalytics.length > keptCalls) recordedAnalytics.splice(0, recordedAnalytics.length - keptCalls)
+}
+
+function firebase(call: AnalyticsCall, send: (analytics: typeof platform.firebaseAnalytics) => Promise<void>): void {
+  record(call)
+  send(platform.firebaseAnalytics).catch(() => {
     // usage reports are best effort
   })
 }
@@ -20,29 +44,31 @@ function firebase(call: (analytics: typeof platform.firebaseAnalytics) => Promis
 export const Analytics = {
   // Firebase Analytics
   logEvent(name: string, params: AnalyticsParams = {}): void {
-    firebase((a) => a.logEvent(name, params))
+    firebase({ kind: 'logEvent', name, params }, (a) => a.logEvent(name, params))
   },
   logSelectContent(contentType: string, itemId: string): void {
-    firebase((a) => a.logSelectContent({ contentType, itemId }))
+    firebase({ kind: 'logSelectContent', contentType, itemId }, (a) => a.logSelectContent({ contentType, itemId }))
   },
   logSearch(searchTerm: string): void {
-    firebase((a) => a.logSearch({ searchTerm }))
+    firebase({ kind: 'logSearch', searchTerm }, (a) => a.logSearch({ searchTerm }))
   },
   logSignUp(method: string): void {
-    firebase((a) => a.logSignUp({ signUpMethod: method }))
+    firebase({ kind: 'logSignUp', method }, (a) => a.logSignUp({ signUpMethod: method }))
   },
   logLogin(method: string): void {
-    firebase((a) => a.logLogin({ loginMethod: method }))
+    firebase({ kind: 'logLogin', method }, (a) => a.logLogin({ loginMethod: method }))
   },
   setUserProperty(name: string, value: string): void {
-    firebase((a) => a.setUserProperty(name, value))
+    firebase({ kind: 'setUserProperty', name, value }, (a) => a.setUserProperty(name, value))
   },
   setUserId(id: string): void {
-    firebase((a) => a.setUserId(id))
+    firebase({ kind: 'setUserId', id }, (a) => a.setUserId(id))
   },
 
   // Matomo
-  trackEvent({ category, action, name, value }: TrackedEvent): void {
+  trackEvent(event: TrackedEvent): void {
+    record({ kind: 'trackEvent', ...event })
+    const { category, action, name, value } = event
     platform.matomoTracker.trackEvent({
       eventCategory: category,
       action,
@@ -51,9 +77,11 @@ export const Analytics = {
     })
   },
   setDimension(key: string, value: string): void {
+    record({ kind: 'setDimension', key, value })
     platform.matomoTracker.trackDimensions({ [key]: value })
   },
   trackPageView(name: string, path: string, pvId?: string): void {
+    record({ kind: 'trackPageView', name, path, pvId })
     platform.matomoTracker.trackPageViewWithName({ actionName: name, path, ...(pvId !== undefined && { pvId }) })
   },
 }
