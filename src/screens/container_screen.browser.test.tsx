@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
+import { appBlocEntries } from '../bloc/app_bloc_registry'
 import { ProfileBloc } from '../bloc/profile/profile_bloc'
 import { CredentialsInvalid, QueryProfile, type ProfileEvent } from '../bloc/profile/profile_event'
 import { ProfileError, type ProfileState } from '../bloc/profile/profile_state'
@@ -47,7 +48,8 @@ afterEach(() => {
 })
 
 async function showContainer(language = 'en') {
-  const blocs = new BlocRegistry([blocEntry(ProfileBloc, () => profile)])
+  // the home tab reads the app's other holders
+  const blocs = new BlocRegistry([...appBlocEntries(language).filter((e) => e.blocClass !== ProfileBloc), blocEntry(ProfileBloc, () => profile)])
   return renderRoot(
     {
       name: '/',
@@ -73,7 +75,7 @@ describe('ContainerScreen bar', () => {
     expect(buttons.map((b) => b.textContent)).toEqual(labels)
     await expect.element(tab('KEST')).toHaveAttribute('aria-current', 'page')
     await expect.poll(() => announced).toEqual([home])
-    await expect.element(page.getByRole('heading', { name: 'Kest' })).toBeVisible()
+    await expect.element(page.getByRole('region', { name: home })).toBeVisible()
   })
 
   it('tints the selected icon with the accent and the others grey, each 26 wide', async () => {
@@ -104,7 +106,7 @@ describe('ContainerScreen bar', () => {
     await userEvent.click(tab(label))
     await expect.element(tab(label)).toHaveAttribute('aria-current', 'page')
     await expect.element(page.getByRole('heading', { name: title, exact: true })).toBeVisible()
-    expect(page.getByRole('heading', { name: 'Kest', exact: true }).query()).toBeNull()
+    expect(page.getByTestId('home-screen').query()).not.toBeVisible()
     await expect.poll(() => announced.slice(1)).toEqual([name])
   })
 
