@@ -1,4 +1,5 @@
 import { BlocRegistry, blocEntry, type BlocEntry } from '../toolkit'
+import { registerContentRoutes } from './content_routes'
 import { EventsBloc } from './events/events_bloc'
 import { FavoritesBloc } from './favorites/favorites_bloc'
 import { FilterBloc } from './filter/filter_bloc'
@@ -57,6 +58,8 @@ export function appBlocEntries(language: string): BlocEntry[] {
   ]
 }
 
+/** The root's registry; also connects the backend client's content queries to these holders. */
 export function createAppBlocRegistry(language: string): BlocRegistry {
+  registerContentRoutes()
   return new BlocRegistry(appBlocEntries(language))
 }

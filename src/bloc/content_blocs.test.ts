@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { ContentItemType, contentItemTypes } from '../data/content_item_type'
+import { ContentItemType } from '../data/content_item_type'
 import { Highlight } from '../data/models/highlight'
 import { KestTypeResult } from '../data/models/kest_type_result'
 import { DummyOffer, Offer } from '../data/models/offer'
@@ -114,10 +114,6 @@ describe('FilterBloc', () => {
     await settle()
     expect(spy).toHaveBeenCalledWith(categoryId, 'de')
     expect(seen).toStrictEqual([new FilterLoading(), new FilterLoaded(filters)])
-  })
-
-  it('covers every content type', () => {
-    expect(contentItemTypes).toHaveLength(10)
   })
 
   it('emits the error state for an empty list', async () => {

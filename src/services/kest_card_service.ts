@@ -78,8 +78,8 @@ function byValidityLatestFirst(cards: readonly KestCard[]): KestCard[] {
 }
 
 // The error of a failed refresh may carry an identifier; only development builds print it.
-function debugPrint(...parts: unknown[]): void {
-  if (import.meta.env.DEV) console.warn(...parts)
+function debugPrint(line: string): void {
+  if (import.meta.env.DEV) console.warn(line)
 }
 
 export interface KestCardServiceOptions {
@@ -121,7 +121,7 @@ export class KestCardService {
       try {
         await this.refresh(card)
       } catch (error) {
-        debugPrint('Could not refresh a Kest-Card: ', error)
+        debugPrint(`Could not refresh a Kest-Card: ${String(error)}`)
       }
     }
     return byValidityLatestFirst(await serialised(async () => readStoredCards()))

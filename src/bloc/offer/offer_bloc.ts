@@ -9,7 +9,14 @@ export class OfferBloc extends Bloc<OfferEvent, OfferState> {
     super(new OfferInitial())
     this.on(QueryOffer, async (event, emit) => {
       emit(new OfferLoading())
-      const [offers, status] = await new DarezKestService().getOffers(event.language, event.pagingIndex, event.pagingResult, event.latitude, event.longitude)
+      // the home refresh sends no paging: absent values are left out of the query
+      const [offers, status] = await new DarezKestService().getOffers(
+        event.language,
+        event.pagingIndex as number,
+        event.pagingResult as number,
+        event.latitude,
+        event.longitude,
+      )
       if (!offers) {
         emit(new OfferError())
         return

@@ -1,0 +1,84 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { DummySpot } from '../../data/models/dummy_spot'
+import { Location } from '../../data/models/location'
+import type { Spot } from '../../data/models/spot'
+import type { ResultPair } from '../../services/backend_request'
+import { DarezKestService } from '../../services/darez_kest_service'
+import { deferred, recordStates, settle } from '../../test_support/bloc_test_kit'
+import { SpotBloc } from './spot_bloc'
+import { QuerySpot, ResetSpotFilter } from './spot_event'
+import { SpotError, SpotLoaded, SpotLoading } from './spot_state'
+
+afterEach(() => {
+  vi.restoreAllMocks()
+})
+
+function spot(itemid: string): Spot {
+  return new DummySpot({ language: 'de', itemid, type: 1, location: new Location('', 48.3, 14.29) })
+}
+
+describe('SpotBloc', () => {
+  it('starts with both type sets holding 1, 2, 3, 4, 8 in this order', () => {
+    const bloc = new SpotBloc()
+    expect([...bloc.queryTypes]).toEqual([1, 2, 3, 4, 8])
+    expect([...bloc.shownTypes]).toEqual([1, 2, 3, 4, 8])
+    expect(bloc.shownTypes).not.toBe(bloc.queryTypes)
+  })
+
+  it('asks for the spots of the event’s types and emits them with the status', async () => {
+    const spots = [spot('a'), spot('b')]
+    const spy = vi.spyOn(DarezKestService.prototype, 'getSpots').mockResolvedValue([spots, 200])
+    const bloc = new SpotBloc()
+    const seen = recordStates(bloc)
+    bloc.add(new QuerySpot('de', 'acc-1', 'acc-token', bloc.queryTypes))
+    await settle()
+    expect(spy).toHaveBeenCalledWith('acc-1', 'acc-token', 'de', bloc.queryTypes)
+    expect(seen).toStrictEqual([new SpotLoading(), new SpotLoaded(spots, 200)])
+    expect((seen[1] as SpotLoaded).spots).toBe(spots)
+  })
+
+  it.each([20, 500, -1])('emits the error with status %i when no list comes', async (status) => {
+    vi.spyOn(DarezKestService.prototype, 'getSpots').mockResolvedValue([undefined, status])
+    const bloc = new SpotBloc()
+    const seen = recordStates(bloc)
+    bloc.add(new QuerySpot('de', undefined, undefined, bloc.queryTypes))
+    await settle()
+    expect(seen).toStrictEqual([new SpotLoading(), new SpotError(status)])
+  })
+
+  it('emits the answers of overlapping queries in the order they arrive', async () => {
+    const first = deferred<ResultPair<Spot[]>>()
+    const second = deferred<ResultPair<Spot[]>>()
+    const [older, newer] = [[spot('old')], [spot('new')]]
+    vi.spyOn(DarezKestService.prototype, 'getSpots').mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise)
+    const bloc = new SpotBloc()
+    const seen = recordStates(bloc)
+    bloc.add(new QuerySpot('de', 'acc-1', 'acc-token', bloc.queryTypes))
+    bloc.add(new QuerySpot('de', 'acc-1', 'acc-token', bloc.queryTypes))
+    await settle()
+    second.resolve([newer, 200])
+    await settle()
+    first.resolve([older, 200])
+    await settle()
+    expect(seen).toStrictEqual([new SpotLoading(), new SpotLoaded(newer, 200), new SpotLoaded(older, 200)])
+  })
+
+  it('restores every shown type on reset, without a state and without touching the query types', () => {
+    const bloc = new SpotBloc()
+    const queryTypes = bloc.queryTypes
+    bloc.shownTypes.delete(2)
+    bloc.shownTypes.delete(8)
+    const removed = bloc.shownTypes
+    const seen = recordStates(bloc)
+    bloc.add(new ResetSpotFilter())
+    expect([...bloc.shownTypes]).toEqual([1, 2, 3, 4, 8])
+    expect(bloc.shownTypes).not.toBe(removed)
+    expect(bloc.queryTypes).toBe(queryTypes)
+    expect(seen).toEqual([])
+  })
+
+  it('compares queries by the types they hold', () => {
+    expect(new QuerySpot('de', 'a', 't', new Set([1, 2])).equals(new QuerySpot('de', 'a', 't', new Set([1, 2])))).toBe(true)
+    expect(new QuerySpot('de', 'a', 't', new Set([1, 2])).equals(new QuerySpot('de', 'a', 't', new Set([1])))).toBe(false)
+  })
+})
