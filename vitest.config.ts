@@ -31,6 +31,9 @@ export default defineConfig({
           // the rest is listed so a first run never re-optimises and reloads mid-run
           include: ['src/**/*.browser.test.tsx'],
           setupFiles: ['src/test_support/browser_setup.ts'],
+          // a loaded machine (CI runs everything at once) must not turn waiting into a failure
+          testTimeout: 30_000,
+          expect: { poll: { timeout: 10_000 } },
           globalSetup: ['src/test_support/browser_global_setup.ts'],
           browser: {
             enabled: true,

@@ -1,5 +1,5 @@
 import { afterAll, bench, describe } from 'vitest'
-import { readEnvelope, readListResponse } from '../src/data/envelope.ts'
+import { readListAnswer } from '../src/data/envelope.ts'
 import { objectOf } from '../src/data/json_reader.ts'
 import { TouristicItem } from '../src/data/models/touristic_item.ts'
 
@@ -52,9 +52,22 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN
 }
 
+// A second of warm-up for each, whose samples are dropped. The floor runs first: whichever runs
+// first in a fresh worker also pays for growing the heap, which the reader's surviving models
+// feel far more than JSON.parse, whose large results go straight to the old generation.
+function options(into: number[]) {
+  return {
+    time: 2000,
+    warmupTime: 1000,
+    setup: (_task: unknown, mode: 'warmup' | 'run') => {
+      if (mode === 'run') into.length = 0
+    },
+  }
+}
+
 describe('1,000 touristic items', () => {
-  bench('strict reader into models', timed(samples.strict, () => readListResponse(readEnvelope(text), objectOf(TouristicItem.fromJson))), { time: 2000 })
-  bench('JSON.parse (floor)', timed(samples.floor, () => JSON.parse(text)), { time: 2000 })
+  bench('JSON.parse (floor)', timed(samples.floor, () => JSON.parse(text)), options(samples.floor))
+  bench('strict reader into models', timed(samples.strict, () => readListAnswer(text, objectOf(TouristicItem.fromJson))), options(samples.strict))
 })
 
 // Hooks inside a bench group do not run; this one runs once both benches are done.

@@ -76,6 +76,35 @@ describe('readJsonText', () => {
     expect(() => readJsonText(text)).toThrow(JsonSyntaxError)
   })
 
+  it('reads lists whose elements share, vary or repeat keys', () => {
+    const text = '[{"a": 1, "b": 2}, {"a": 3, "b": 4}, {"b": 5, "a": 6}, {"a": 7}, {"a": 8, "b": 9, "c": 10}, {"a": 1, "a": 2, "b": 3}, {}]'
+    const plain = (readJsonText(text) as JsonObject[]).map((o) => [...o.entries()].map(([k, v]) => [k, (v as JsonNumber).value]))
+    expect(plain).toEqual([
+      [['a', 1], ['b', 2]],
+      [['a', 3], ['b', 4]],
+      [['b', 5], ['a', 6]],
+      [['a', 7]],
+      [['a', 8], ['b', 9], ['c', 10]],
+      [['a', 2], ['b', 3]],
+      [],
+    ])
+  })
+
+  it('matches keys with escapes correctly in later elements', () => {
+    const tree = readJsonText('[{"a\\"b": 1}, {"a\\"b": 2}, {"a\\u0022b": 3}]') as JsonObject[]
+    expect(tree.map((o) => o.keys())).toEqual([['a"b'], ['a"b'], ['a"b']])
+    expect(() => readJsonText('[{"a\\"b": 1}, {"a"b": 2}]')).toThrow(JsonSyntaxError)
+  })
+
+  it.each([
+    ['9007199254740993', 'integer'],
+    ['-12', 'integer'],
+    ['-0', 'integer'],
+    ['1E+2', 'real'],
+  ])('reads %s as a(n) %s literal', (text, kind) => {
+    expect(kindOf(readJsonText(text))).toBe(kind)
+  })
+
   it('refuses absurd nesting instead of running out of stack', () => {
     expect(() => readJsonText('['.repeat(100_000) + ']'.repeat(100_000))).toThrow(JsonSyntaxError)
     expect(() => readJsonText('['.repeat(100) + ']'.repeat(100))).not.toThrow()

@@ -35,8 +35,12 @@ class Parser {
   pos = 0
   depth = 0
   readonly root = JsonShape.root()
+  readonly stack: JsonValue[] = []
 
-  constructor(readonly text: string) {}
+  constructor(
+    readonly text: string,
+    readonly list?: ListWatch,
+  ) {}
 
   fail(message: string): never {
     throw new JsonSyntaxError(message, this.pos)
@@ -201,16 +205,24 @@ class Parser {
     this.pos++
   }
 
-  array(): JsonValue[] {
+  // Values of the arrays and objects being read wait on one stack; a finished one is cut out at its
+  // exact length, where pushing to an array of its own would leave spare room in every small one.
+  /** With `watch`, the elements go to it one by one and an empty array stands in the tree. */
+  array(watch?: ListWatch): JsonValue[] {
     this.enter()
-    const items: JsonValue[] = []
+    watch?.start()
+    const items: JsonValue[] | undefined = watch === undefined ? undefined : []
+    if (watch !== undefined) watch.placeholder = items
     if (this.skipWhitespace() === 0x5d) {
       this.pos++
       this.depth--
-      return items
+      return items ?? []
     }
+    const stack = this.stack
+    const base = stack.length
     for (;;) {
-      items.push(this.value())
+      if (watch === undefined) stack.push(this.value())
+      else watch.element(this.value())
       const c = this.skipWhitespace()
       this.pos++
       if (c === COMMA) continue
@@ -219,20 +231,24 @@ class Parser {
       this.fail("',' or ']' expected")
     }
     this.depth--
-    return items
+    if (items !== undefined) return items
+    const cut = stack.slice(base)
+    stack.length = base
+    return cut
   }
 
   object(): JsonObject {
     this.enter()
     const text = this.text
     let shape = this.root
-    const values: JsonValue[] = []
     let c = this.skipWhitespace()
     if (c === 0x7d) {
       this.pos++
       this.depth--
-      return new JsonObject(shape, values)
+      return new JsonObject(shape, [])
     }
+    const stack = this.stack
+    const base = stack.length
     for (;;) {
       if (c !== QUOTE) this.fail('key expected')
       // Elements of a list mostly repeat the keys of the one before: match the source against the
@@ -240,23 +256,25 @@ class Parser {
       const expected = shape.lastKey
       const start = this.pos + 1
       let next: JsonShape | undefined
+      let key: string
       if (expected !== undefined && shape.lastKeyIsPlain && sourceHasKey(text, start, expected)) {
         this.pos = start + expected.length + 1
         next = shape.lastShape
+        key = expected
       } else {
-        const key = this.string()
+        key = this.string()
         const existing = shape.indexOf(key)
         if (existing !== undefined) {
           // A repeated key keeps its first place and takes the last value, as JSON.parse does.
           this.colon()
-          values[existing] = this.value()
+          stack[base + existing] = this.memberValue(key)
         } else {
           next = shape.with(key)
         }
       }
       if (next !== undefined) {
         this.colon()
-        values.push(this.value())
+        stack.push(this.memberValue(key))
         shape = next
       }
       c = this.skipWhitespace()
@@ -269,7 +287,16 @@ class Parser {
       c = this.skipWhitespace()
     }
     this.depth--
+    const values = stack.slice(base)
+    stack.length = base
     return new JsonObject(shape, values)
+  }
+
+  memberValue(key: string): JsonValue {
+    const list = this.list
+    if (list === undefined || this.depth !== 1 || key !== list.key || this.skipWhitespace() !== 0x5b) return this.value()
+    // The elements of the watched list go to its reader one by one and are not kept in the tree.
+    return this.array(list)
   }
 
   colon(): void {
@@ -280,7 +307,28 @@ class Parser {
 
 /** Parses a JSON text strictly (no comments, no trailing commas, nothing after the value). */
 export function readJsonText(text: string): JsonValue {
-  const parser = new Parser(text)
+  return parse(new Parser(text))
+}
+
+/** The array member `key` of the root object, whose elements are handed over as they are parsed. */
+export interface ListWatch {
+  readonly key: string
+  /** An array under `key` begins (again, when the key repeats). */
+  start(): void
+  element(value: JsonValue): void
+  /** The empty array that stands in the tree for the last array under `key`. */
+  placeholder?: JsonValue[]
+}
+
+/**
+ * Like `readJsonText`, but the elements of the root object's array `list.key` go to `list` as soon
+ * as each is parsed, so a large list is never held as a tree beside the models read from it.
+ */
+export function readJsonTextWatching(text: string, list: ListWatch): JsonValue {
+  return parse(new Parser(text, list))
+}
+
+function parse(parser: Parser): JsonValue {
   const value = parser.value()
   if (!Number.isNaN(parser.skipWhitespace())) parser.fail('text after the value')
   return value

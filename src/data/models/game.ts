@@ -1,6 +1,7 @@
 import { optional, required } from '../json_reader.ts'
 import { type JsonObject, type JsonValue, jsonInt, jsonObject } from '../json_value.ts'
 import { GameAnswer } from './game_answer.ts'
+import { itemHeadEntries, pushProgressEntries } from './gamification_item_entries.ts'
 import type { GamificationItem } from './gamification_item.ts'
 import { Location } from './location.ts'
 
@@ -105,10 +106,7 @@ export class Game implements GamificationItem {
 
   toJson(): JsonObject {
     const entries: [string, JsonValue][] = [
-      ['itemid', this.itemid],
-      ['type', jsonInt(this.type)],
-      ['detailtype', jsonInt(this.detailtype ?? 0)],
-      ['itemproviderid', jsonInt(this.itemproviderid ?? 0)],
+      ...itemHeadEntries(this),
       ['question', this.question],
       ['question_nr', jsonInt(this.questionNr)],
       ['answer_type', jsonInt(this.answerType)],
@@ -119,8 +117,7 @@ export class Game implements GamificationItem {
       ['location', this.location.toJson()],
       ['order', this.order === undefined ? null : jsonInt(this.order)],
     ]
-    if (this.finished !== undefined) entries.push(['finished', this.finished])
-    if (this.pointsReceived !== undefined) entries.push(['points_received', jsonInt(this.pointsReceived)])
+    pushProgressEntries(entries, this)
     if (this.selectedAnswer !== undefined) entries.push(['selected_answer', this.selectedAnswer])
     return jsonObject(entries)
   }

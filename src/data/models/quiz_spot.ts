@@ -78,10 +78,7 @@ export class QuizSpot extends SpotBase implements Spot {
   /** The evaluation body. */
   toJson(): JsonObject {
     return jsonObject([
-      ['language', this.language],
-      ['itemid', this.itemid],
-      ['type', jsonInt(this.type)],
-      ['location', this.location.toJson()],
+      ...this.baseEntries(),
       ['title', this.title],
       ['description', this.description ?? ''],
       ['playable_in_region', this.playableInRegion],

@@ -1,5 +1,5 @@
 import { required } from '../json_reader.ts'
-import type { JsonObject } from '../json_value.ts'
+import { type JsonObject, type JsonValue, jsonInt } from '../json_value.ts'
 import { Location } from './location.ts'
 
 /** The four base fields of every spot kind. */
@@ -36,4 +36,14 @@ export abstract class SpotBase {
   }
 
   abstract getMarkerAsset(): string
+
+  /** The first keys of an evaluation body: "language", "itemid", "type", "location". */
+  protected baseEntries(): [string, JsonValue][] {
+    return [
+      ['language', this.language],
+      ['itemid', this.itemid],
+      ['type', jsonInt(this.type)],
+      ['location', this.location.toJson()],
+    ]
+  }
 }

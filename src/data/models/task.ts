@@ -1,6 +1,7 @@
 import { kind, optional, required, withDefault } from '../json_reader.ts'
 import { type JsonObject, type JsonValue, jsonInt, jsonObject } from '../json_value.ts'
 import { GameAnswer } from './game_answer.ts'
+import { itemHeadEntries, pushProgressEntries } from './gamification_item_entries.ts'
 import type { GamificationItem } from './gamification_item.ts'
 import { Location } from './location.ts'
 
@@ -99,10 +100,7 @@ export class Task implements GamificationItem {
 
   toJson(): JsonObject {
     const entries: [string, JsonValue][] = [
-      ['itemid', this.itemid],
-      ['type', jsonInt(this.type)],
-      ['detailtype', jsonInt(this.detailtype ?? 0)],
-      ['itemproviderid', jsonInt(this.itemproviderid ?? 0)],
+      ...itemHeadEntries(this),
       ['points', jsonInt(this.points)],
       ['image_url', this.imageUrl ?? null],
       ['task_nr', jsonInt(this.taskNr)],
@@ -112,8 +110,7 @@ export class Task implements GamificationItem {
       ['tasks_done', [...this.tasksDone]],
       ['location', this.location.toJson()],
     ]
-    if (this.finished !== undefined) entries.push(['finished', this.finished])
-    if (this.pointsReceived !== undefined) entries.push(['points_received', jsonInt(this.pointsReceived)])
+    pushProgressEntries(entries, this)
     return jsonObject(entries)
   }
 }

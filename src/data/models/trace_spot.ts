@@ -123,10 +123,7 @@ export class TraceSpot extends SpotBase implements Spot {
   /** The evaluation body. */
   toJson(): JsonObject {
     return jsonObject([
-      ['language', this.language],
-      ['itemid', this.itemid],
-      ['type', jsonInt(this.type)],
-      ['location', this.location.toJson()],
+      ...this.baseEntries(),
       ['title', this.title],
       ['description', this.description],
       ['description_long', this.descriptionLong ?? null],
