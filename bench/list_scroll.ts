@@ -28,7 +28,7 @@ interface TraceEvent {
 
 async function traced(cdp: CDPSession, run: () => Promise<void>): Promise<TraceEvent[]> {
   const events: TraceEvent[] = []
-  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as TraceEvent[])))
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])))
   const done = new Promise<void>((resolveDone) => cdp.once('Tracing.tracingComplete', () => resolveDone()))
   await cdp.send('Tracing.start', { categories: 'toplevel,devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' })
   await run()
@@ -72,7 +72,7 @@ async function measure(page: Page, url: string, cardSelector: string, listSelect
       await page.waitForTimeout(50)
     }
   })
-  const droppedFrames = (await page.evaluate('window.__frames = false, window.__dropped')) as number
+  const droppedFrames = await page.evaluate<number>('window.__frames = false, window.__dropped')
   return { longestTaskMs: longestMainThreadTask(events), droppedFrames, entries: await cards.count() }
 }
 
