@@ -6,3 +6,4 @@ bash scripts/ensure_chromium.sh
 npx vitest bench --run --project=unit
 node node_modules/vite/bin/vite.js build --logLevel warn
 npx tsx bench/cold_start.ts
+npx tsx bench/list_scroll.ts

@@ -12,7 +12,6 @@ import { usePageView } from '../util/page_tracking'
 import { RoundedAppBar, ScaleDown } from '../widgets'
 import { FilledButtonBase } from '../widgets/filled_button_base'
 import { ProgressSpinner } from '../widgets/progress_spinner'
-import { wireContentBlocs } from './content_bloc_wiring'
 import { listSort } from './item_list_rules'
 import styles from './filter_view.module.css'
 
@@ -24,7 +23,6 @@ export interface FilterViewProps {
 
 /** Asks the list's holder for the first page again with the filters as they are ticked now. */
 export function requeryFilteredList(ctx: ScreenContext, type: ContentItemType, location: DarezKestLocation): Promise<void> {
-  wireContentBlocs()
   return new DarezKestService().updateContentBloc(ctx, 0, listSort(location.isDefault, type), type, location.latitude, location.longitude)
 }
 

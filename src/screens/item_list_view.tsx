@@ -20,7 +20,6 @@ import { useTrackedPage } from '../util/tracked_page'
 import { AssetIcon, ErrorReloadWidget, RoundedAppBar, ScaleDown } from '../widgets'
 import { ProgressSpinner } from '../widgets/progress_spinner'
 import { OfferListViewCard, TouristicItemListViewCard } from '../widgets/touristic_item_list_card'
-import { wireContentBlocs } from './content_bloc_wiring'
 import { filterPage } from './filter_view'
 import { itemListSource } from './item_list_source'
 import { atScrollEnd, easeInOut, hasFilters, listPageViewName, listSort, pointsSubtitle, replacesEntries, shouldLoadNextPage } from './item_list_rules'
@@ -94,7 +93,6 @@ export function ItemListView({ type, searchText }: ItemListViewProps) {
     if (!location) return
     model.isLoading = true
     rebuild()
-    wireContentBlocs()
     void new DarezKestService().updateContentBloc(ctx, loadedCount(), listSort(location.isDefault, type), type, location.latitude, location.longitude, {
       searchText,
     })
