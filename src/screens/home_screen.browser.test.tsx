@@ -117,7 +117,7 @@ describe('HomeScreen layout', () => {
     await expect.element(page.getByRole('heading', { name: offers })).toBeVisible()
     await expect.element(page.getByRole('button', { name: more })).toBeVisible()
     await expect.element(page.getByRole('button', { name: game })).toBeVisible()
-    await expect.element(page.getByText(language === 'en' ? 'Discover Kest' : 'Kest entdecken')).toHaveAttribute('aria-hidden', 'true')
+    await expect.element(page.getByText(language === 'en' ? 'Discover Kest' : 'Kest entdecken', { exact: true })).toHaveAttribute('aria-hidden', 'true')
   })
 
   it('selects a swiper tab only through the tab bar', async () => {
