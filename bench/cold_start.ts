@@ -1,5 +1,6 @@
 // Cold start of the built app in a throttled mobile Chromium against the fake backend, beside the
 // floor of a bare page that makes the same device-credential request; and the first screen's gzipped JS.
+// The home tab's first content (its category cards and offers strip) is set beside the same floor.
 import { mkdtempSync, readFileSync, writeFileSync, cpSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -19,11 +20,13 @@ fetch('/kest/api/v1/uaid?clientid=4711&platform=3&udid=00000000-0000-4000-8000-0
 
 interface Figures {
   firstPaint: number
+  /** Undefined for the floor page, which has no home tab. */
+  homeContent: number | undefined
   interactive: number
   scriptBytesGzip: number
 }
 
-async function measure(page: Page, url: string, dist: string): Promise<Figures> {
+async function measure(page: Page, url: string, dist: string, withHome: boolean): Promise<Figures> {
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Network.enable')
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
@@ -37,6 +40,12 @@ async function measure(page: Page, url: string, dist: string): Promise<Figures> 
   await page.goto(url, { waitUntil: 'commit' })
   await page.locator('nav').first().waitFor({ state: 'visible', timeout: 120_000 })
   const firstPaint = Date.now() - start
+  let homeContent: number | undefined
+  if (withHome) {
+    await page.locator('[data-testid="category-card"]').nth(2).waitFor({ state: 'visible', timeout: 120_000 })
+    await page.locator('[data-testid="offer-card"]').first().waitFor({ state: 'visible', timeout: 120_000 })
+    homeContent = Date.now() - start
+  }
   const tab = page.getByRole('button', { name: /profile|profil/i }).first()
   await tab.click({ timeout: 120_000 })
   const interactive = Date.now() - start
@@ -48,7 +57,7 @@ async function measure(page: Page, url: string, dist: string): Promise<Figures> 
       // inline or missing file
     }
   }
-  return { firstPaint, interactive, scriptBytesGzip }
+  return { firstPaint, homeContent, interactive, scriptBytesGzip }
 }
 
 function median(values: number[]): number {
@@ -66,9 +75,9 @@ const app: Figures[] = []
 const floor: Figures[] = []
 try {
   for (let i = 0; i < runs; i++) {
-    for (const [list, url, dist] of [[app, appBackend.url, 'dist'], [floor, floorBackend.url, floorDir]] as const) {
+    for (const [list, url, dist, withHome] of [[app, appBackend.url, 'dist', true], [floor, floorBackend.url, floorDir, false]] as const) {
       const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true })
-      list.push(await measure(await context.newPage(), `${url}/`, dist))
+      list.push(await measure(await context.newPage(), `${url}/`, dist, withHome))
       await context.close()
     }
   }
@@ -82,5 +91,6 @@ const line = (name: string, a: number, f: number, unit: string) =>
   console.log(`${name}: ${a.toFixed(0)} ${unit} (floor ${f.toFixed(0)} ${unit}, ratio ${(a / f).toFixed(2)})`)
 console.log(`cold start, 4x CPU slowdown, slow 4G, median of ${runs}:`)
 line('  first paint of the tab container', median(app.map((f) => f.firstPaint)), median(floor.map((f) => f.firstPaint)), 'ms')
+line('  first content of the home tab (category cards and offers)', median(app.map((f) => f.homeContent ?? NaN)), median(floor.map((f) => f.firstPaint)), 'ms')
 line('  tab bar interactive', median(app.map((f) => f.interactive)), median(floor.map((f) => f.interactive)), 'ms')
 console.log(`  JavaScript of the first screen: ${(median(app.map((f) => f.scriptBytesGzip)) / 1024).toFixed(1)} KiB gzipped`)
