@@ -109,7 +109,7 @@ describe('a food item', () => {
     await expect.element(heading('Contact')).toBeVisible()
     for (const kind of ['address', 'email', 'phone', 'website']) await expect.element(page.getByTestId(`contact-${kind}`)).toBeInTheDocument()
     const phone = page.getByRole('link', { name: /^Phone numbers / })
-    await phone.element().scrollIntoView()
+    phone.element().scrollIntoView()
     await userEvent.click(phone)
     await vi.waitFor(() => expect(launcher.requests.at(-1)).toMatchObject({ kind: 'phone', launched: true }))
     expect(launcher.requests.at(-1)?.address).toMatch(/^tel:\+49%209999%204/)
