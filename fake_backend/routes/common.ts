@@ -40,6 +40,8 @@ export function page<T>(list: readonly T[], req: RouteRequest): T[] {
 export function deviceOf(req: RouteRequest, state: FakeState, uaidFromHeader = false): Device | undefined {
   const uaid = uaidFromHeader ? req.header('tavrin-access-id') : req.q('uaid')
   const token = req.q('token')
+  // The recommendation list's query event carries no device token, so that list is known by its id alone.
+  if (uaidFromHeader && token === undefined) return state.devices.find((d) => String(d.uaid) === uaid)
   return state.devices.find((d) => String(d.uaid) === uaid && d.token === token)
 }
 
