@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { AppLocalizationsProvider } from '../l10n'
+import { platform } from '../platform'
+import { StandInMatomoTracker } from '../platform/analytics/stand_in_matomo_tracker'
 import { DarezKestTextStyle, kWhite } from '../res'
 import { homePage, renderRoot, rootContext } from '../test_support/toolkit_harness'
-import { recordedPageViews } from '../util/page_tracking'
 import { RoundedFilledButton } from '../widgets'
 import { ErrorView, type ErrorViewProps } from './error_view'
 
@@ -18,8 +19,15 @@ function errorPage(props: ErrorViewProps, language = 'en') {
   }
 }
 
+const liveTracker = platform.matomoTracker
+let tracker: StandInMatomoTracker
+
 beforeEach(() => {
-  recordedPageViews.length = 0
+  tracker = new StandInMatomoTracker()
+  platform.matomoTracker = tracker
+})
+afterEach(() => {
+  platform.matomoTracker = liveTracker
 })
 
 describe('ErrorView', () => {
@@ -54,7 +62,7 @@ describe('ErrorView', () => {
   it('reports the page view "error_screen" once when shown', async () => {
     await renderRoot(errorPage({}))
     await expect.element(page.getByText('Sorry, an error has occurred.')).toBeVisible()
-    expect(recordedPageViews).toEqual([{ name: 'error_screen', path: '/error_screen' }])
+    expect(tracker.pageViews).toEqual([{ actionName: 'error_screen', path: '/error_screen' }])
   })
 
   it('closes with its back arrow', async () => {

@@ -1,5 +1,6 @@
 // The app's one way to report usage: Firebase Analytics calls and the Matomo tracker's events,
-// dimensions and page views.
+// dimensions and page views. Reports never fail the action that makes them.
+import { platform } from '../platform'
 
 export type AnalyticsParams = Readonly<Record<string, string | number>>
 
@@ -22,46 +23,65 @@ export type AnalyticsCall =
   | { readonly kind: 'setDimension'; readonly key: string; readonly value: string }
   | { readonly kind: 'trackPageView'; readonly name: string; readonly path: string; readonly pvId: string | undefined }
 
-/** Every call so far, oldest first. */
+// The newest calls, oldest first, for tests and diagnostics; bounded so a long session does not grow it.
+const keptCalls = 500
+
+/** The calls made so far (the newest 500), oldest first. */
 export const recordedAnalytics: AnalyticsCall[] = []
 
 function record(call: AnalyticsCall): void {
-  // forwards to the platform's Firebase Analytics and Matomo trackers once they are wired in
   recordedAnalytics.push(call)
+  if (recordedAnalytics.length > keptCalls) recordedAnalytics.splice(0, recordedAnalytics.length - keptCalls)
+}
+
+function firebase(call: AnalyticsCall, send: (analytics: typeof platform.firebaseAnalytics) => Promise<void>): void {
+  record(call)
+  send(platform.firebaseAnalytics).catch(() => {
+    // usage reports are best effort
+  })
 }
 
 export const Analytics = {
   // Firebase Analytics
   logEvent(name: string, params: AnalyticsParams = {}): void {
-    record({ kind: 'logEvent', name, params })
+    firebase({ kind: 'logEvent', name, params }, (a) => a.logEvent(name, params))
   },
   logSelectContent(contentType: string, itemId: string): void {
-    record({ kind: 'logSelectContent', contentType, itemId })
+    firebase({ kind: 'logSelectContent', contentType, itemId }, (a) => a.logSelectContent({ contentType, itemId }))
   },
   logSearch(searchTerm: string): void {
-    record({ kind: 'logSearch', searchTerm })
+    firebase({ kind: 'logSearch', searchTerm }, (a) => a.logSearch({ searchTerm }))
   },
   logSignUp(method: string): void {
-    record({ kind: 'logSignUp', method })
+    firebase({ kind: 'logSignUp', method }, (a) => a.logSignUp({ signUpMethod: method }))
   },
   logLogin(method: string): void {
-    record({ kind: 'logLogin', method })
+    firebase({ kind: 'logLogin', method }, (a) => a.logLogin({ loginMethod: method }))
   },
   setUserProperty(name: string, value: string): void {
-    record({ kind: 'setUserProperty', name, value })
+    firebase({ kind: 'setUserProperty', name, value }, (a) => a.setUserProperty(name, value))
   },
   setUserId(id: string): void {
-    record({ kind: 'setUserId', id })
+    firebase({ kind: 'setUserId', id }, (a) => a.setUserId(id))
   },
 
   // Matomo
   trackEvent(event: TrackedEvent): void {
     record({ kind: 'trackEvent', ...event })
+    const { category, action, name, value } = event
+    platform.matomoTracker.trackEvent({
+      eventCategory: category,
+      action,
+      ...(name !== undefined && { eventName: name }),
+      ...(value !== undefined && { eventValue: value }),
+    })
   },
   setDimension(key: string, value: string): void {
     record({ kind: 'setDimension', key, value })
+    platform.matomoTracker.trackDimensions({ [key]: value })
   },
   trackPageView(name: string, path: string, pvId?: string): void {
     record({ kind: 'trackPageView', name, path, pvId })
+    platform.matomoTracker.trackPageViewWithName({ actionName: name, path, ...(pvId !== undefined && { pvId }) })
   },
 }

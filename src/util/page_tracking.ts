@@ -1,17 +1,9 @@
 import { useEffect, useRef } from 'react'
+import { platform } from '../platform'
 
-export interface RecordedPageView {
-  readonly name: string
-  readonly path: string
-}
-
-/** Every page view reported so far, oldest first. */
-export const recordedPageViews: RecordedPageView[] = []
-
-/** Reports that the page `name` was shown, under the path "/" + name. */
+/** Reports to the tracker that the page `name` was shown, under the path "/" + name. */
 export function trackPageView(name: string): void {
-  // forwards to the Matomo tracker once that is wired in
-  recordedPageViews.push({ name, path: `/${name}` })
+  platform.matomoTracker.trackPageViewWithName({ actionName: name, path: `/${name}` })
 }
 
 /** Reports the page view once when the component first shows; strict mode's second effect run does not count. */

@@ -1,0 +1,31 @@
+import { useEffect, useRef } from 'react'
+import { platform } from '../platform'
+import { generatePageViewId } from '../platform/analytics/matomo_tracker'
+import { useOnReturn } from '../toolkit'
+
+/**
+ * Makes the component's page a tracked page of the tracker: it reports "Created widget <name>"
+ * under a fresh page-view id when first shown and again whenever a page pushed above it closes.
+ * The toolkit's return notice stands in for the tracker's route observer. `onTracked` runs after
+ * each such report with the new id, for the page's own page view.
+ */
+export function useTrackedPage(widgetName: string, onTracked?: (pvId: string) => void): void {
+  const latest = useRef(onTracked)
+  useEffect(() => {
+    latest.current = onTracked
+  })
+  const report = () => {
+    const pvId = generatePageViewId()
+    platform.matomoTracker.trackTracedPageView({ widgetName, pvId })
+    latest.current?.(pvId)
+  }
+  const started = useRef(false)
+  useEffect(() => {
+    // strict mode runs the effect twice; the page opened once
+    if (started.current) return
+    started.current = true
+    report()
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [])
+  useOnReturn(report)
+}
