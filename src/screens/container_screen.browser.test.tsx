@@ -3,6 +3,7 @@ import { page, userEvent } from 'vitest/browser'
 import { ProfileBloc } from '../bloc/profile/profile_bloc'
 import { CredentialsInvalid, QueryProfile, type ProfileEvent } from '../bloc/profile/profile_event'
 import { ProfileError, type ProfileState } from '../bloc/profile/profile_state'
+import { TouristInfoBloc } from '../bloc/tourist_info/tourist_info_bloc'
 import { AppLocalizationsProvider } from '../l10n'
 import { platform } from '../platform'
 import { StandInMatomoTracker } from '../platform/analytics/stand_in_matomo_tracker'
@@ -47,7 +48,8 @@ afterEach(() => {
 })
 
 async function showContainer(language = 'en') {
-  const blocs = new BlocRegistry([blocEntry(ProfileBloc, () => profile)])
+  // the information tab's holder stays without an answer: its page shows the title bar and a spinner
+  const blocs = new BlocRegistry([blocEntry(ProfileBloc, () => profile), blocEntry(TouristInfoBloc, () => new TouristInfoBloc())])
   return renderRoot(
     {
       name: '/',
@@ -97,7 +99,7 @@ describe('ContainerScreen bar', () => {
     ['en', 'CARD', 'Card', 'Kest-Card'],
     ['en', 'PROFILE', 'Profile', 'Profile'],
     ['de', 'PROFIL', 'Profil', 'Profil'],
-    ['en', 'INFO', 'Info', 'Information'],
+    ['en', 'INFO', 'Information', 'Information'],
   ])('in %s a tap on %s switches at once to %s and announces %s', async (language, label, title, name) => {
     await showContainer(language)
     await expect.poll(() => announced.length).toBe(1)
