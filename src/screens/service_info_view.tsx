@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useRef, useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import type { Touristinfo } from '../data/models/touristinfo'
 import { UserConfig } from '../data/user_config'
 import { pick, useAppLocalizations, type AppLocalizations } from '../l10n'
@@ -12,7 +12,7 @@ import { POIUtil } from '../util/poi_util'
 import { readAfter } from '../widgets/phone_number_card_rules'
 import { ProgressSpinner } from '../widgets/progress_spinner'
 import { RebuildWidget } from '../widgets/rebuild_widget'
-import { ServiceListTileWidget } from '../widgets/service_list_tile_widget'
+import { ServiceListTiles, type ServiceListTileWidgetProps } from '../widgets/service_list_tile_widget'
 import { TextSwitchWidget } from '../widgets/text_switch_widget'
 import { callOffice, mailOffice, openOfficeAddress, openWebPage, sendFeedbackMail } from './service_actions'
 import { openingHoursText, versionLabel, versionText, type ServiceWebPage } from './service_info_rules'
@@ -26,23 +26,17 @@ const body = () => DarezKestTextStyle.getTextStyleBook(kDarkGrey, 15)
 const heading = () => DarezKestTextStyle.getTextStyleBold(kDarkText, 22)
 const gap = (height: number) => <div style={{ height }} />
 
-interface LinkRow {
-  readonly title: string
-  readonly label: string
-  readonly onTap: () => void
-}
-
-function linkRows(ctx: ScreenContext, l10n: AppLocalizations): LinkRow[] {
+function linkRows(ctx: ScreenContext, l10n: AppLocalizations): ServiceListTileWidgetProps[] {
   // a failed page ends as an unhandled error, which the crash reports record
   const page = (name: ServiceWebPage) => () => void openWebPage(ctx, l10n, name)
   return [
-    { title: pick(l10n, 'Give Feedback', 'Feedback geben'), label: pick(l10n, 'Give feedback via Mail', 'Feedback geben per Mail'), onTap: () => void sendFeedbackMail(ctx, l10n) },
-    { title: pick(l10n, 'Subscribe to Newsletter', 'Newsletter abonnieren'), label: pick(l10n, 'Link to subscribe to Newsletter', 'Link um Newsletter zu abonnieren'), onTap: page('newsletter') },
-    { title: pick(l10n, 'Imprint', 'Impressum'), label: pick(l10n, 'Link to Imprint', 'Link zum Impressum'), onTap: page('imprint') },
-    { title: pick(l10n, 'Privacy policy', 'Datenschutzerklärung'), label: pick(l10n, 'Link to Privacy Policy', 'Link zur Datenschutzerklärung'), onTap: page('privacy') },
+    { title: pick(l10n, 'Give Feedback', 'Feedback geben'), semanticsLabel: pick(l10n, 'Give feedback via Mail', 'Feedback geben per Mail'), onTap: () => void sendFeedbackMail(ctx, l10n) },
+    { title: pick(l10n, 'Subscribe to Newsletter', 'Newsletter abonnieren'), semanticsLabel: pick(l10n, 'Link to subscribe to Newsletter', 'Link um Newsletter zu abonnieren'), onTap: page('newsletter') },
+    { title: pick(l10n, 'Imprint', 'Impressum'), semanticsLabel: pick(l10n, 'Link to Imprint', 'Link zum Impressum'), onTap: page('imprint') },
+    { title: pick(l10n, 'Privacy policy', 'Datenschutzerklärung'), semanticsLabel: pick(l10n, 'Link to Privacy Policy', 'Link zur Datenschutzerklärung'), onTap: page('privacy') },
     {
       title: pick(l10n, 'Accessibility statement', 'Barrierefreiheitserklärung'),
-      label: pick(l10n, 'Link to Accessibility Statement', 'Link zur Barrierefreiheitserklärung'),
+      semanticsLabel: pick(l10n, 'Link to Accessibility Statement', 'Link zur Barrierefreiheitserklärung'),
       onTap: page('accessibility'),
     },
   ]
@@ -155,14 +149,7 @@ export function ServiceInfoView({ touristinfo }: ServiceInfoViewProps) {
         {`${pick(l10n, 'Opening Hours:', 'Öffnungszeiten:')}\n${openingHoursText(touristinfo.additionalinfo)}`}
       </p>
       {gap(40)}
-      <div>
-        {rows.map((row, index) => (
-          <Fragment key={row.title}>
-            {index > 0 && <hr className={styles.divider} />}
-            <ServiceListTileWidget title={row.title} semanticsLabel={row.label} onTap={row.onTap} />
-          </Fragment>
-        ))}
-      </div>
+      <ServiceListTiles rows={rows} />
       {gap(40)}
       <h2 className={styles.heading} style={heading()}>
         {pick(l10n, 'Personal settings', 'Persönliche Einstellungen')}

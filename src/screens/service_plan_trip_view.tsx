@@ -1,12 +1,10 @@
-import { Fragment } from 'react'
 import { ContentItemType } from '../data/content_item_type'
 import { pick, useAppLocalizations } from '../l10n'
 import { Analytics } from '../services/analytics'
 import { useScreenContext } from '../toolkit'
-import { ServiceListTileWidget } from '../widgets/service_list_tile_widget'
+import { ServiceListTiles, type ServiceListTileWidgetProps } from '../widgets/service_list_tile_widget'
 import { itemListPage } from './item_list_page'
 import { openWebPage } from './service_actions'
-import styles from './service_screen.module.css'
 
 /** The "Plan a Trip" tab: the accommodation and infrastructure lists and two pages on getting here and around. */
 export function ServicePlanTripView() {
@@ -19,38 +17,29 @@ export function ServicePlanTripView() {
     Analytics.trackEvent({ category: 'logSelectContent', action: 'list', name: type })
   }
 
-  const rows = [
+  const rows: ServiceListTileWidgetProps[] = [
     {
       title: l10n.accommodation,
-      label: `Liste: ${pick(l10n, 'Accommodations', 'Unterkünfte')}`,
+      semanticsLabel: `Liste: ${pick(l10n, 'Accommodations', 'Unterkünfte')}`,
       onTap: () => openList(ContentItemType.hotels),
     },
     {
       title: l10n.infrastructure,
-      label: `Liste: ${l10n.infrastructure}`,
+      semanticsLabel: `Liste: ${l10n.infrastructure}`,
       onTap: () => openList(ContentItemType.traffic),
     },
     {
       title: pick(l10n, 'Local Transport', 'Transport vor Ort'),
-      label: pick(l10n, 'Link to Local Transport', 'Link zu Transporte vor Ort'),
+      semanticsLabel: pick(l10n, 'Link to Local Transport', 'Link zu Transporte vor Ort'),
       // a failure ends as an unhandled error, which the crash reports record
       onTap: () => void openWebPage(ctx, l10n, 'transport'),
     },
     {
       title: pick(l10n, 'Arrival', 'Anreise'),
-      label: pick(l10n, 'Link to Arrival', 'Link zur Anreise'),
+      semanticsLabel: pick(l10n, 'Link to Arrival', 'Link zur Anreise'),
       onTap: () => void openWebPage(ctx, l10n, 'arrival'),
     },
   ]
 
-  return (
-    <div className={styles.column}>
-      {rows.map((row, index) => (
-        <Fragment key={row.title}>
-          {index > 0 && <hr className={styles.divider} />}
-          <ServiceListTileWidget title={row.title} semanticsLabel={row.label} onTap={row.onTap} />
-        </Fragment>
-      ))}
-    </div>
-  )
+  return <ServiceListTiles rows={rows} />
 }

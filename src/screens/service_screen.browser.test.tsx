@@ -5,18 +5,19 @@ import { QueryTouristInfo } from '../bloc/tourist_info/tourist_info_event'
 import { Touristinfo } from '../data/models/touristinfo'
 import { TouristinfoPhone } from '../data/models/touristinfo_phone'
 import { AppLocalizationsDe, AppLocalizationsEn } from '../l10n'
+import { StandInCrashReports } from '../platform/crash_reports/stand_in_crash_reports'
 import { StandInLocale } from '../platform/locale/stand_in_locale'
 import { platform } from '../platform'
 import { kDanubeBlue, kDarkGrey } from '../res'
 import { settings } from '../settings'
 import { computedColor, rgbaOfArgb } from '../test_support/computed_color'
-import { showServiceScreen, touristinfoPath, useInfoTabWorld } from '../test_support/info_tab_fixture'
+import { showServiceScreen, touristinfoPath, setUpInfoTabWorld } from '../test_support/info_tab_fixture'
 import { rootContext } from '../test_support/toolkit_harness'
 import { dialPhoneEntry, kMessageIcon, kPhoneIcon } from '../widgets/phone_number_card_widget'
 import { callOffice, mailOffice, openOfficeAddress, openWebPage } from './service_actions'
-import type { ServiceWebPage } from './service_info_rules'
+import { webPageError, webPageFailureText, type ServiceWebPage } from './service_info_rules'
 
-const world = useInfoTabWorld()
+const world = setUpInfoTabWorld()
 
 const ids = { type: 30, itemproviderid: 4, detailtype: 5 }
 
@@ -178,20 +179,14 @@ describe('the web pages', () => {
     await expect.poll(() => lastLaunch()).toMatchObject({ kind: 'web', address: `https://www.kest.example${path}`, launched: true })
   })
 
-  it.each<[ServiceWebPage, string, string, string]>([
-    ['newsletter', 'Website could not be launched', 'Website konnte nicht geöffnet werden', 'Could not launch newsletter'],
-    ['imprint', 'Website could not be launched', 'Website konnte nicht geöffnet werden', 'Could not launch Impressum'],
-    ['privacy', 'Website could not be launched', 'Website konnte nicht geöffnet werden', 'Could not launch Datenschutz'],
-    ['accessibility', 'Accessibility statement could not be launched', 'Barrierefreiheitserklärung konnte nicht geöffnet werden', 'Could not launch Barrierefreiheitserklärung'],
-    ['transport', 'Website could not be launched', 'Website konnte nicht geöffnet werden', 'Could not launch Transport vor Ort'],
-  ])('a refused %s page says %j / %j and ends with %j', async (name, en, de, error) => {
-    // a host that is no web address: the launcher refuses it whatever the system could open
+  // the texts of each page are the rules' own; this is the way from a refusal to them
+  it.each<ServiceWebPage>(['newsletter', 'imprint', 'privacy', 'accessibility', 'transport', 'arrival'])('a refused %s page says so in both languages and ends with its error', async (name) => {
     settings.websiteHost = 'javascript:alert(1)//'
     await showServiceScreen()
-    await expect(openWebPage(rootContext(), new AppLocalizationsEn(), name)).rejects.toThrow(error)
-    await expect.element(page.getByText(en)).toBeVisible()
-    await expect(openWebPage(rootContext(), new AppLocalizationsDe(), name)).rejects.toThrow(error)
-    await expect.element(page.getByText(de)).toBeVisible()
+    for (const l10n of [new AppLocalizationsEn(), new AppLocalizationsDe()]) {
+      await expect(openWebPage(rootContext(), l10n, name)).rejects.toThrow(webPageError(name))
+      await expect.element(page.getByText(webPageFailureText(name, l10n))).toBeVisible()
+    }
     expect(world.launcher.launched).toEqual([])
   })
 })
@@ -266,5 +261,28 @@ describe('Plan a Trip', () => {
     await userEvent.click(tab('Reise planen'))
     expect(page.getByRole('tabpanel').getByRole('button').elements().map((b) => b.textContent)).toEqual(['Übernachten', 'Infrastruktur', 'Transport vor Ort', 'Anreise'])
     await expect.element(row('Liste: Unterkünfte')).toBeVisible()
+  })
+})
+
+describe('a failed launch after a tap', () => {
+  it.each([
+    ['Service', 'Link to Imprint', 'Website could not be launched', 'Could not launch Impressum'],
+    ['Service', 'Address: Rathausplatz 2, 12345 Kest', 'Map could not be launched', 'Could not launch maps'],
+    ['Phone numbers', 'Donau-Taxi +49 9999 4040', 'Website could not be launched', 'Could not launch Transport vor Ort'],
+    ['Plan a Trip', 'Link to Arrival', 'Website could not be launched', 'Could not launch Transport vor Ort'],
+  ])('on %s %j says %j and leaves %j to the crash reports', async (tabName, name, text, error) => {
+    const reports = new StandInCrashReports()
+    const uninstall = reports.installGlobalHandlers()
+    try {
+      world.launcher.failing = true
+      await showServiceScreen()
+      await userEvent.click(tab(tabName))
+      await userEvent.click(row(name))
+      await expect.element(page.getByText(text)).toBeVisible()
+      await expect.poll(() => reports.reports.map((r) => [r.message, r.reason])).toEqual([[`Error: ${error}`, 'unhandled promise rejection']])
+      await expect.element(row(name)).toBeVisible()
+    } finally {
+      uninstall()
+    }
   })
 })

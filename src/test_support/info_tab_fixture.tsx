@@ -32,7 +32,7 @@ export interface InfoTabWorld {
 }
 
 /** Registers the set-up of every test of the file; the fields are fresh in each test. */
-export function useInfoTabWorld(): InfoTabWorld {
+export function setUpInfoTabWorld(): InfoTabWorld {
   const world = {} as InfoTabWorld
   const live = { ...platform }
   const liveServer = settings.stagingServerUrl

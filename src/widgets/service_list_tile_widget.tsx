@@ -1,3 +1,4 @@
+import { Fragment } from 'react'
 import { DarezKestTextStyle, kDarkGrey } from '../res'
 import { AssetIcon } from './asset_icon'
 import styles from './service_list_tile_widget.module.css'
@@ -20,5 +21,19 @@ export function ServiceListTileWidget({ title, onTap, semanticsLabel }: ServiceL
       </span>
       <AssetIcon asset={kForwardIcon} width={24} color={kDarkGrey} />
     </button>
+  )
+}
+
+/** Rows of `ServiceListTileWidget`s with a thin grey divider between each two. */
+export function ServiceListTiles({ rows }: { readonly rows: readonly ServiceListTileWidgetProps[] }) {
+  return (
+    <div>
+      {rows.map((row, index) => (
+        <Fragment key={row.title}>
+          {index > 0 && <hr className={styles.divider} />}
+          <ServiceListTileWidget {...row} />
+        </Fragment>
+      ))}
+    </div>
   )
 }
