@@ -99,7 +99,7 @@ describe('ContainerScreen bar', () => {
     ['en', 'CARD', 'Card', 'Kest-Card'],
     ['en', 'PROFILE', 'Profile', 'Profile'],
     ['de', 'PROFIL', 'Profil', 'Profil'],
-    ['en', 'INFO', 'Info', 'Information'],
+    ['en', 'INFO', 'Information', 'Information'],
   ])('in %s a tap on %s switches at once to %s and announces %s', async (language, label, title, name) => {
     await showContainer(language)
     await expect.poll(() => announced.length).toBe(1)

@@ -13,12 +13,14 @@ import { AssetIcon } from '../widgets'
 import styles from './container_screen.module.css'
 import { HomeScreen } from './home_screen'
 import { PlaceholderScreen } from './placeholder_screen'
+import { ServiceScreen } from './service_screen'
 
 export const kTabIconSize = 26
 export const kTabBarHeight = 64
 /** The tab shown at start: the home tab. */
 export const kStartTab = 2
 const playTab = 0
+const infoTab = 4
 /** Wait after the frame before a tab's name is read out, so it follows the screen change. */
 export const kTabAnnouncementDelayMs = 100
 
@@ -68,6 +70,7 @@ function pageOf(index: number, tabs: readonly Tab[]): ReactNode {
   // Tab 0 opens the play map as a page of its own; its slot stays empty.
   if (index === playTab) return null
   if (index === kStartTab) return <HomeScreen />
+  if (index === infoTab) return <ServiceScreen />
   const tab = tabs[index]!
   return <PlaceholderScreen title={tab.label} pageViewName={tab.pageViewName} />
 }

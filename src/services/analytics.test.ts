@@ -21,6 +21,11 @@ describe('Analytics forwards to the platform', () => {
   it.each<[string, () => void, { name: string; parameters: Record<string, string | number> }]>([
     ['logEvent', () => Analytics.logEvent('favorite_added', { item: 'pois-1' }), { name: 'favorite_added', parameters: { item: 'pois-1' } }],
     ['logSelectContent', () => Analytics.logSelectContent('pois', 'pois-1'), { name: 'select_content', parameters: { content_type: 'pois', item_id: 'pois-1' } }],
+    [
+      'logSelectContent with parameters',
+      () => Analytics.logSelectContent('phone_number', '112', { phone_number: '112', name: 'Notruf' }),
+      { name: 'select_content', parameters: { content_type: 'phone_number', item_id: '112', phone_number: '112', name: 'Notruf' } },
+    ],
     ['logSearch', () => Analytics.logSearch('Dom'), { name: 'search', parameters: { search_term: 'Dom' } }],
     ['logSignUp', () => Analytics.logSignUp('email'), { name: 'sign_up', parameters: { method: 'email' } }],
     ['logLogin', () => Analytics.logLogin('email'), { name: 'login', parameters: { method: 'email' } }],

@@ -13,7 +13,7 @@ export interface TrackedEvent {
 
 export type AnalyticsCall =
   | { readonly kind: 'logEvent'; readonly name: string; readonly params: AnalyticsParams }
-  | { readonly kind: 'logSelectContent'; readonly contentType: string; readonly itemId: string }
+  | { readonly kind: 'logSelectContent'; readonly contentType: string; readonly itemId: string; readonly params?: AnalyticsParams }
   | { readonly kind: 'logSearch'; readonly searchTerm: string }
   | { readonly kind: 'logSignUp'; readonly method: string }
   | { readonly kind: 'logLogin'; readonly method: string }
@@ -46,8 +46,9 @@ export const Analytics = {
   logEvent(name: string, params: AnalyticsParams = {}): void {
     firebase({ kind: 'logEvent', name, params }, (a) => a.logEvent(name, params))
   },
-  logSelectContent(contentType: string, itemId: string): void {
-    firebase({ kind: 'logSelectContent', contentType, itemId }, (a) => a.logSelectContent({ contentType, itemId }))
+  logSelectContent(contentType: string, itemId: string, params?: AnalyticsParams): void {
+    const call: AnalyticsCall = params === undefined ? { kind: 'logSelectContent', contentType, itemId } : { kind: 'logSelectContent', contentType, itemId, params }
+    firebase(call, (a) => a.logSelectContent({ contentType, itemId, ...(params !== undefined && { parameters: params }) }))
   },
   logSearch(searchTerm: string): void {
     firebase({ kind: 'logSearch', searchTerm }, (a) => a.logSearch({ searchTerm }))
