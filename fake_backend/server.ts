@@ -241,7 +241,10 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     async stop() {
       await Promise.all([...children].map((c) => c.stop()))
       for (const res of open) res.destroy()
-      await new Promise<void>((ok) => server.close(() => ok()))
+      const closed = new Promise<void>((ok) => server.close(() => ok()))
+      // idle keep-alive sockets of a browser would otherwise hold the close open
+      server.closeAllConnections()
+      await closed
     },
   }
   return backend
