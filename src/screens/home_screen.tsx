@@ -10,7 +10,7 @@ import type { Offer } from '../data/models/offer'
 import { UserConfig } from '../data/user_config'
 import { pick, useAppLocalizations } from '../l10n'
 import { platform } from '../platform'
-import { argb, DarezKestTextStyle, kBlack, kDanubeBlueDark, kDarkGrey, kDarkText, kErrorRed, kLightBlue, kRetryBlue, kWhite, tabOverlayColor } from '../res'
+import { argb, DarezKestTextStyle, kBlack, kDanubeBlueDark, kDarkGrey, kDarkText, kLightBlue, tabOverlayColor } from '../res'
 import { Analytics } from '../services/analytics'
 import { useBloc, useBlocState, useMediaSize, useScreenContext, type ScreenContext } from '../toolkit'
 import { AppRatingUtil } from '../util/app_rating_util'
@@ -22,6 +22,7 @@ import { useTrackedPage } from '../util/tracked_page'
 import { RoundedFilledButton } from '../widgets'
 import { CardSwiper } from '../widgets/card_swiper'
 import { CategoryCard } from '../widgets/category_card'
+import { ErrorRetryColumn } from '../widgets/error_retry_column'
 import { HighlightCard } from '../widgets/highlight_card'
 import { OfferCard } from '../widgets/offer_card'
 import { OfferList } from '../widgets/offer_list'
@@ -177,22 +178,7 @@ export function HomeScreen() {
       ))
       return <OfferList cards={cards} />
     }
-    if (offerState instanceof OfferError) {
-      return (
-        <div className={styles.offersError}>
-          <p className={styles.errorText} style={DarezKestTextStyle.getTextStyleBook(kErrorRed, 15)}>
-            {l10n.sorryAnErrorHasOccurred}
-          </p>
-          <RoundedFilledButton
-            height={52}
-            color={kRetryBlue}
-            text={l10n.pleaseRetry}
-            style={DarezKestTextStyle.getTextStyleBold(kWhite, 15)}
-            onPressed={() => void POIUtil.updateHomeContent(ctx)}
-          />
-        </div>
-      )
-    }
+    if (offerState instanceof OfferError) return <ErrorRetryColumn onRetry={() => void POIUtil.updateHomeContent(ctx)} />
     return <CenteredProgressIndicator />
   }
 
