@@ -82,6 +82,12 @@ describe('HomeScreen layout', () => {
     await expect.element(page.getByTestId('card-swiper-tours')).toBeInTheDocument()
     await expect.element(page.getByTestId('card-swiper-recommendations')).not.toBeInTheDocument()
   })
+
+  it('shows the tips swiper with the refreshed recommendations in the first tab', async () => {
+    await showHome()
+    await expect.poll(() => page.getByTestId('card-swiper-recommendations').getByTestId('swiper-card').elements().length).toBe(4)
+    await expect.element(page.getByTestId('swiper-more-card')).toHaveTextContent('More Kest-Tips')
+  })
 })
 
 describe('HomeScreen start', () => {
