@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { KestCardError, KestCardInitial, KestCardLoaded, KestCardLoading, type KestCardState } from '../bloc/kest_card/kest_card_state'
 import { sampleCard } from '../test_support/kest_card_fixtures'
-import { cardShopDisplayAddress, cardShopUrl, carouselDots, carouselFacesOf, expandingActionBottom } from './card_screen_rules'
+import { expandingActionBottom } from '../widgets/expandable_fab_rules'
+import { cardShopDisplayAddress, cardShopUrl, carouselDots, carouselFacesOf } from './card_screen_rules'
 
 const cards = (n: number) => new KestCardLoaded(Array.from({ length: n }, (_, i) => sampleCard({ id: `c${i}` })))
 

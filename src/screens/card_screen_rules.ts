@@ -4,9 +4,6 @@ import type { Locale } from '../toolkit'
 /** The card shop page of the tourist board's web site. */
 export const kCardShopPath = '/freizeit/reise-planen/kest-card-onlineshop#/kestcards'
 
-/** Distance between the floating button's action rows, and how far each rises when it opens. */
-export const kFabDistance = 80
-
 export function cardShopUrl(websiteHost: string): string {
   return websiteHost.replace(/\/+$/, '') + kCardShopPath
 }
@@ -15,12 +12,6 @@ export function cardShopUrl(websiteHost: string): string {
 export function cardShopDisplayAddress(websiteHost: string, language: Locale): string {
   const host = websiteHost.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '').replace(/\/+$/, '')
   return host + (language === 'de' ? '/kest-card-onlineshop' : '/en/kest-card-online-shop')
-}
-
-/** How far above the bottom the action row `index` of `count` sits at `progress` (0 closed, 1 open). */
-export function expandingActionBottom(index: number, count: number, progress: number, distance = kFabDistance): number {
-  const baseOffset = (count - index - 1) * distance
-  return baseOffset + progress * distance
 }
 
 export type CarouselFaces = 'loading' | 'cards' | 'none' | 'error'
