@@ -96,7 +96,7 @@ describe('ContainerScreen bar', () => {
   })
 
   it.each([
-    ['en', 'CARD', 'Card', 'Kest-Card'],
+    ['en', 'CARD', 'Kest-Card', 'Kest-Card'],
     ['en', 'PROFILE', 'Profile', 'Profile'],
     ['de', 'PROFIL', 'Profil', 'Profil'],
     ['en', 'INFO', 'Information', 'Information'],

@@ -11,6 +11,7 @@ import { forceLogout } from '../util/force_logout'
 import { showPushMessage } from '../util/push_message_dialog'
 import { AssetIcon } from '../widgets'
 import styles from './container_screen.module.css'
+import { CardScreen } from './card_screen'
 import { HomeScreen } from './home_screen'
 import { PlaceholderScreen } from './placeholder_screen'
 import { ServiceScreen } from './service_screen'
@@ -21,6 +22,7 @@ export const kTabBarHeight = 64
 export const kStartTab = 2
 const playTab = 0
 const infoTab = 4
+const cardTab = 1
 /** Wait after the frame before a tab's name is read out, so it follows the screen change. */
 export const kTabAnnouncementDelayMs = 100
 
@@ -71,6 +73,7 @@ function pageOf(index: number, tabs: readonly Tab[]): ReactNode {
   if (index === playTab) return null
   if (index === kStartTab) return <HomeScreen />
   if (index === infoTab) return <ServiceScreen />
+  if (index === cardTab) return <CardScreen showBackButton={false} />
   const tab = tabs[index]!
   return <PlaceholderScreen title={tab.label} pageViewName={tab.pageViewName} />
 }

@@ -198,7 +198,8 @@ describe('HomeScreen actions', () => {
     await expect.poll(() => app.links.subscriberCount).toBe(1)
     app.links.deliver(link)
     if (opens) {
-      await expect.element(page.getByTestId('card-add-screen')).toHaveAttribute('data-link', link)
+      // a link without "?i=" fills in the whole link
+      await expect.element(page.getByRole('textbox', { name: 'Add card number' })).toHaveValue(link)
       expect(rootContext.navigator.entries.map((e) => e.name)).toEqual(['/', 'card_add_screen'])
     } else {
       await new Promise((resolve) => setTimeout(resolve, 100))

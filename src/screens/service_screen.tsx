@@ -3,12 +3,12 @@ import { TouristInfoBloc } from '../bloc/tourist_info/tourist_info_bloc'
 import { QueryTouristInfo } from '../bloc/tourist_info/tourist_info_event'
 import { TouristInfoError, TouristInfoLoaded, type TouristInfoState } from '../bloc/tourist_info/tourist_info_state'
 import { pick, useAppLocalizations, type AppLocalizations } from '../l10n'
-import { cssColor, DarezKestTextStyle, kDanubeBlueDark, kDarkGrey, tabOverlayColor } from '../res'
 import { useBloc, useBlocState } from '../toolkit'
 import { LocalizationUtil } from '../util/localization_util'
 import { trackPageView } from '../util/page_tracking'
 import { useTrackedPage } from '../util/tracked_page'
 import { ErrorReloadWidget, RoundedAppBar } from '../widgets'
+import { AppTabBar } from '../widgets/app_tab_bar'
 import { ProgressSpinner } from '../widgets/progress_spinner'
 import { ServiceInfoView } from './service_info_view'
 import { ServicePhoneNumberView } from './service_phone_number_view'
@@ -30,46 +30,6 @@ function tabPage(index: number, state: TouristInfoLoaded): ReactNode {
     default:
       return <ServicePlanTripView />
   }
-}
-
-interface TabBarProps {
-  readonly labels: readonly string[]
-  readonly selected: number
-  readonly onSelect: (index: number) => void
-}
-
-function ServiceTabBar({ labels, selected, onSelect }: TabBarProps) {
-  const [focused, setFocused] = useState<number | undefined>(undefined)
-  return (
-    <div className={styles.tabBar} role="tablist">
-      {labels.map((label, index) => {
-        const isSelected = index === selected
-        const color = isSelected ? kDanubeBlueDark() : kDarkGrey
-        return (
-          <button
-            key={index}
-            type="button"
-            role="tab"
-            id={`service-tab-${index}`}
-            aria-selected={isSelected}
-            aria-controls="service-tab-panel"
-            className={styles.tab}
-            style={{ background: tabOverlayColor(focused === index) }}
-            onFocus={() => setFocused(index)}
-            onBlur={() => setFocused(undefined)}
-            onClick={() => onSelect(index)}
-          >
-            <span
-              className={styles.tabLabel}
-              style={{ ...DarezKestTextStyle.getTextStyleBook(color, 15), borderBottomColor: isSelected ? cssColor(kDanubeBlueDark()) : 'transparent' }}
-            >
-              {label}
-            </span>
-          </button>
-        )
-      })}
-    </div>
-  )
 }
 
 /** The "Info" tab: service, phone numbers and trip planning under one title bar. */
@@ -112,7 +72,7 @@ export function ServiceScreen() {
       />
       <div className={styles.scroll}>
         <div style={{ height: 16 }} />
-        <ServiceTabBar labels={serviceTabLabels(l10n)} selected={selected} onSelect={setSelected} />
+        <AppTabBar labels={serviceTabLabels(l10n)} selected={selected} onSelect={setSelected} idPrefix="service-tab" />
         <div style={{ height: 8 }} />
         {content}
         <div className={styles.bottomInset} />

@@ -7,12 +7,15 @@ export const defaultSnackBarDurationMs = 4000
 
 export interface SnackBarOptions {
   readonly durationMs?: number
+  /** A CSS colour in place of the default background. */
+  readonly background?: string
 }
 
 interface SnackBar {
   readonly id: number
   readonly content: ReactNode
   readonly durationMs: number
+  readonly background: string | undefined
 }
 
 const snackBarStore = createStore<SnackBar | undefined>(undefined)
@@ -24,7 +27,7 @@ let nextId = 1
  */
 export function showSnackBar(ctx: ScreenContext, content: ReactNode, options: SnackBarOptions = {}): void {
   if (!ctx.mounted) return
-  snackBarStore.set({ id: nextId++, content, durationMs: options.durationMs ?? defaultSnackBarDurationMs })
+  snackBarStore.set({ id: nextId++, content, durationMs: options.durationMs ?? defaultSnackBarDurationMs, background: options.background })
 }
 
 export function hideCurrentSnackBar(_ctx?: ScreenContext): void {
@@ -44,7 +47,7 @@ export function SnackBarLayer() {
   }, [current])
   if (!current) return null
   return (
-    <div key={current.id} className={styles.snackBar} role="status">
+    <div key={current.id} className={styles.snackBar} role="status" style={current.background === undefined ? undefined : { background: current.background }}>
       {current.content}
     </div>
   )
