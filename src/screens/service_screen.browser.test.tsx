@@ -80,6 +80,7 @@ describe('ServiceScreen', () => {
     await expect.poll(() => world.tracker.pageViews.map((v) => v.actionName)).toEqual([
       'Created widget _ServiceScreen',
       'info_screen',
+      'Created widget ItemListView',
       'accommodation_list_screen',
       'Created widget _ServiceScreen',
       'info_screen',
