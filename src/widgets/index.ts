@@ -22,3 +22,4 @@ export {
   type TextInputAction,
 } from './rounded_text_field'
 export { ScaleDown } from './scale_down'
+export { ChoiceDialog, kSecondaryButtonFill, type ChoiceDialogProps } from './choice_dialog'

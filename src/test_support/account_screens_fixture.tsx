@@ -1,0 +1,71 @@
+// For browser tests of the account entry pages: the app's fake backend, a real ProfileBloc, an
+// encrypted store of our own, and a home page that opens a page the way a gated feature does.
+import { beforeEach } from 'vitest'
+import { ProfileBloc } from '../bloc/profile/profile_bloc'
+import { AppLocalizationsProvider } from '../l10n'
+import { platform } from '../platform'
+import { StandInLocale } from '../platform/locale/stand_in_locale'
+import { StandInSecureStore } from '../platform/secure_store/stand_in_secure_store'
+import { announce, BlocRegistry, blocEntry, onAnnouncement, type Page } from '../toolkit'
+import { appBackendFixture, type AppBackendFixture } from './app_backend_fixture'
+import { renderRoot } from './toolkit_harness'
+
+export interface AccountScreensWorld {
+  readonly app: AppBackendFixture
+  readonly secureStore: StandInSecureStore
+  readonly announcements: string[]
+}
+
+export function setUpAccountScreensWorld(): AccountScreensWorld {
+  const app = appBackendFixture()
+  let store = new StandInSecureStore()
+  const announcements: string[] = []
+  beforeEach(() => {
+    store = new StandInSecureStore()
+    platform.secureStore = store
+    announcements.length = 0
+    // clears what an earlier test left in the live region
+    announce('')
+    announcements.length = 0
+    return onAnnouncement((text) => announcements.push(text))
+  })
+  return {
+    app,
+    get secureStore() {
+      return store
+    },
+    announcements,
+  }
+}
+
+export interface OpenedPage {
+  readonly profileBloc: ProfileBloc
+  readonly blocs: BlocRegistry
+  /** What the page's opener received once it closed; `closed` turns true then. */
+  readonly outcome: { closed: boolean; result: unknown }
+}
+
+/** Renders the root and pushes `page` above it, awaiting its result as a gated feature does. */
+export async function openPage(page: Page, language: 'en' | 'de' = 'en'): Promise<OpenedPage> {
+  // pushed pages take their texts from the device's languages
+  if (language === 'de') platform.locale = new StandInLocale({ localeName: 'de_DE' })
+  const profileBloc = new ProfileBloc()
+  const blocs = new BlocRegistry([blocEntry(ProfileBloc, () => profileBloc)])
+  const outcome: { closed: boolean; result: unknown } = { closed: false, result: undefined }
+  const { rootContext } = await renderRoot(
+    {
+      name: '/',
+      render: () => (
+        <AppLocalizationsProvider languages={[language]}>
+          <p>home</p>
+        </AppLocalizationsProvider>
+      ),
+    },
+    { blocs, locale: language },
+  )
+  void rootContext.navigator.push(page).then((result) => {
+    outcome.closed = true
+    outcome.result = result
+  })
+  return { profileBloc, blocs, outcome }
+}
