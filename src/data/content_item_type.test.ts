@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ContentItemType, ContentItemTypeName, ContentItemTypeValue, contentItemTypes } from './content_item_type.ts'
+import { ContentItemType, ContentItemTypeValue, contentItemTypes } from './content_item_type.ts'
 import { TouristicItemType, touristicItemTypeText, touristicItemTypes } from './models/touristic_item_type.ts'
 
 describe('ContentItemType', () => {
@@ -26,21 +26,19 @@ describe('ContentItemType', () => {
   })
 
   it.each([
-    ['food', 13, 'gastronomy', 'Gastronomy', 'Gastronomie'],
-    ['shopping', 16, 'shopping', 'Shopping', 'Einkaufen'],
-    ['hotels', 14, 'accommodation', 'Accommodation', 'Übernachten'],
-    ['events', 15, 'events', 'Events', 'Events'],
-    ['traffic', 22, 'infrastructure', 'Infrastructure', 'Infrastruktur'],
-    ['recommendations', 11, 'tips', 'Kest-Tips', 'Kest-Tipps'],
-    ['pois', 2, 'pois', 'Points of interest', 'Sehenswertes'],
-    ['tours', 11, 'tours', 'Tours', 'Touren'],
-    ['offer', undefined, 'offers', 'Redeem points', 'Punkte einlösen'],
-    ['headers', undefined, 'headers', 'Search results', 'Suchergebnisse'],
-  ] as const)('%s: id %s, word %s, titles %s / %s', (type, id, word, en, de) => {
+    ['food', 13, 'gastronomy'],
+    ['shopping', 16, 'shopping'],
+    ['hotels', 14, 'accommodation'],
+    ['events', 15, 'events'],
+    ['traffic', 22, 'infrastructure'],
+    ['recommendations', 11, 'tips'],
+    ['pois', 2, 'pois'],
+    ['tours', 11, 'tours'],
+    ['offer', undefined, 'offers'],
+    ['headers', undefined, 'headers'],
+  ] as const)('%s: id %s, word %s', (type, id, word) => {
     expect(ContentItemTypeValue.backendId(type)).toBe(id)
     expect(ContentItemTypeValue.analyticsWord(type)).toBe(word)
-    expect(ContentItemTypeName.getLocalizedName(type, 'en')).toBe(en)
-    expect(ContentItemTypeName.getLocalizedName(type, 'de')).toBe(de)
   })
 })
 

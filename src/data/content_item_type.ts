@@ -23,21 +23,19 @@ interface CategoryFacts {
   backendId: number | undefined
   /** The word of the item list's analytics events. */
   analyticsWord: string
-  titleEn: string
-  titleDe: string
 }
 
 const facts: Record<ContentItemType, CategoryFacts> = {
-  food: { backendId: 13, analyticsWord: 'gastronomy', titleEn: 'Gastronomy', titleDe: 'Gastronomie' },
-  shopping: { backendId: 16, analyticsWord: 'shopping', titleEn: 'Shopping', titleDe: 'Einkaufen' },
-  hotels: { backendId: 14, analyticsWord: 'accommodation', titleEn: 'Accommodation', titleDe: 'Übernachten' },
-  events: { backendId: 15, analyticsWord: 'events', titleEn: 'Events', titleDe: 'Events' },
-  traffic: { backendId: 22, analyticsWord: 'infrastructure', titleEn: 'Infrastructure', titleDe: 'Infrastruktur' },
-  recommendations: { backendId: 11, analyticsWord: 'tips', titleEn: 'Kest-Tips', titleDe: 'Kest-Tipps' },
-  pois: { backendId: 2, analyticsWord: 'pois', titleEn: 'Points of interest', titleDe: 'Sehenswertes' },
-  tours: { backendId: 11, analyticsWord: 'tours', titleEn: 'Tours', titleDe: 'Touren' },
-  offer: { backendId: undefined, analyticsWord: 'offers', titleEn: 'Redeem points', titleDe: 'Punkte einlösen' },
-  headers: { backendId: undefined, analyticsWord: 'headers', titleEn: 'Search results', titleDe: 'Suchergebnisse' },
+  food: { backendId: 13, analyticsWord: 'gastronomy' },
+  shopping: { backendId: 16, analyticsWord: 'shopping' },
+  hotels: { backendId: 14, analyticsWord: 'accommodation' },
+  events: { backendId: 15, analyticsWord: 'events' },
+  traffic: { backendId: 22, analyticsWord: 'infrastructure' },
+  recommendations: { backendId: 11, analyticsWord: 'tips' },
+  pois: { backendId: 2, analyticsWord: 'pois' },
+  tours: { backendId: 11, analyticsWord: 'tours' },
+  offer: { backendId: undefined, analyticsWord: 'offers' },
+  headers: { backendId: undefined, analyticsWord: 'headers' },
 }
 
 export const ContentItemTypeValue = {
@@ -84,9 +82,3 @@ export const ContentItemTypeValue = {
   },
 }
 
-export const ContentItemTypeName = {
-  /** The category's title in the app language: English for "en", German otherwise. */
-  getLocalizedName(type: ContentItemType, language: string): string {
-    return language === 'en' ? facts[type].titleEn : facts[type].titleDe
-  },
-}

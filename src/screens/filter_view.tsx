@@ -5,13 +5,13 @@ import type { ContentItemType } from '../data/content_item_type'
 import type { DarezKestLocation } from '../data/models/darez_kest_location'
 import type { TouristicItemFilter } from '../data/models/touristic_item_filter'
 import { pick, useAppLocalizations } from '../l10n'
-import { DarezKestTextStyle, kBlack, kDarkGrey, kGrey, kLightBlue } from '../res'
+import { DarezKestTextStyle, kBlack, kDarkGrey, kGrey, kLightBlue, kYellow } from '../res'
 import { DarezKestService } from '../services/darez_kest_service'
 import { useBloc, useBlocState, useScreenContext, type Page, type ScreenContext } from '../toolkit'
 import { usePageView } from '../util/page_tracking'
 import { RoundedAppBar, ScaleDown } from '../widgets'
 import { FilledButtonBase } from '../widgets/filled_button_base'
-import { ProgressSpinner } from '../widgets/progress_spinner'
+import { ProgressIndicator } from '../widgets/progress_indicator'
 import { listSort } from './item_list_rules'
 import styles from './filter_view.module.css'
 
@@ -70,7 +70,7 @@ export function FilterView({ type, location }: FilterViewProps) {
     if (state instanceof FilterLoading) {
       return (
         <div className={styles.centre}>
-          <ProgressSpinner />
+          <ProgressIndicator color={kYellow} />
         </div>
       )
     }

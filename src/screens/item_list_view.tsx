@@ -10,7 +10,7 @@ import type { DarezKestLocation } from '../data/models/darez_kest_location'
 import type { Offer } from '../data/models/offer'
 import type { TouristicItem } from '../data/models/touristic_item'
 import { pick, useAppLocalizations } from '../l10n'
-import { argb, DarezKestTextStyle, kBlack, kDarkText, kLightBlue, kTransparent, kWhite } from '../res'
+import { argb, DarezKestTextStyle, kBlack, kDarkText, kLightBlue, kTransparent, kWhite, kYellow } from '../res'
 import { DarezKestService } from '../services/darez_kest_service'
 import { LocationService } from '../services/location_service'
 import { useBloc, useBlocState, useScreenContext, type Page } from '../toolkit'
@@ -18,7 +18,7 @@ import { LocalizationUtil } from '../util/localization_util'
 import { trackPageView } from '../util/page_tracking'
 import { useTrackedPage } from '../util/tracked_page'
 import { AssetIcon, ErrorReloadWidget, RoundedAppBar, ScaleDown } from '../widgets'
-import { ProgressSpinner } from '../widgets/progress_spinner'
+import { ProgressIndicator } from '../widgets/progress_indicator'
 import { OfferListViewCard, TouristicItemListViewCard } from '../widgets/touristic_item_list_card'
 import { filterPage } from './filter_view'
 import { itemListSource } from './item_list_source'
@@ -209,7 +209,7 @@ export function ItemListView({ type, searchText }: ItemListViewProps) {
     if (model.isLoading && count === 0) {
       return (
         <div className={styles.centre}>
-          <ProgressSpinner />
+          <ProgressIndicator color={kYellow} />
         </div>
       )
     }
@@ -231,7 +231,7 @@ export function ItemListView({ type, searchText }: ItemListViewProps) {
         <li className={styles.footRow}>
           {model.isLoading ? (
             <div className={styles.footSpinner}>
-              <ProgressSpinner />
+              <ProgressIndicator color={kYellow} />
             </div>
           ) : (
             <div style={{ height: 56 }} />

@@ -4,13 +4,13 @@ import { UserConfig } from '../data/user_config'
 import { pick, useAppLocalizations, type AppLocalizations } from '../l10n'
 import { platform } from '../platform'
 import type { PackageInfo } from '../platform/device/device'
-import { DarezKestTextStyle, kDarkGrey, kDarkText } from '../res'
+import { DarezKestTextStyle, kDarkGrey, kDarkText, kYellow } from '../res'
 import { isLocationPermissionGranted } from '../services/location_service'
 import { useOnAppResumed, useScreenContext, type ScreenContext } from '../toolkit'
 import { log } from '../util/log'
 import { POIUtil } from '../util/poi_util'
 import { readAfter } from '../widgets/phone_number_card_rules'
-import { ProgressSpinner } from '../widgets/progress_spinner'
+import { ProgressIndicator } from '../widgets/progress_indicator'
 import { RebuildWidget } from '../widgets/rebuild_widget'
 import { ServiceListTiles, type ServiceListTileWidgetProps } from '../widgets/service_list_tile_widget'
 import { TextSwitchWidget } from '../widgets/text_switch_widget'
@@ -190,7 +190,7 @@ export function ServiceInfoView({ touristinfo }: ServiceInfoViewProps) {
       {gap(35)}
       <div className={styles.centered}>
         {packageInfo === undefined ? (
-          <ProgressSpinner />
+          <ProgressIndicator color={kYellow} />
         ) : (
           <p className={styles.text} style={DarezKestTextStyle.getTextStyleBook(kDarkGrey, 13)} data-testid="app-version">
             <span aria-hidden="true">{versionText(packageInfo)}</span>

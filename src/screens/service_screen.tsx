@@ -9,7 +9,8 @@ import { trackPageView } from '../util/page_tracking'
 import { useTrackedPage } from '../util/tracked_page'
 import { ErrorReloadWidget, RoundedAppBar } from '../widgets'
 import { AppTabBar } from '../widgets/app_tab_bar'
-import { ProgressSpinner } from '../widgets/progress_spinner'
+import { ProgressIndicator } from '../widgets/progress_indicator'
+import { kYellow } from '../res'
 import { ServiceInfoView } from './service_info_view'
 import { ServicePhoneNumberView } from './service_phone_number_view'
 import { ServicePlanTripView } from './service_plan_trip_view'
@@ -57,7 +58,7 @@ export function ServiceScreen() {
   } else {
     content = (
       <div className={styles.centered}>
-        <ProgressSpinner />
+        <ProgressIndicator color={kYellow} />
       </div>
     )
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ContentItemType, ContentItemTypeName as DataNames, contentItemTypes } from '../data/content_item_type'
+import { ContentItemType } from '../data/content_item_type'
 import { AppLocalizationsDe } from '../l10n/app_localizations_de'
 import { AppLocalizationsEn } from '../l10n/app_localizations_en'
 import { ContentItemTypeName } from './content_item_type_name'
@@ -21,8 +21,4 @@ describe('ContentItemTypeName.getLocalizedName', () => {
     expect(ContentItemTypeName.getLocalizedName(type, new AppLocalizationsDe())).toBe(de)
   })
 
-  it.each(contentItemTypes)('agrees with the language-keyed titles for %s', (type) => {
-    expect(ContentItemTypeName.getLocalizedName(type, new AppLocalizationsEn())).toBe(DataNames.getLocalizedName(type, 'en'))
-    expect(ContentItemTypeName.getLocalizedName(type, new AppLocalizationsDe())).toBe(DataNames.getLocalizedName(type, 'de'))
-  })
 })
