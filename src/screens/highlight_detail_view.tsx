@@ -109,7 +109,6 @@ export function getLinks(highlight: Highlight, ctx: ScreenContext, l10n: AppLoca
       className={styles.link}
       role="link"
       tabIndex={0}
-      href={link}
       aria-label={`Link: ${link}`}
       onClick={(event) => {
         event.preventDefault()
