@@ -1,21 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { appBlocEntries } from '../bloc/app_bloc_registry'
 import { ProfileBloc } from '../bloc/profile/profile_bloc'
 import { ProfileLoaded, type ProfileState } from '../bloc/profile/profile_state'
 import { AccountData } from '../data/models/account_data'
-import { UserConfig } from '../data/user_config'
 import { AppLocalizationsProvider } from '../l10n'
-import { platform } from '../platform'
-import { StandInFirebaseAnalytics } from '../platform/analytics/stand_in_firebase_analytics'
-import { StandInMatomoTracker } from '../platform/analytics/stand_in_matomo_tracker'
-import { StandInAppLinks } from '../platform/app_links/stand_in_app_links'
-import { StandInDevice } from '../platform/device/stand_in_device'
-import { StandInLocale } from '../platform/locale/stand_in_locale'
-import { StandInLocation } from '../platform/location/stand_in_location'
-import { StandInPush } from '../platform/push/stand_in_push'
-import { settings } from '../settings'
-import { spawnFakeBackend, type FakeBackendHandle } from '../test_support/fake_backend_client'
+import { appBackendFixture } from '../test_support/app_backend_fixture'
 import { renderRoot } from '../test_support/toolkit_harness'
 import { BlocRegistry, blocEntry } from '../toolkit'
 import { HomeScreen, kOfferCardHeight } from './home_screen'
@@ -26,46 +16,11 @@ class ScriptedProfileBloc extends ProfileBloc {
   }
 }
 
-const device = { udid: '00000000-0000-4000-8000-000000001000', uaid: 1000, token: 'device-token-1000' }
-const live = { ...platform }
-const liveServer = settings.stagingServerUrl
-let backend: FakeBackendHandle
-let tracker: StandInMatomoTracker
-let firebase: StandInFirebaseAnalytics
-let links: StandInAppLinks
-let location: StandInLocation
-let push: StandInPush
+const app = appBackendFixture()
 let profile: ScriptedProfileBloc
 
-beforeAll(async () => {
-  backend = await spawnFakeBackend()
-})
-afterAll(async () => backend.stop())
-
-beforeEach(async () => {
-  await backend.reset()
-  settings.stagingServerUrl = backend.url
-  tracker = new StandInMatomoTracker()
-  firebase = new StandInFirebaseAnalytics()
-  links = new StandInAppLinks()
-  location = new StandInLocation()
-  push = new StandInPush()
+beforeEach(() => {
   profile = new ScriptedProfileBloc()
-  Object.assign(platform, {
-    matomoTracker: tracker,
-    firebaseAnalytics: firebase,
-    appLinks: links,
-    location,
-    push,
-    device: new StandInDevice(),
-    locale: new StandInLocale({ localeName: 'en_US' }),
-  })
-  UserConfig.resetCacheForTests()
-  new UserConfig(device.udid, device.uaid, device.token).saveToLocalStorage()
-})
-afterEach(() => {
-  Object.assign(platform, live)
-  settings.stagingServerUrl = liveServer
 })
 
 async function showHome(language = 'en') {
@@ -84,7 +39,6 @@ async function showHome(language = 'en') {
 }
 
 const cards = () => page.getByTestId('category-card')
-const requested = async (path: string) => (await backend.journal()).filter((e) => e.path === `/kest/api/v1${path}`)
 
 describe('HomeScreen layout', () => {
   it('sizes the category cards, the swiper area and the offer cards from the 412 x 915 screen', async () => {
@@ -134,11 +88,11 @@ describe('HomeScreen start', () => {
   it('refreshes the home content, asks for both permissions and reports its page views', async () => {
     await showHome()
     await vi.waitFor(async () => {
-      for (const path of ['/pois', '/recommendation', '/tours', '/offer']) expect(await requested(path)).toHaveLength(1)
+      for (const path of ['/pois', '/recommendation', '/tours', '/offer']) expect(await app.requested(path)).toHaveLength(1)
     })
-    await vi.waitFor(() => expect(push.calls).toContainEqual({ call: 'requestPermission' }))
-    expect(location.calls).toContain('requestPermission')
-    expect(tracker.pageViews.map((v) => v.actionName)).toEqual(['Created widget HomeScreen', 'home_screen'])
+    await vi.waitFor(() => expect(app.push.calls).toContainEqual({ call: 'requestPermission' }))
+    expect(app.location.calls).toContain('requestPermission')
+    expect(app.tracker.pageViews.map((v) => v.actionName)).toEqual(['Created widget HomeScreen', 'home_screen'])
   })
 
   it('reports its page views again when a page above it closes', async () => {
@@ -147,20 +101,20 @@ describe('HomeScreen start', () => {
     await userEvent.click(page.getByRole('button', { name: 'Playfully discover Kest' }))
     await expect.element(page.getByRole('heading', { name: 'Play' })).toBeVisible()
     rootContext.navigator.pop()
-    await expect.poll(() => tracker.pageViews.filter((v) => v.actionName === 'home_screen').length).toBe(2)
-    const widgetViews = tracker.pageViews.filter((v) => v.actionName === 'Created widget HomeScreen')
+    await expect.poll(() => app.tracker.pageViews.filter((v) => v.actionName === 'home_screen').length).toBe(2)
+    const widgetViews = app.tracker.pageViews.filter((v) => v.actionName === 'Created widget HomeScreen')
     expect(widgetViews).toHaveLength(2)
     expect(widgetViews[0]!.pvId).not.toBe(widgetViews[1]!.pvId)
   })
 
   it('shows the error and a retry that runs the whole home refresh again when the offers fail', async () => {
-    await backend.script({ method: 'GET', path: '/kest/api/v1/offer', status: 500, times: 1 })
+    await app.backend.script({ method: 'GET', path: '/kest/api/v1/offer', status: 500, times: 1 })
     await showHome()
     await expect.element(page.getByText('Sorry, an error has occurred.')).toBeVisible()
     await expect.element(page.getByRole('button', { name: 'show more' })).not.toBeInTheDocument()
     await userEvent.click(page.getByRole('button', { name: 'Please, retry.' }))
     await expect.poll(() => page.getByTestId('offer-card').elements().length).toBeGreaterThan(0)
-    expect(await requested('/pois')).toHaveLength(2)
+    expect(await app.requested('/pois')).toHaveLength(2)
   })
 })
 
@@ -173,15 +127,15 @@ describe('HomeScreen actions', () => {
     await showHome()
     await userEvent.click(page.getByRole('button', { name: label }))
     await expect.element(page.getByRole('heading', { name: title, exact: true })).toBeVisible()
-    expect(firebase.events).toContainEqual({ name: 'select_content', parameters: { content_type: 'list', item_id: firebaseWord } })
-    expect(tracker.events).toContainEqual(expect.objectContaining({ eventCategory: 'logSelectContent', action: 'list', eventName: matomoWord }))
+    expect(app.firebase.events).toContainEqual({ name: 'select_content', parameters: { content_type: 'list', item_id: firebaseWord } })
+    expect(app.tracker.events).toContainEqual(expect.objectContaining({ eventCategory: 'logSelectContent', action: 'list', eventName: matomoWord }))
   })
 
   it('"show more" opens the offer list and logs it', async () => {
     await showHome()
     await userEvent.click(page.getByRole('button', { name: 'show more' }))
     await expect.element(page.getByRole('heading', { name: 'Redeem points' }).last()).toBeVisible()
-    expect(tracker.events).toContainEqual(expect.objectContaining({ eventCategory: 'logSelectContent', action: 'list', eventName: 'offers' }))
+    expect(app.tracker.events).toContainEqual(expect.objectContaining({ eventCategory: 'logSelectContent', action: 'list', eventName: 'offers' }))
   })
 
   it('sends a logged-out visitor to the login page first, and a login page left without logging in opens nothing', async () => {
@@ -202,7 +156,7 @@ describe('HomeScreen actions', () => {
     await expect.element(offer).toBeVisible()
     await userEvent.click(offer)
     await expect.poll(() => rootContext.navigator.entries.map((e) => e.name)).toEqual(['/', 'offers_detail_screen'])
-    expect(tracker.events).toContainEqual(expect.objectContaining({ eventCategory: 'logEvent', action: 'reward_viewed' }))
+    expect(app.tracker.events).toContainEqual(expect.objectContaining({ eventCategory: 'logEvent', action: 'reward_viewed' }))
   })
 
   it.each([
@@ -217,8 +171,8 @@ describe('HomeScreen actions', () => {
     await userEvent.keyboard('{Enter}')
     await expect.element(page.getByRole('heading', { name: 'Search results' })).toBeVisible()
     await expect.element(page.getByTestId('search-overlay')).not.toBeInTheDocument()
-    expect(firebase.events).toContainEqual({ name: 'search', parameters: { search_term: term } })
-    expect(tracker.events).toContainEqual(expect.objectContaining({ eventCategory: 'logSearch', action: 'search', eventName: term }))
+    expect(app.firebase.events).toContainEqual({ name: 'search', parameters: { search_term: term } })
+    expect(app.tracker.events).toContainEqual(expect.objectContaining({ eventCategory: 'logSearch', action: 'search', eventName: term }))
   })
 
   it('closes the search overlay with its close icon', async () => {
@@ -235,8 +189,8 @@ describe('HomeScreen actions', () => {
     ['https://kest.example/card', false],
   ])('the app link %s opens the card-add page: %s', async (link, opens) => {
     const { rootContext } = await showHome()
-    await expect.poll(() => links.subscriberCount).toBe(1)
-    links.deliver(link)
+    await expect.poll(() => app.links.subscriberCount).toBe(1)
+    app.links.deliver(link)
     if (opens) {
       await expect.element(page.getByTestId('card-add-screen')).toHaveAttribute('data-link', link)
       expect(rootContext.navigator.entries.map((e) => e.name)).toEqual(['/', 'card_add_screen'])

@@ -5,16 +5,16 @@ import { webTarget } from '../platform/launcher/launch_address'
 import { DarezKestTextStyle, kDarkGrey } from '../res'
 import { showSnackBar, useScreenContext, type ScreenContext } from '../toolkit'
 import { AssetIcon, ScaleDown } from '../widgets'
-import { kPinIcon } from '../widgets/touristic_item_list_card'
+import { kMailIcon, kPhoneIcon, kPinIcon, kWebIcon } from './item_detail_icons'
 import { contactRows, type ContactKind, type ContactRow } from './item_detail_rules'
 import { DetailSection } from './item_detail_sections'
 import styles from './item_detail_view.module.css'
 
 const icons: Record<ContactKind, string> = {
   address: kPinIcon,
-  email: 'assets/icons/icon_mail.svg',
-  phone: 'assets/icons/icon_phone.svg',
-  website: 'assets/icons/icon_web.svg',
+  email: kMailIcon,
+  phone: kPhoneIcon,
+  website: kWebIcon,
 }
 
 function launch(row: ContactRow): Promise<boolean> {

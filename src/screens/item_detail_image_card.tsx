@@ -5,7 +5,7 @@ import { CachedNetworkImage } from '../platform/image_cache/cached_network_image
 import { argb, kRetryBlue, kWhite, withOpacity } from '../res'
 import { useScreenContext } from '../toolkit'
 import { AssetIcon, kBackIcon } from '../widgets'
-import { kFavoriteActiveIcon, kFavoriteInactiveIcon } from '../widgets/touristic_item_list_card'
+import { kFavoriteActiveIcon, kFavoriteInactiveIcon } from './item_detail_icons'
 import styles from './item_detail_view.module.css'
 
 /** The shade over each picture: dark at the top for the buttons, dark at the foot only where dots sit. */

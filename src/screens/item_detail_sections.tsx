@@ -12,7 +12,7 @@ import { POIUtil } from '../util/poi_util'
 import { AssetIcon } from '../widgets'
 import { ExpandableTextWidget } from '../widgets/expandable_text_widget'
 import { SuperscriptIcon } from '../widgets/superscript_icon'
-import { kPinIcon } from '../widgets/touristic_item_list_card'
+import { kPinIcon } from './item_detail_icons'
 import {
   bulletPrefix,
   cleanDescriptionHtml,

@@ -1,17 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { createAppBlocRegistry } from '../bloc/app_bloc_registry'
 import type { ContentItemType } from '../data/content_item_type'
-import { UserConfig } from '../data/user_config'
 import { AppLocalizationsEn, AppLocalizationsProvider } from '../l10n'
-import { platform } from '../platform'
-import { StandInFirebaseAnalytics } from '../platform/analytics/stand_in_firebase_analytics'
-import { StandInMatomoTracker } from '../platform/analytics/stand_in_matomo_tracker'
-import { StandInLauncher } from '../platform/launcher/stand_in_launcher'
-import { StandInLocale } from '../platform/locale/stand_in_locale'
-import { StandInLocation } from '../platform/location/stand_in_location'
-import { settings } from '../settings'
-import { spawnFakeBackend, type FakeBackendHandle } from '../test_support/fake_backend_client'
+import { appBackendFixture } from '../test_support/app_backend_fixture'
 import { contactData } from '../test_support/item_fixtures'
 import { homePage, renderRoot, rootContext } from '../test_support/toolkit_harness'
 import { onAnnouncement } from '../toolkit'
@@ -19,35 +11,7 @@ import { openContactRow } from './item_detail_contact'
 import { contactRows } from './item_detail_rules'
 import { ItemDetailView, type ItemDetailViewProps } from './item_detail_view'
 
-const device = { udid: '00000000-0000-4000-8000-000000001000', uaid: 1000, token: 'device-token-1000' }
-const live = { ...platform }
-const liveServer = settings.stagingServerUrl
-let backend: FakeBackendHandle
-let tracker: StandInMatomoTracker
-let firebase: StandInFirebaseAnalytics
-let launcher: StandInLauncher
-let location: StandInLocation
-
-beforeAll(async () => {
-  backend = await spawnFakeBackend()
-})
-afterAll(async () => backend.stop())
-
-beforeEach(async () => {
-  await backend.reset()
-  settings.stagingServerUrl = backend.url
-  tracker = new StandInMatomoTracker()
-  firebase = new StandInFirebaseAnalytics()
-  launcher = new StandInLauncher()
-  location = new StandInLocation()
-  Object.assign(platform, { matomoTracker: tracker, firebaseAnalytics: firebase, launcher, location, locale: new StandInLocale({ localeName: 'en_US' }) })
-  UserConfig.resetCacheForTests()
-  new UserConfig(device.udid, device.uaid, device.token).saveToLocalStorage()
-})
-afterEach(() => {
-  Object.assign(platform, live)
-  settings.stagingServerUrl = liveServer
-})
+const app = appBackendFixture()
 
 type Props = Partial<ItemDetailViewProps> & { type: ContentItemType; itemId: string }
 
@@ -66,7 +30,7 @@ async function open(props: Props, language = 'en') {
 /** A detail answer of our own, for the cases the sample content does not hold. */
 async function scriptItem(path: string, fields: Record<string, unknown>, delayMs?: number) {
   const item = { title: 'Hotel am Fluss', teaser: 'Ein Haus am Wasser.', latitude: 48.5, longitude: 12.5, imageurl: [], itemid: path.split('/').pop(), type: 14, ...fields }
-  await backend.script({ path: `/kest/api/v1${path}`, text: JSON.stringify({ detailresponse: item, statuscode: 200 }), contentType: 'application/json', delayMs })
+  await app.backend.script({ path: `/kest/api/v1${path}`, text: JSON.stringify({ detailresponse: item, statuscode: 200 }), contentType: 'application/json', delayMs })
 }
 
 const heading = (name: string) => page.getByRole('heading', { name, exact: true })
@@ -78,10 +42,9 @@ describe('the frame', () => {
     await expect.element(page.getByRole('progressbar')).toBeVisible()
     await expect.element(page.getByRole('region', { name: 'Detail View' })).toBeVisible()
     await expect.element(page.getByTestId('detail-title')).toBeVisible()
-    expect(tracker.pageViews).toContainEqual({ actionName: 'gastronomy_detail_screen', path: '/gastronomy_detail_screen' })
-    expect(tracker.events).toContainEqual(expect.objectContaining({ eventCategory: 'screen_view', action: 'gastronomy_detail_screen', eventName: 'food-x' }))
-    const journal = await backend.journal()
-    const detail = journal.find((e) => e.path === '/kest/api/v1/food/food-x')
+    expect(app.tracker.pageViews).toContainEqual({ actionName: 'gastronomy_detail_screen', path: '/gastronomy_detail_screen' })
+    expect(app.tracker.events).toContainEqual(expect.objectContaining({ eventCategory: 'screen_view', action: 'gastronomy_detail_screen', eventName: 'food-x' }))
+    const [detail] = await app.requested('/food/food-x')
     expect(detail?.query).toEqual(expect.arrayContaining([['lang', 'en'], ['uaid', '1000'], ['token', 'device-token-1000']]))
   })
 
@@ -95,8 +58,8 @@ describe('the frame', () => {
     await open({ type: 'offer', itemId: 'offer-06', title: 'Kaffee im Café Donau' })
     await expect.element(page.getByRole('heading', { name: 'Kaffee im Café Donau' })).toBeVisible()
     await expect.element(page.getByRole('button', { name: /Favorite/ })).not.toBeInTheDocument()
-    expect(tracker.pageViews).toContainEqual({ actionName: 'offers_detail_screen', path: '/offers_detail_screen' })
-    expect(tracker.events).toContainEqual(expect.objectContaining({ eventCategory: 'logEvent', action: 'reward_viewed', eventName: 'offer-06' }))
+    expect(app.tracker.pageViews).toContainEqual({ actionName: 'offers_detail_screen', path: '/offers_detail_screen' })
+    expect(app.tracker.events).toContainEqual(expect.objectContaining({ eventCategory: 'logEvent', action: 'reward_viewed', eventName: 'offer-06' }))
   })
 })
 
@@ -109,13 +72,13 @@ describe('a food item', () => {
     await expect.element(heading('Contact')).toBeVisible()
     for (const kind of ['address', 'email', 'phone', 'website']) await expect.element(page.getByTestId(`contact-${kind}`)).toBeInTheDocument()
     const phone = page.getByRole('link', { name: /^Phone numbers / })
-    await phone.element().scrollIntoView()
+    phone.element().scrollIntoView()
     await userEvent.click(phone)
-    await vi.waitFor(() => expect(launcher.requests.at(-1)).toMatchObject({ kind: 'phone', launched: true }))
-    expect(launcher.requests.at(-1)?.address).toMatch(/^tel:\+49%209999%204/)
+    await vi.waitFor(() => expect(app.launcher.requests.at(-1)).toMatchObject({ kind: 'phone', launched: true }))
+    expect(app.launcher.requests.at(-1)?.address).toMatch(/^tel:\+49%209999%204/)
     await userEvent.click(page.getByRole('link', { name: /^Address / }))
-    await vi.waitFor(() => expect(launcher.requests.at(-1)?.kind).toBe('map'))
-    expect(launcher.requests.at(-1)?.address).toContain(encodeURIComponent(launcher.requests.at(-1)!.value))
+    await vi.waitFor(() => expect(app.launcher.requests.at(-1)?.kind).toBe('map'))
+    expect(app.launcher.requests.at(-1)?.address).toContain(encodeURIComponent(app.launcher.requests.at(-1)!.value))
   })
 
   it.each([
@@ -123,7 +86,7 @@ describe('a food item', () => {
     ['address', 'Map could not be launched', 'Could not launch maps'],
     ['email', 'E-Mail could not be launched', 'Could not launch email'],
   ] as const)('a %s row that cannot be opened shows %j and ends with %j', async (kind, text, error) => {
-    launcher.failing = true
+    app.launcher.failing = true
     await open({ type: 'food', itemId: 'food-01' })
     await expect.element(page.getByTestId('detail-title')).toBeVisible()
     const row = contactRows(new AppLocalizationsEn(), contactData({ street: 'Am Stein 2', email: 'a@kest.example', phone: '+49 1' })).find((r) => r.kind === kind)!
@@ -136,7 +99,7 @@ describe('a food item', () => {
     await open({ type: 'offer', itemId: 'offer-01', title: 'x' })
     await expect(openContactRow(rootContext(), row!)).rejects.toThrow('Could not launch website')
     await expect.element(page.getByText('Website could not be launched')).toBeVisible()
-    expect(launcher.requests).toEqual([])
+    expect(app.launcher.requests).toEqual([])
   })
 })
 
@@ -161,7 +124,7 @@ describe('the title', () => {
     ['granted, 0 km', 'whileInUse', 0, undefined],
     ['denied, 1.2 km', 'denied', 1.2, undefined],
   ] as const)('location %s: distance line %j', async (_, permission, distance, text) => {
-    location.permission = permission
+    app.location.permission = permission
     await open({ type: 'food', itemId: 'food-01', distance })
     await expect.element(page.getByTestId('detail-title')).toBeVisible()
     if (text === undefined) {
@@ -216,7 +179,7 @@ describe('the description', () => {
     expect(box.querySelectorAll('p')).toHaveLength(2)
     expect(section.querySelector('[data-testid="expandable-text"]')).toBeNull()
     await userEvent.click(page.getByText('Absatz'))
-    await vi.waitFor(() => expect(launcher.launched).toEqual(['https://kest.example/a']))
+    await vi.waitFor(() => expect(app.launcher.launched).toEqual(['https://kest.example/a']))
   })
 
   it('without tags is the expandable plain text', async () => {
@@ -245,12 +208,12 @@ describe('the favourite switch', () => {
     await waitForSwitch(after)
     expect(changed).toHaveBeenCalledWith(favorite)
     await vi.waitFor(() => expect(said).toEqual([announcement]))
-    expect(firebase.events).toContainEqual({ name: 'favorite_toggle', parameters: { item_id: itemId, item_type: 13, favorite: String(favorite) } })
-    expect(tracker.events).toContainEqual(expect.objectContaining({ eventCategory: 'logEvent', action: 'favorite_toggle', eventName: itemId, eventValue: favorite ? 1 : 0 }))
-    const changes = (await backend.journal()).filter((e) => e.path === '/kest/api/v1/favorites' && e.method !== 'GET')
+    expect(app.firebase.events).toContainEqual({ name: 'favorite_toggle', parameters: { item_id: itemId, item_type: 13, favorite: String(favorite) } })
+    expect(app.tracker.events).toContainEqual(expect.objectContaining({ eventCategory: 'logEvent', action: 'favorite_toggle', eventName: itemId, eventValue: favorite ? 1 : 0 }))
+    const changes = (await app.requested('/favorites')).filter((e) => e.method !== 'GET')
     expect(changes.map((e) => e.method)).toEqual([method])
     // the favourites list is asked for again
-    await vi.waitFor(async () => expect((await backend.journal()).some((e) => e.path === '/kest/api/v1/favorites' && e.method === 'GET')).toBe(true))
+    await vi.waitFor(async () => expect((await app.requested('/favorites')).some((e) => e.method === 'GET')).toBe(true))
     stop()
   })
 
@@ -258,24 +221,24 @@ describe('the favourite switch', () => {
     const said: string[] = []
     const stop = onAnnouncement((text) => said.push(text))
     const changed = vi.fn()
-    await backend.script({ method: 'POST', path: '/kest/api/v1/favorites', status: 500 })
+    await app.backend.script({ method: 'POST', path: '/kest/api/v1/favorites', status: 500 })
     await open({ type: 'food', itemId: 'food-03', onFavoriteChanged: changed })
     await userEvent.click(await waitForSwitch('Favorite unselected'))
     await vi.waitFor(() => expect(said).toEqual(['Favorite removed']))
     await waitForSwitch('Favorite unselected')
     expect(changed).not.toHaveBeenCalled()
-    expect(firebase.events.filter((e) => e.name === 'favorite_toggle')).toEqual([])
+    expect(app.firebase.events.filter((e) => e.name === 'favorite_toggle')).toEqual([])
     stop()
   })
 
   it('ignores a second tap while the first request runs', async () => {
-    await backend.script({ method: 'POST', path: '/kest/api/v1/favorites', delayMs: 500, json: { statuscode: 200 } })
+    await app.backend.script({ method: 'POST', path: '/kest/api/v1/favorites', delayMs: 500, json: { statuscode: 200 } })
     await open({ type: 'food', itemId: 'food-03' })
     const button = await waitForSwitch('Favorite unselected')
     await userEvent.click(button)
     await userEvent.click(button)
     await waitForSwitch('Favorite selected')
-    const calls = (await backend.journal()).filter((e) => e.path === '/kest/api/v1/favorites' && e.method !== 'GET')
+    const calls = (await app.requested('/favorites')).filter((e) => e.method !== 'GET')
     expect(calls.map((e) => e.method)).toEqual(['POST'])
   })
 })

@@ -39,9 +39,12 @@ async function pictureRequests(path: string): Promise<number> {
 
 const image = (name: string) => page.getByRole('img', { name })
 
+// The first picture of a fresh cache waits for its SQLite worker, which takes longer on a busy machine.
+const pictureWait = { timeout: 5000 }
+
 async function expectNetworkPicture(name: string): Promise<void> {
-  await expect.poll(() => image(name).element().getAttribute('src')).toMatch(/^blob:/)
-  await expect.poll(() => (image(name).element() as HTMLImageElement).naturalWidth).toBe(4)
+  await expect.poll(() => image(name).element().getAttribute('src'), pictureWait).toMatch(/^blob:/)
+  await expect.poll(() => (image(name).element() as HTMLImageElement).naturalWidth, pictureWait).toBe(4)
 }
 
 async function expectDefaultPicture(name: string): Promise<void> {
