@@ -6,6 +6,7 @@ import { platform } from '../platform'
 import { StandInMatomoTracker } from '../platform/analytics/stand_in_matomo_tracker'
 import { StandInImageCache } from '../platform/image_cache/stand_in_image_cache'
 import { StandInLocale } from '../platform/locale/stand_in_locale'
+import { setUpContentTest } from '../test_support/content_test_setup'
 import { homePage, renderRoot } from '../test_support/toolkit_harness'
 import { FavoritesBloc } from '../bloc/favorites/favorites_bloc'
 import { blocEntry, type PageInfo } from '../toolkit'
@@ -147,10 +148,20 @@ describe('a tap on a slide', () => {
     expect(tracker.pageViews.map((v) => v.actionName)).toContain('highlight_detail_screen')
   })
 
-  it('opens the item page of a recommendation', async () => {
-    const pushed = await show([highlights[2]!])
-    await userEvent.click(page.getByText('Empfohlen'))
-    await expect.element(page.getByTestId('item-detail-view')).toBeInTheDocument()
-    expect(pushed.at(-1)?.name).toBe('tips_detail_screen')
+  it('opens the item page of a recommendation, asking for the whole id', async () => {
+    const setup = await setUpContentTest()
+    try {
+      const pushed = await show([highlights[2]!])
+      await userEvent.click(page.getByText('Empfohlen'))
+      await expect.element(page.getByTestId('item-detail-view')).toBeInTheDocument()
+      expect(pushed.at(-1)?.name).toBe('tips_detail_screen')
+      await vi.waitFor(async () => {
+        const journal = await setup.backend.journal()
+        const request = journal.find((e) => e.path.endsWith('/tip_recommended'))
+        expect(request?.query).toContainEqual(['lang', 'en'])
+      })
+    } finally {
+      await setup.restore()
+    }
   })
 })
