@@ -119,6 +119,14 @@ describe('the title', () => {
     await expect.element(page.getByTestId('superscript-icon')).not.toBeInTheDocument()
   })
 
+  it('of other items is hyphenated with the German patterns, keeping every letter', async () => {
+    await scriptItem('/pois/poi-z', { type: 2, title: 'Schifffahrtsmuseum' })
+    await open({ type: 'pois', itemId: 'poi-z' })
+    const title = page.getByRole('heading', { level: 1 })
+    await expect.poll(() => title.element().textContent, { timeout: 5000 }).toContain('\u00ad')
+    expect(title.element().textContent?.replaceAll('\u00ad', '')).toBe('Schifffahrtsmuseum')
+  })
+
   it.each([
     ['granted, 1.2 km', 'whileInUse', 1.2, '1.2 km away'],
     ['granted, 0 km', 'whileInUse', 0, undefined],

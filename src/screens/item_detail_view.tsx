@@ -10,8 +10,10 @@ import { Analytics } from '../services/analytics'
 import { DarezKestService } from '../services/darez_kest_service'
 import { LocationService } from '../services/location_service'
 import { announce, useBloc, useScreenContext, type Page } from '../toolkit'
+import { platform } from '../platform'
 import { LocalizationUtil } from '../util/localization_util'
 import { trackPageView } from '../util/page_tracking'
+import { TextUtil } from '../util/text_util'
 import { RoundedAppBar } from '../widgets'
 import { CenteredProgressIndicator } from '../widgets/progress_indicator'
 import { datesPage } from './dates_view'
@@ -69,6 +71,8 @@ export function ItemDetailView({ type, itemId, distance, language, onFavoriteCha
       const location = await LocationService.getLocation()
       if (ctx.mounted) userLocation.current = location
     })()
+    // the title is hyphenated once the patterns are there
+    if (!platform.hyphenation.isReady()) void TextUtil.initialize().then((ready) => ready && ctx.mounted && rebuild())
     if (isOffer) return
     void getItem(type, itemId, language).then(
       (item) => ctx.mounted && setLoad({ done: true, item }),
