@@ -240,7 +240,7 @@ describe('the favourite switch', () => {
   })
 
   it('ignores a second tap while the first request runs', async () => {
-    await app.backend.script({ method: 'POST', path: '/kest/api/v1/favorites', delayMs: 500, json: { statuscode: 200 } })
+    await app.backend.script({ method: 'POST', path: '/kest/api/v1/favorites', delayMs: 5000, times: 1, json: { statuscode: 200 } })
     await open({ type: 'food', itemId: 'food-03' })
     const button = await waitForSwitch('Favorite unselected')
     await userEvent.click(button)

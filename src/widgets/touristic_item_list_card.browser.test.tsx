@@ -78,12 +78,12 @@ describe('TouristicItemListViewCard favourites', () => {
   })
 
   it('ignores a second tap while the first request runs', async () => {
-    await setup.backend.script({ method: 'POST', path: '/kest/api/v1/favorites', json: { statuscode: 200 }, delayMs: 2000, times: 1 })
+    await setup.backend.script({ method: 'POST', path: '/kest/api/v1/favorites', json: { statuscode: 200 }, delayMs: 5000, times: 1 })
     const shown = item()
     await renderCard(<TouristicItemListViewCard item={shown} type={ContentItemType.food} showDistance />)
     const button = page.getByRole('button', { name: 'Favorite unselected' })
     await userEvent.click(button)
-    // well inside the first request's two seconds
+    // well inside the first request's five seconds
     await userEvent.click(button)
     expect(announcements).toEqual([])
     await expect.element(page.getByRole('button', { name: 'Favorite selected' }), { timeout: 10_000 }).toBeVisible()

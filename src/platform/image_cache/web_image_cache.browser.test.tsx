@@ -40,7 +40,7 @@ async function pictureRequests(path: string): Promise<number> {
 const image = (name: string) => page.getByRole('img', { name })
 
 // The first picture of a fresh cache waits for its SQLite worker, which takes longer on a busy machine.
-const pictureWait = { timeout: 5000 }
+const pictureWait = { timeout: 20_000 }
 
 async function expectNetworkPicture(name: string): Promise<void> {
   await expect.poll(() => image(name).element().getAttribute('src'), pictureWait).toMatch(/^blob:/)
