@@ -58,7 +58,7 @@ it('starts the services in order, then shows the app; a push token failure is pr
   expect(tracker.calls[0]).toEqual({ kind: 'initialize', options: { url: settings.matomoEndpoint, siteId: settings.matomoSiteId, dequeueIntervalMs: 10_000, pingIntervalMs: 30_000, attachLastScreenInfo: true } })
   expect(crashReports.collectionSwitches).toEqual([true])
   expect(push.calls.map((c) => c.call)).toEqual(['setAutoInitEnabled', 'getToken', 'setBackgroundHandler'])
-  expect(lines).toContain('FCM token: Error: no push service')
+  expect(lines.some((line) => /^INFO: .+: FCM token: Error: no push service$/.test(line))).toBe(true)
 
   const journal = await backend.journal()
   expect(journal.filter((e) => e.path === '/kest/api/v1/uaid').map((e) => e.method)).toEqual(['PUT'])

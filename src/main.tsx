@@ -14,6 +14,7 @@ import { AuthenticationService } from './services/authentication_service'
 import { LocalStorageService } from './services/local_storage_service'
 import { navigatorKey } from './toolkit'
 import { LocalizationUtil } from './util/localization_util'
+import { log, logInDevelopment } from './util/log'
 import { POIUtil } from './util/poi_util'
 import { showPushMessage } from './util/push_message_dialog'
 import { TextUtil } from './util/text_util'
@@ -24,18 +25,18 @@ export const matomoPingIntervalMs = 30_000
 
 /** Messages received while the app is in the background are only logged. */
 export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
-  console.log(`Handling a background message: ${message.messageId ?? 'null'}`)
+  log(`Handling a background message: ${message.messageId ?? 'null'}`)
 }
 
 /** After a restart: refresh the home content and, with an account stored, its profile. */
 export function onRestartComplete(): void {
   const ctx = navigatorKey.currentContext
   if (!ctx) return
-  console.log('RestartWidget: onRestartComplete callback triggered')
+  log('RestartWidget: onRestartComplete callback triggered')
   void POIUtil.updateHomeContent(ctx)
   void new LocalStorageService().hasCredentials().then((stored) => {
     if (!stored || !ctx.mounted) return
-    console.log('RestartWidget: Re-querying profile after restart')
+    log('RestartWidget: Re-querying profile after restart')
     ctx.blocs.get(ProfileBloc).add(new QueryProfile())
   })
 }
@@ -44,9 +45,9 @@ async function printPushToken(): Promise<void> {
   // the token identifies the device to the push service: development builds only
   try {
     const token = await platform.push.getToken()
-    if (import.meta.env.DEV) console.log(`FCM token: ${token}`)
+    logInDevelopment(`FCM token: ${token}`)
   } catch (error) {
-    if (import.meta.env.DEV) console.log(`FCM token: ${String(error)}`)
+    logInDevelopment(`FCM token: ${String(error)}`)
   }
 }
 
