@@ -13,7 +13,7 @@ step() {
 }
 step "type check" npx tsc -p tsconfig.json
 step "lint" npx eslint . --max-warnings=0
-step "unit and browser tests" timeout 1800 npx vitest run
+step "unit and browser tests" bash scripts/run_vitest.sh
 step "build" node node_modules/vite/bin/vite.js build --logLevel warn
 if [ -d dist ]; then
   step "end-to-end tests" timeout 1800 npx playwright test
