@@ -7,7 +7,7 @@ import { ContentItemType } from '../../src/data/content_item_type'
 import { UserConfig } from '../../src/data/user_config'
 import { platform } from '../../src/platform'
 import { StandInLocation } from '../../src/platform/location/stand_in_location'
-import { ItemListView } from '../../src/screens/item_list_view'
+import { ItemListView } from '../../src/screens/item_list/item_list_view'
 import { settings } from '../../src/settings'
 import { ToolkitRoot } from '../../src/toolkit'
 

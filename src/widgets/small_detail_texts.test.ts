@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bulletLinkAddress, bulletSegments } from './bullet_links'
+import { bulletLinkAddress, bulletSegments } from '../screens/cards/bullet_links'
 import { splitLastWord } from './superscript_icon'
 
 describe('splitLastWord', () => {

@@ -1,0 +1,113 @@
+import { useEffect, useRef, useState } from 'react'
+import { pick, useAppLocalizations } from '../../l10n'
+import { argb, DarezKestTextStyle, kBlack, kDarkGrey, kLightBlue, kWhite } from '../../res'
+import { Analytics } from '../../services/analytics'
+import { KestCardService } from '../../services/kest_card_service'
+import { showSnackBar, useScreenContext, type Page } from '../../toolkit'
+import { logInDevelopment } from '../../util/log'
+import { usePageView } from '../../util/page_tracking'
+import { AssetIcon, RoundedAppBar, RoundedFilledButton, RoundedFilledWidgetButton, RoundedTextField } from '../../widgets'
+import { cardNumberPrefill } from './card_add_rules'
+import styles from './card_add_screen.module.css'
+import { cardScanPage } from './card_scan_page'
+
+export interface CardAddScreenProps {
+  /** The app link that opened the page, or none. */
+  readonly link?: string
+}
+
+/** Adds a card by its number: typed, scanned or handed over by an app link. */
+export function CardAddScreen({ link }: CardAddScreenProps) {
+  const ctx = useScreenContext()
+  const l10n = useAppLocalizations()
+  const [cardNumber, setCardNumber] = useState(() => (link === undefined ? '' : cardNumberPrefill(link)))
+  const input = useRef<HTMLInputElement>(null)
+  usePageView('kest_card_add_screen')
+
+  // the cursor follows every change to the end of the text
+  useEffect(() => {
+    const element = input.current
+    if (element && document.activeElement === element) element.setSelectionRange(cardNumber.length, cardNumber.length)
+  }, [cardNumber])
+
+  const scan = async () => {
+    const code = await ctx.navigator.push<string>(cardScanPage())
+    if (!ctx.mounted || typeof code !== 'string') return
+    setCardNumber(cardNumberPrefill(code))
+  }
+
+  const submit = async () => {
+    let status: number | undefined
+    try {
+      status = await new KestCardService().addKestCard(cardNumber)
+    } catch (error) {
+      // the failure may carry the card number or a vendor address
+      logInDevelopment(`Caught exception while adding KestCard: ${String(error)}`)
+    }
+    if (status === 200) {
+      if (ctx.mounted) ctx.navigator.pop()
+      Analytics.logEvent('kest_card_added')
+      Analytics.trackEvent({ category: 'logEvent', action: 'kest_card_added' })
+      return
+    }
+    if (!ctx.mounted) return
+    showSnackBar(
+      ctx,
+      <span style={DarezKestTextStyle.getTextStyleBook(kBlack, 14)}>{pick(l10n, 'Error adding Kest-Card', 'Fehler beim Hinzufügen der Karte')}</span>,
+      { background: argb(kLightBlue) },
+    )
+  }
+
+  const scanLabel = pick(l10n, 'Scan QR code', 'QR-Code scannen')
+  return (
+    <div className={styles.page}>
+      <RoundedAppBar title={l10n.addKestCard} showBackButton extraHeight={16} radius={25} />
+      <div className={styles.body}>
+        <p className={styles.heading} style={DarezKestTextStyle.getTextStyleBook(kBlack, 17)}>
+          {pick(l10n, 'Insert card number', 'Kartennummer eintippen')}
+        </p>
+        <div className={styles.box}>
+          <RoundedTextField
+            hintText="XXXX-XXXX-XXXX"
+            semanticsLabel={pick(l10n, 'Add card number', 'Kartennummer eingeben')}
+            keyboardType="number"
+            textInputAction="done"
+            fillColor={kWhite}
+            textColor={kDarkGrey}
+            value={cardNumber}
+            onChanged={setCardNumber}
+            inputRef={input}
+            onTapOutside={() => input.current?.blur()}
+            trailingButton={
+              <RoundedFilledWidgetButton
+                height={48}
+                color={kLightBlue}
+                onPressed={() => void scan()}
+                icon={
+                  <>
+                    <AssetIcon asset="assets/icons/icon_qr_code.svg" width={24} color={kBlack} />
+                    <span className={styles.visuallyHidden}>{scanLabel}</span>
+                  </>
+                }
+              />
+            }
+          />
+        </div>
+        <div className={styles.submit}>
+          <RoundedFilledButton
+            height={48}
+            width={180}
+            text={l10n.addKestCard}
+            style={DarezKestTextStyle.getTextStyleBlack(kBlack, 17)}
+            color={kLightBlue}
+            onPressed={() => void submit()}
+          />
+        </div>
+      </div>
+    </div>
+  )
+}
+
+export function cardAddPage(link?: string): Page {
+  return { name: 'card_add_screen', render: () => <CardAddScreen link={link} /> }
+}

@@ -1,0 +1,212 @@
+// The home's swiper of one content family: up to eight picture cards stacked, then a "more" card.
+import useEmblaCarousel from 'embla-carousel-react'
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type PointerEvent } from 'react'
+import type { ContentItemType } from '../../data/content_item_type'
+import type { TouristicItem } from '../../data/models/touristic_item'
+import { pick, useAppLocalizations } from '../../l10n'
+import { CachedNetworkImage } from '../../platform/image_cache/cached_network_image'
+import { DarezKestTextStyle, kBlack, kLightBlue, kWhite } from '../../res'
+import { itemDetailPage } from '../item_detail/item_detail_view'
+import { itemListPage } from '../item_list/item_list_view'
+import { useBloc, useBlocState, useMediaSize, useScreenContext } from '../../toolkit'
+import { LocalizationUtil } from '../../util/localization_util'
+import { POIUtil } from '../../util/poi_util'
+import { TextUtil } from '../../util/text_util'
+import { assetUrl } from '../../widgets/asset_icon'
+import { moreCardText, stackedCardLook, swiperItemCount, swiperSource, type SwiperSource } from './card_swiper_rules'
+import styles from './card_swiper.module.css'
+import { ErrorRetryColumn } from './error_retry_column'
+import { CenteredProgressIndicator } from '../../widgets/progress_indicator'
+import { RoundedFilledButton } from '../../widgets/rounded_filled_button'
+
+export const kMoreCardPicture = 'assets/images/content_card_placeholder.jpg'
+/** How long a press lasts before it counts as holding the card. */
+export const kLongPressMs = 500
+// a finger that moves this far is swiping, not holding
+const holdSlop = 10
+const titleMargin = 140
+
+export interface CardSwiperProps {
+  /** Only recommendations, points of interest and tours show content. */
+  readonly type: ContentItemType
+  readonly itemWidth: number
+}
+
+export function CardSwiper({ type, itemWidth }: CardSwiperProps) {
+  const source = swiperSource(type)
+  return (
+    <div data-testid={`card-swiper-${type}`} className={styles.swiper}>
+      {source && <SwiperOfSource type={type} itemWidth={itemWidth} source={source} />}
+    </div>
+  )
+}
+
+function SwiperOfSource({ type, itemWidth, source }: CardSwiperProps & { readonly source: SwiperSource }) {
+  const ctx = useScreenContext()
+  const content = source.read(useBlocState(useBloc(source.blocClass)))
+  const [, rebuild] = useReducer((n: number) => n + 1, 0)
+
+  useEffect(() => {
+    // titles laid out before the patterns arrive are hyphenated at the next build
+    void TextUtil.initialize().then(() => {
+      if (ctx.mounted) rebuild()
+    })
+  }, [ctx])
+
+  if (content.kind === 'loading') return <CenteredProgressIndicator />
+  if (content.kind === 'error') return <ErrorRetryColumn onRetry={() => void POIUtil.updateHomeContent(ctx)} />
+  return <StackedCards type={type} itemWidth={itemWidth} items={content.items.slice(0, swiperItemCount(content.items.length))} />
+}
+
+/** Holding a card: starts after a still press of `kLongPressMs`, ends with the release; a tap after a hold does nothing. */
+function useHold(onChange: (held: boolean) => void) {
+  const timer = useRef<ReturnType<typeof setTimeout>>(undefined)
+  const start = useRef<{ x: number; y: number }>(undefined)
+  const held = useRef(false)
+
+  const cancel = () => {
+    clearTimeout(timer.current)
+    timer.current = undefined
+    start.current = undefined
+  }
+  const release = () => {
+    cancel()
+    if (held.current) onChange(false)
+  }
+  useEffect(() => () => clearTimeout(timer.current), [])
+
+  return {
+    onPointerDown: (e: PointerEvent) => {
+      cancel()
+      held.current = false
+      start.current = { x: e.clientX, y: e.clientY }
+      timer.current = setTimeout(() => {
+        timer.current = undefined
+        held.current = true
+        onChange(true)
+      }, kLongPressMs)
+    },
+    onPointerMove: (e: PointerEvent) => {
+      const from = start.current
+      if (from && timer.current !== undefined && Math.hypot(e.clientX - from.x, e.clientY - from.y) > holdSlop) cancel()
+    },
+    onPointerUp: release,
+    onPointerCancel: release,
+    onContextMenu: (e: { preventDefault(): void }) => e.preventDefault(),
+    /** Whether the click that ends a press should be ignored. */
+    consumesClick: () => {
+      const wasHeld = held.current
+      held.current = false
+      return wasHeld
+    },
+  }
+}
+
+function StackedCards({ type, itemWidth, items }: { readonly type: ContentItemType; readonly itemWidth: number; readonly items: readonly TouristicItem[] }) {
+  const ctx = useScreenContext()
+  const l10n = useAppLocalizations()
+  const mediaSize = useMediaSize()
+  const [pressed, setPressed] = useState(false)
+  const hold = useHold(setPressed)
+  const [viewport, embla] = useEmblaCarousel({ loop: true, align: 'center', duration: 25, skipSnaps: false })
+  const slides = useRef<(HTMLDivElement | null)[]>([])
+  const view = useRef<HTMLDivElement | null>(null)
+  const setView = useCallback(
+    (el: HTMLDivElement | null) => {
+      view.current = el
+      viewport(el)
+    },
+    [viewport],
+  )
+
+  // each card's place in the stack follows from how far its slot is from the viewport's centre
+  const layStack = useCallback(() => {
+    if (!view.current) return
+    const box = view.current.getBoundingClientRect()
+    const centre = box.left + box.width / 2
+    for (const slide of slides.current) {
+      const card = slide?.firstElementChild
+      if (!slide || !(card instanceof HTMLElement)) continue
+      const rect = slide.getBoundingClientRect()
+      const look = stackedCardLook((rect.left + rect.width / 2 - centre) / itemWidth, itemWidth)
+      slide.style.zIndex = String(look.zIndex)
+      card.style.transform = `translateX(${look.translateX}px) scale(${look.scale})`
+      card.style.opacity = String(look.opacity)
+    }
+  }, [itemWidth])
+
+  useLayoutEffect(layStack)
+  useEffect(() => {
+    if (!embla) return
+    embla.on('scroll', layStack).on('reInit', layStack).on('resize', layStack)
+    layStack()
+    return () => {
+      embla.off('scroll', layStack).off('reInit', layStack).off('resize', layStack)
+    }
+  }, [embla, layStack])
+
+  const openItem = (item: TouristicItem) => {
+    if (hold.consumesClick()) return
+    void ctx.navigator.push(
+      itemDetailPage({ type, itemId: item.itemid, distance: item.distance, language: LocalizationUtil.getSystemLanguage() }),
+    )
+  }
+  const holdHandlers = { onPointerDown: hold.onPointerDown, onPointerMove: hold.onPointerMove, onPointerUp: hold.onPointerUp, onPointerCancel: hold.onPointerCancel, onContextMenu: hold.onContextMenu }
+  const blur: CSSProperties | undefined = pressed ? undefined : { filter: 'blur(4px)' }
+  const slotStyle: CSSProperties = { flex: `0 0 ${itemWidth}px`, width: itemWidth }
+
+  return (
+    <div className={styles.viewport} ref={setView}>
+      <div className={styles.track}>
+        {items.map((item, i) => (
+          <div key={`${i}-${item.itemid}`} className={styles.slot} style={slotStyle} ref={(el) => void (slides.current[i] = el)}>
+            <button type="button" className={styles.itemCard} onClick={() => openItem(item)} data-testid="swiper-card" {...holdHandlers}>
+              <SwiperPicture url={item.imageurl[0]} blur={blur} />
+              <span className={styles.texts}>
+                <span className={styles.title} style={DarezKestTextStyle.getTextStyleBlack(kWhite, 32)}>
+                  {TextUtil.hyphenateLongWords(item.title, { mediaSize }, titleMargin)}
+                </span>
+                <span className={styles.teaser} style={DarezKestTextStyle.getTextStyleBook(kWhite, 15)}>
+                  {item.teaser}
+                </span>
+              </span>
+            </button>
+          </div>
+        ))}
+        <div key="more" className={styles.slot} style={slotStyle} ref={(el) => void (slides.current[items.length] = el)}>
+          <div className={styles.moreCard} data-testid="swiper-more-card" {...holdHandlers}>
+            <img className={styles.picture} src={assetUrl(kMoreCardPicture)} alt="" aria-hidden="true" draggable={false} style={blur} />
+            <span className={styles.moreVeil} aria-hidden="true" />
+            <div className={styles.moreBody}>
+              <p className={styles.moreText} style={DarezKestTextStyle.getTextStyleBook(kWhite, 15)}>
+                {moreCardText(type, items.length, l10n)}
+              </p>
+              {items.length > 0 && (
+                <RoundedFilledButton
+                  height={44}
+                  width={130}
+                  color={kLightBlue}
+                  text={pick(l10n, 'Show', 'Anzeigen')}
+                  style={DarezKestTextStyle.getTextStyleBlack(kBlack, 13)}
+                  onPressed={() => {
+                    if (!hold.consumesClick()) void ctx.navigator.push(itemListPage({ type }))
+                  }}
+                />
+              )}
+            </div>
+          </div>
+        </div>
+      </div>
+    </div>
+  )
+}
+
+/** A card's picture, or the default one; blurred unless a card is held, shaded toward the foot. */
+function SwiperPicture({ url, blur }: { readonly url: string | undefined; readonly blur: CSSProperties | undefined }) {
+  return (
+    <span className={styles.pictureLayer} aria-hidden="true">
+      <CachedNetworkImage url={url} fit="cover" className={styles.picture} width="100%" height="100%" style={blur} aria-hidden />
+      <span className={styles.shade} />
+    </span>
+  )
+}

@@ -1,0 +1,98 @@
+// What the home's card swipers work out without a screen: how many cards, the "more" text, the stack's look.
+import { PoisBloc } from '../../bloc/pois/pois_bloc'
+import { PoisError, PoisLoaded } from '../../bloc/pois/pois_state'
+import { RecommendationBloc } from '../../bloc/recommendation/recommendation_bloc'
+import { RecommendationError, RecommendationLoaded } from '../../bloc/recommendation/recommendation_state'
+import { ToursBloc } from '../../bloc/tours/tours_bloc'
+import { ToursError, ToursLoaded } from '../../bloc/tours/tours_state'
+import { ContentItemType } from '../../data/content_item_type'
+import type { TouristicItem } from '../../data/models/touristic_item'
+import { pick, type AppLocalizations } from '../../l10n'
+import type { AnyBloc, BlocClass } from '../../toolkit'
+
+export const kMaxSwiperItems = 8
+/** Each card keeps this much space to either side inside its slot. */
+export const kSwiperCardInset = 16
+/** How far each card behind the front one shows beyond its right edge. */
+export const kStackPeek = 10
+const stackShrink = 0.08
+const visibleBehind = 3
+
+/** What a state of the swiper's holder means to it. */
+export type SwiperContent = { readonly kind: 'items'; readonly items: readonly TouristicItem[] } | { readonly kind: 'error' } | { readonly kind: 'loading' }
+
+export interface SwiperSource {
+  readonly blocClass: BlocClass<AnyBloc>
+  read(state: unknown): SwiperContent
+}
+
+type LoadedClass = abstract new (...args: never[]) => { readonly items: readonly TouristicItem[] }
+type ErrorClass = abstract new (...args: never[]) => object
+
+function source(blocClass: BlocClass<AnyBloc>, loaded: LoadedClass, error: ErrorClass): SwiperSource {
+  return {
+    blocClass,
+    read(state) {
+      if (state instanceof loaded) return { kind: 'items', items: state.items }
+      if (state instanceof error) return { kind: 'error' }
+      return { kind: 'loading' }
+    },
+  }
+}
+
+const sources: Partial<Record<ContentItemType, SwiperSource>> = {
+  [ContentItemType.recommendations]: source(RecommendationBloc, RecommendationLoaded, RecommendationError),
+  [ContentItemType.pois]: source(PoisBloc, PoisLoaded, PoisError),
+  [ContentItemType.tours]: source(ToursBloc, ToursLoaded, ToursError),
+}
+
+/** The holder a swiper of `type` reads; undefined for the types that show nothing. */
+export function swiperSource(type: ContentItemType): SwiperSource | undefined {
+  return sources[type]
+}
+
+/** How many item cards come before the "more" card. */
+export function swiperItemCount(itemCount: number): number {
+  return Math.min(itemCount, kMaxSwiperItems)
+}
+
+/** The "more" card's text; it says there is nothing when there are no item cards. */
+export function moreCardText(type: ContentItemType, itemCount: number, l10n: AppLocalizations): string {
+  if (swiperItemCount(itemCount) === 0) return pick(l10n, 'Currently no recommendations', 'Aktuell keine Empfehlungen')
+  switch (type) {
+    case ContentItemType.pois:
+      return pick(l10n, 'More points of interest', 'Noch mehr Sehenswertes')
+    case ContentItemType.recommendations:
+      return pick(l10n, 'More Kest-Tips', 'Noch mehr Kest-Tipps')
+    case ContentItemType.tours:
+      return pick(l10n, 'More tours', 'Noch mehr Touren')
+    default:
+      return ''
+  }
+}
+
+/** The width of a card's box inside a slot `itemWidth` wide. */
+export function swiperCardBoxWidth(itemWidth: number): number {
+  return itemWidth - 2 * kSwiperCardInset
+}
+
+export interface StackedCardLook {
+  readonly translateX: number
+  readonly scale: number
+  readonly opacity: number
+  readonly zIndex: number
+}
+
+/**
+ * Where a card `offset` slots from the front one is drawn: cards still to come lie behind the front
+ * one, smaller, each showing a little further to the right; cards already passed slide away as they are.
+ */
+export function stackedCardLook(offset: number, slotWidth: number): StackedCardLook {
+  const behind = Math.max(0, offset)
+  return {
+    translateX: -behind * (slotWidth - kStackPeek),
+    scale: 1 - stackShrink * Math.min(behind, visibleBehind),
+    opacity: Math.max(0, Math.min(1, visibleBehind - behind + 1)),
+    zIndex: 100 - Math.round(behind * 10),
+  }
+}

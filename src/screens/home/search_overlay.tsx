@@ -1,0 +1,56 @@
+import { useState, type FormEvent, type MouseEvent } from 'react'
+import { createPortal } from 'react-dom'
+import { pick, useAppLocalizations } from '../../l10n'
+import { DarezKestTextStyle, kBlack } from '../../res'
+import { AssetIcon } from '../../widgets'
+import styles from './search_overlay.module.css'
+
+export const kCloseIcon = 'assets/icons/icon_close.svg'
+
+export interface SearchOverlayProps {
+  /** The text as typed, also when empty. */
+  readonly onSubmit: (text: string) => void
+  readonly onClose: () => void
+}
+
+/** The search field over a dimmed screen; everything below is out of reach, screen readers included. */
+export function SearchOverlay({ onSubmit, onClose }: SearchOverlayProps) {
+  const l10n = useAppLocalizations()
+  const [text, setText] = useState('')
+  const style = DarezKestTextStyle.getTextStyleBook(kBlack, 18)
+
+  const submit = (event: FormEvent) => {
+    event.preventDefault()
+    onSubmit(text)
+  }
+  // a tap anywhere but the field takes the focus (and the keyboard) away
+  const blurOutsideField = (event: MouseEvent) => {
+    if (event.target instanceof HTMLInputElement) return
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur()
+  }
+
+  return createPortal(
+    <div className={styles.veil} role="dialog" aria-modal="true" aria-label={pick(l10n, 'Search', 'Suche')} onClick={blurOutsideField} data-testid="search-overlay">
+      <div className={styles.band} />
+      <form className={styles.row} onSubmit={submit} role="search">
+        <input
+          className={styles.field}
+          style={style}
+          type="text"
+          enterKeyHint="search"
+          autoCorrect="on"
+          spellCheck
+          autoFocus
+          value={text}
+          placeholder={pick(l10n, 'Enter search term...', 'Suchbegriff eingeben...')}
+          aria-label={pick(l10n, 'Enter search term...', 'Suchbegriff eingeben...')}
+          onChange={(event) => setText(event.target.value)}
+        />
+        <button type="button" className={styles.close} aria-label={pick(l10n, 'Close', 'Schließen')} onClick={onClose}>
+          <AssetIcon asset={kCloseIcon} width={24} color={kBlack} />
+        </button>
+      </form>
+    </div>,
+    document.body,
+  )
+}

@@ -1,0 +1,203 @@
+import { useEffect, useRef, useState } from 'react'
+import type { Touristinfo } from '../../data/models/touristinfo'
+import { UserConfig } from '../../data/user_config'
+import { pick, useAppLocalizations, type AppLocalizations } from '../../l10n'
+import { platform } from '../../platform'
+import type { PackageInfo } from '../../platform/device/device'
+import { DarezKestTextStyle, kDarkGrey, kDarkText, kYellow } from '../../res'
+import { isLocationPermissionGranted } from '../../services/location_service'
+import { useOnAppResumed, useScreenContext, type ScreenContext } from '../../toolkit'
+import { log } from '../../util/log'
+import { POIUtil } from '../../util/poi_util'
+import { readAfter } from './phone_number_card_rules'
+import { ProgressIndicator } from '../../widgets/progress_indicator'
+import { RebuildWidget } from '../../widgets/rebuild_widget'
+import { ServiceListTiles, type ServiceListTileWidgetProps } from './service_list_tile_widget'
+import { TextSwitchWidget } from './text_switch_widget'
+import { callOffice, mailOffice, openOfficeAddress, openWebPage, sendFeedbackMail } from './service_actions'
+import { openingHoursText, versionLabel, versionText, type ServiceWebPage } from './service_info_rules'
+import styles from './service_screen.module.css'
+
+export interface ServiceInfoViewProps {
+  readonly touristinfo: Touristinfo
+}
+
+const body = () => DarezKestTextStyle.getTextStyleBook(kDarkGrey, 15)
+const heading = () => DarezKestTextStyle.getTextStyleBold(kDarkText, 22)
+const gap = (height: number) => <div style={{ height }} />
+
+function linkRows(ctx: ScreenContext, l10n: AppLocalizations): ServiceListTileWidgetProps[] {
+  // a failed page ends as an unhandled error, which the crash reports record
+  const page = (name: ServiceWebPage) => () => void openWebPage(ctx, l10n, name)
+  return [
+    { title: pick(l10n, 'Give Feedback', 'Feedback geben'), semanticsLabel: pick(l10n, 'Give feedback via Mail', 'Feedback geben per Mail'), onTap: () => void sendFeedbackMail(ctx, l10n) },
+    { title: pick(l10n, 'Subscribe to Newsletter', 'Newsletter abonnieren'), semanticsLabel: pick(l10n, 'Link to subscribe to Newsletter', 'Link um Newsletter zu abonnieren'), onTap: page('newsletter') },
+    { title: pick(l10n, 'Imprint', 'Impressum'), semanticsLabel: pick(l10n, 'Link to Imprint', 'Link zum Impressum'), onTap: page('imprint') },
+    { title: pick(l10n, 'Privacy policy', 'Datenschutzerklärung'), semanticsLabel: pick(l10n, 'Link to Privacy Policy', 'Link zur Datenschutzerklärung'), onTap: page('privacy') },
+    {
+      title: pick(l10n, 'Accessibility statement', 'Barrierefreiheitserklärung'),
+      semanticsLabel: pick(l10n, 'Link to Accessibility Statement', 'Link zur Barrierefreiheitserklärung'),
+      onTap: page('accessibility'),
+    },
+  ]
+}
+
+/** The "Service" tab: the tourist office, feedback and the board's pages, the personal settings and the version. */
+export function ServiceInfoView({ touristinfo }: ServiceInfoViewProps) {
+  const ctx = useScreenContext()
+  const l10n = useAppLocalizations()
+  const [analyticsEnabled, setAnalyticsEnabled] = useState(true)
+  const [locationGranted, setLocationGranted] = useState(true)
+  const [readabilityEnabled, setReadabilityEnabled] = useState(false)
+  const [packageInfo, setPackageInfo] = useState<PackageInfo | undefined>(undefined)
+  // the view may leave while the page stays (another tab is chosen)
+  const shown = useRef(false)
+  const granted = useRef(locationGranted)
+  const isShown = () => shown.current && ctx.mounted
+
+  useEffect(() => {
+    shown.current = true
+    void UserConfig.getFromLocalStorage().then((config) => {
+      if (!shown.current) return
+      setAnalyticsEnabled(config.allowAnalytics)
+      setReadabilityEnabled(config.accessibilityMode)
+    })
+    void isLocationPermissionGranted().then((value) => {
+      if (!shown.current) return
+      granted.current = value
+      setLocationGranted(value)
+    })
+    void platform.device.packageInfo().then((info) => {
+      if (shown.current) setPackageInfo(info)
+    })
+    return () => {
+      shown.current = false
+    }
+  }, [])
+
+  // The permission is only read again here: asking at every return would prompt the visitor each time.
+  useOnAppResumed(() => {
+    void isLocationPermissionGranted().then((value) => {
+      if (value === granted.current) return
+      log(`Location permission changed to ${value}.`)
+      if (isShown()) void POIUtil.updateHomeContent(ctx)
+      granted.current = value
+      if (shown.current) setLocationGranted(value)
+    })
+  })
+
+  const onLocationChanged = () => {
+    // the switch follows the permission when the app returns from the settings
+    void platform.location.openAppSettings()
+  }
+
+  const onAnalyticsChanged = async (value: boolean) => {
+    const config = await UserConfig.getFromLocalStorage()
+    config.allowAnalytics = value
+    config.saveToLocalStorage()
+    await platform.firebaseAnalytics.setAnalyticsCollectionEnabled(value)
+    if (shown.current) setAnalyticsEnabled(value)
+  }
+
+  const onReadabilityChanged = async (value: boolean) => {
+    const config = await UserConfig.getFromLocalStorage()
+    config.accessibilityMode = value
+    config.saveToLocalStorage()
+    if (!shown.current) return
+    setReadabilityEnabled(value)
+    // the text styles read the mode when they are built: start the app's tree again
+    if (isShown()) await RebuildWidget.rebuildApp(ctx)
+  }
+
+  const rows = linkRows(ctx, l10n)
+  const officePhoneLabel = pick(l10n, 'Phone numbers', 'Telefonnummern')
+  const officeEmailLabel = pick(l10n, 'Email Address', 'E-Mail Adresse: ')
+
+  return (
+    <div className={styles.column}>
+      <h2 className={styles.heading} style={heading()}>
+        Tourist Information
+      </h2>
+      {gap(20)}
+      <p className={styles.text} style={body()}>
+        {touristinfo.info}
+      </p>
+      {gap(15)}
+      <button type="button" className={styles.textButton} style={body()} onClick={() => void openOfficeAddress(ctx, l10n, touristinfo)}>
+        {`${pick(l10n, 'Address', 'Adresse')}:\n${touristinfo.street}`}
+      </button>
+      <button
+        type="button"
+        className={styles.textButton}
+        style={body()}
+        aria-label={readAfter(officePhoneLabel, touristinfo.telefon)}
+        onClick={() => void callOffice(ctx, l10n, touristinfo)}
+      >
+        {touristinfo.telefon}
+      </button>
+      <button
+        type="button"
+        className={styles.textButton}
+        style={body()}
+        aria-label={readAfter(officeEmailLabel, touristinfo.email)}
+        onClick={() => void mailOffice(ctx, l10n, touristinfo)}
+      >
+        {touristinfo.email}
+      </button>
+      {gap(15)}
+      <p className={styles.text} style={body()} data-testid="opening-hours">
+        {`${pick(l10n, 'Opening Hours:', 'Öffnungszeiten:')}\n${openingHoursText(touristinfo.additionalinfo)}`}
+      </p>
+      {gap(40)}
+      <ServiceListTiles rows={rows} />
+      {gap(40)}
+      <h2 className={styles.heading} style={heading()}>
+        {pick(l10n, 'Personal settings', 'Persönliche Einstellungen')}
+      </h2>
+      {gap(20)}
+      <div className={styles.switches}>
+        <TextSwitchWidget
+          title={pick(l10n, 'Access to Location', 'Zugriff auf Standort')}
+          text={pick(
+            l10n,
+            'We use your location to show you the best results from your area. To be able to use all the functions of the Play area, we need your location. ',
+            'Wir verwenden deinen Standort um dir die besten Ergebnisse aus deiner Umgebung anzeigen zu können. Um alle Funktionen des Play-Bereich nutzen zu können, benötigen wir deinen Standort.',
+          )}
+          value={locationGranted}
+          onChanged={onLocationChanged}
+        />
+        <TextSwitchWidget
+          title="Google Analytics"
+          text={pick(
+            l10n,
+            'We use Google Analytics to collect anonymous statistics about the use of the app. This helps us to continuously improve the app and to provide you with the best possible user experience.',
+            'Wir nutzen Google Analytics um unseren Service laufend zu verbessern. Wir erhalten Daten über Zugriffe und Probleme und können unsere App so laufend weiterentwickeln.',
+          )}
+          value={analyticsEnabled}
+          onChanged={(value) => void onAnalyticsChanged(value)}
+        />
+        <TextSwitchWidget
+          title={pick(l10n, 'Improve readability', 'Lesbarkeit erhöhen')}
+          text={pick(
+            l10n,
+            'This setting improves the readability of fonts in the app in terms of font width, line spacing and contrast.',
+            'Diese Einstellung erhöht die Lesbarkeit der Schriften in der App hinsichtlich Schriftweite, Zeilenabstand und Kontrast.',
+          )}
+          value={readabilityEnabled}
+          onChanged={(value) => void onReadabilityChanged(value)}
+        />
+      </div>
+      {gap(35)}
+      <div className={styles.centered}>
+        {packageInfo === undefined ? (
+          <ProgressIndicator color={kYellow} />
+        ) : (
+          <p className={styles.text} style={DarezKestTextStyle.getTextStyleBook(kDarkGrey, 13)} data-testid="app-version">
+            <span aria-hidden="true">{versionText(packageInfo)}</span>
+            <span className={styles.visuallyHidden}>{versionLabel(packageInfo)}</span>
+          </p>
+        )}
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,45 @@
+import { ContentItemType } from '../../data/content_item_type'
+import { pick, useAppLocalizations } from '../../l10n'
+import { Analytics } from '../../services/analytics'
+import { useScreenContext } from '../../toolkit'
+import { ServiceListTiles, type ServiceListTileWidgetProps } from './service_list_tile_widget'
+import { itemListPage } from '../item_list/item_list_view'
+import { openWebPage } from './service_actions'
+
+/** The "Plan a Trip" tab: the accommodation and infrastructure lists and two pages on getting here and around. */
+export function ServicePlanTripView() {
+  const ctx = useScreenContext()
+  const l10n = useAppLocalizations()
+
+  const openList = (type: typeof ContentItemType.hotels | typeof ContentItemType.traffic) => {
+    void ctx.navigator.push(itemListPage({ type }))
+    Analytics.logSelectContent('list', type)
+    Analytics.trackEvent({ category: 'logSelectContent', action: 'list', name: type })
+  }
+
+  const rows: ServiceListTileWidgetProps[] = [
+    {
+      title: l10n.accommodation,
+      semanticsLabel: `Liste: ${pick(l10n, 'Accommodations', 'Unterkünfte')}`,
+      onTap: () => openList(ContentItemType.hotels),
+    },
+    {
+      title: l10n.infrastructure,
+      semanticsLabel: `Liste: ${l10n.infrastructure}`,
+      onTap: () => openList(ContentItemType.traffic),
+    },
+    {
+      title: pick(l10n, 'Local Transport', 'Transport vor Ort'),
+      semanticsLabel: pick(l10n, 'Link to Local Transport', 'Link zu Transporte vor Ort'),
+      // a failure ends as an unhandled error, which the crash reports record
+      onTap: () => void openWebPage(ctx, l10n, 'transport'),
+    },
+    {
+      title: pick(l10n, 'Arrival', 'Anreise'),
+      semanticsLabel: pick(l10n, 'Link to Arrival', 'Link zur Anreise'),
+      onTap: () => void openWebPage(ctx, l10n, 'arrival'),
+    },
+  ]
+
+  return <ServiceListTiles rows={rows} />
+}

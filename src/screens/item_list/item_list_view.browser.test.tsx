@@ -1,0 +1,151 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { page, userEvent } from 'vitest/browser'
+import { FilterBloc } from '../../bloc/filter/filter_bloc'
+import { FilterError } from '../../bloc/filter/filter_state'
+import { createAppBlocRegistry } from '../../bloc/app_bloc_registry'
+import { ContentItemType } from '../../data/content_item_type'
+import { queryValues, setUpContentTest, type ContentTestSetup } from '../../test_support/content_test_setup'
+import { homePage, pressBack, renderRoot } from '../../test_support/toolkit_harness'
+import { ItemListView, itemListPage } from './item_list_view'
+
+let setup: ContentTestSetup
+
+beforeEach(async () => {
+  setup = await setUpContentTest()
+})
+
+afterEach(async () => {
+  await setup.restore()
+})
+
+const cards = () => document.querySelectorAll('[data-testid="list-card"]')
+
+async function renderList(type: ContentItemType, searchText?: string) {
+  const blocs = createAppBlocRegistry('en')
+  const rendered = await renderRoot(homePage(<ItemListView type={type} searchText={searchText} />), { blocs })
+  return { ...rendered, blocs }
+}
+
+async function scrollToEnd() {
+  const list = page.getByTestId('item-list').element()
+  list.scrollTop = list.scrollHeight
+  list.dispatchEvent(new Event('scroll'))
+}
+
+describe('ItemListView', () => {
+  it('shows the first 20 of a food list and appends the next page when scrolled to its end', async () => {
+    await renderList(ContentItemType.food)
+    await expect.element(page.getByRole('heading', { name: 'Gastronomy' })).toBeVisible()
+    await expect.poll(() => cards().length).toBe(20)
+    const first = (await setup.queries('/food'))[0]!
+    expect(queryValues(first, 'pagingindex')).toEqual(['0'])
+    expect(queryValues(first, 'pagingresults')).toEqual(['20'])
+    // the default city-centre point sorts by title
+    expect(queryValues(first, 'sort')).toEqual(['0'])
+    expect(queryValues(first, 'filterid')).toEqual([])
+
+    await scrollToEnd()
+    await expect.poll(() => cards().length).toBe(34)
+    const offsets = async () => (await setup.queries('/food')).map((q) => queryValues(q, 'pagingindex')[0])
+    expect((await offsets()).slice(0, 2)).toEqual(['0', '20'])
+
+    // the backend has nothing after 34: every later arrival at the end asks for offset 34 again
+    await scrollToEnd()
+    await expect.poll(async () => (await offsets()).filter((o) => o === '34').length).toBeGreaterThan(0)
+    const asked = (await offsets()).filter((o) => o === '34').length
+    await scrollToEnd()
+    await expect.poll(async () => (await offsets()).filter((o) => o === '34').length).toBeGreaterThan(asked)
+    expect((await offsets()).filter((o) => o === '20')).toHaveLength(1)
+    expect(cards().length).toBe(34)
+  })
+
+  it('reports its page view and the tracked page', async () => {
+    await renderList(ContentItemType.food)
+    await expect.poll(() => cards().length).toBe(20)
+    expect(setup.tracker.pageViews.map((v) => v.actionName)).toEqual(['Created widget ItemListView', 'gastronomy_list_screen'])
+    expect(setup.tracker.pageViews[1]!.path).toBe('/gastronomy_list_screen')
+  })
+
+  it('sends each ticked filter once with offset 0, counts them on the badge, and "Delete all" clears them', async () => {
+    await renderList(ContentItemType.food)
+    await expect.poll(() => cards().length).toBe(20)
+    const filterButton = page.getByRole('button', { name: 'Filter list' })
+    await expect.element(filterButton).toBeEnabled()
+    await userEvent.click(filterButton)
+
+    await expect.element(page.getByRole('heading', { name: 'Filter' })).toBeVisible()
+    await userEvent.click(page.getByRole('checkbox', { name: 'Bavarian' }))
+    await userEvent.click(page.getByRole('checkbox', { name: 'Vegetarian' }))
+    await expect.element(page.getByRole('checkbox', { name: 'Bavarian' })).toBeChecked()
+    expect(setup.tracker.pageViews.map((v) => v.actionName)).toContain('filter_screen')
+    await userEvent.click(page.getByRole('button', { name: 'Apply Filter' }))
+
+    await expect.element(page.getByRole('heading', { name: 'Gastronomy' })).toBeVisible()
+    await expect.poll(async () => (await setup.queries('/food')).length).toBe(2)
+    const filtered = (await setup.queries('/food'))[1]!
+    expect(queryValues(filtered, 'filterid')).toEqual(['1301', '1302'])
+    expect(queryValues(filtered, 'pagingindex')).toEqual(['0'])
+    await expect.element(page.getByTestId('filter-badge')).toHaveTextContent('2')
+
+    await userEvent.click(page.getByRole('button', { name: 'Filter list' }))
+    await userEvent.click(page.getByRole('button', { name: 'Delete all' }))
+    await expect.poll(async () => (await setup.queries('/food')).length).toBe(3)
+    const cleared = (await setup.queries('/food'))[2]!
+    expect(queryValues(cleared, 'filterid')).toEqual([])
+    expect(queryValues(cleared, 'pagingindex')).toEqual(['0'])
+    // the page stays open with nothing ticked
+    await expect.element(page.getByRole('checkbox', { name: 'Bavarian' })).not.toBeChecked()
+    pressBack()
+    await expect.element(page.getByRole('heading', { name: 'Gastronomy' })).toBeVisible()
+    await expect.poll(() => document.querySelector('[data-testid="filter-badge"]')).toBeNull()
+  })
+
+  it('shows the error box for a failed answer, and its retry loads the list', async () => {
+    await setup.backend.script({ method: 'GET', path: '/kest/api/v1/food', status: 500, times: 1 })
+    await renderList(ContentItemType.food)
+    await expect.element(page.getByText('Sorry, an error has occurred.')).toBeVisible()
+    await expect.element(page.getByRole('button', { name: 'Filter list' })).toBeDisabled()
+    await userEvent.click(page.getByRole('button', { name: 'Please, retry.' }))
+    await expect.poll(() => cards().length).toBe(20)
+    expect((await setup.queries('/filters')).length).toBe(2)
+  })
+
+  it('says "No results found." for an empty answer', async () => {
+    await setup.backend.script({ method: 'GET', path: '/kest/api/v1/food', json: { listresponse: [], statuscode: 200 } })
+    await renderList(ContentItemType.food)
+    await expect.element(page.getByText('No results found.')).toBeVisible()
+    expect(cards().length).toBe(0)
+  })
+
+  it('sends the search term of a search list', async () => {
+    await renderList(ContentItemType.headers, 'Dom')
+    await expect.element(page.getByRole('heading', { name: 'Search results' })).toBeVisible()
+    await expect.poll(async () => (await setup.queries('/headers')).length).toBe(1)
+    const query = (await setup.queries('/headers'))[0]!
+    expect(queryValues(query, 'searchtext')).toEqual(['Dom'])
+    expect(queryValues(query, 'sort')).toEqual(['0'])
+    // a list without filter button keeps an invisible placeholder of its size
+    await expect.element(page.getByRole('button', { name: 'Filter list' })).toBeDisabled()
+  })
+
+  it('replaces a tour list on every answer instead of appending it', async () => {
+    const { blocs } = await renderList(ContentItemType.tours)
+    await expect.poll(() => cards().length).toBe(10)
+    const tours = blocs.get((await import('../../bloc/tours/tours_bloc')).ToursBloc)
+    const { QueryTours } = await import('../../bloc/tours/tours_event')
+    tours.add(new QueryTours({ language: 'en', latitude: undefined, longitude: undefined, uaid: 1000, token: 'device-token-1000', sort: 2 }))
+    await expect.poll(async () => (await setup.queries('/tours')).length).toBe(2)
+    await new Promise((resolve) => setTimeout(resolve, 200))
+    expect(cards().length).toBe(10)
+  })
+
+  it('ends the filter selection of its category when it closes', async () => {
+    const blocs = createAppBlocRegistry('en')
+    const { rootContext } = await renderRoot(homePage(<p>home</p>), { blocs })
+    void rootContext.navigator.push(itemListPage({ type: ContentItemType.food }))
+    await expect.poll(() => cards().length).toBe(20)
+    pressBack()
+    await expect.element(page.getByText('home')).toBeVisible()
+    await expect.poll(() => blocs.get(FilterBloc).state).toBeInstanceOf(FilterError)
+  })
+})

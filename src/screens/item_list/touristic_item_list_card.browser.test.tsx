@@ -1,0 +1,172 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { page, userEvent } from 'vitest/browser'
+import { createAppBlocRegistry } from '../../bloc/app_bloc_registry'
+import { ContentItemType } from '../../data/content_item_type'
+import { Offer } from '../../data/models/offer'
+import { OfferLocation } from '../../data/models/offer_location'
+import { TouristicItem, type TouristicItemFields } from '../../data/models/touristic_item'
+import { recordedAnalytics } from '../../services/analytics'
+import { setUpContentTest, type ContentTestSetup } from '../../test_support/content_test_setup'
+import { homePage, pressBack, renderRoot } from '../../test_support/toolkit_harness'
+import { onAnnouncement } from '../../toolkit'
+import { OfferListViewCard, TouristicItemListViewCard } from './touristic_item_list_card'
+
+let setup: ContentTestSetup
+let announcements: string[]
+let stopListening: () => void
+
+beforeEach(async () => {
+  setup = await setUpContentTest()
+  announcements = []
+  stopListening = onAnnouncement((text) => announcements.push(text))
+  recordedAnalytics.length = 0
+})
+
+afterEach(async () => {
+  stopListening()
+  await setup.restore()
+})
+
+function item(fields: Partial<TouristicItemFields> = {}): TouristicItem {
+  // "food-01" is an item of the fake backend's food list
+  return new TouristicItem({ title: 'Gasthaus am Ufer', teaser: '', latitude: 48.0, longitude: 11.0, imageurl: [], itemid: 'food-01', type: 13, ...fields })
+}
+
+function offer(locked: boolean): Offer {
+  return new Offer({
+    itemid: 'offer-02',
+    imageUrl: '',
+    title: 'Kaffee gratis',
+    description: 'Ein Kaffee im Café am Markt',
+    descriptionLong: '',
+    location: new OfferLocation(undefined, undefined, undefined),
+    pointsRequired: 150,
+    contingent: 3,
+    locked,
+  })
+}
+
+async function renderCard(card: React.ReactNode) {
+  return renderRoot(homePage(card), { blocs: createAppBlocRegistry('en') })
+}
+
+const favoriteRequests = async () => [...(await setup.queries('/favorites', 'POST')), ...(await setup.queries('/favorites', 'DELETE'))]
+
+describe('TouristicItemListViewCard favourites', () => {
+  it('flips the flag after the backend agreed, announces it, reloads the favourites and reports the toggle', async () => {
+    const shown = item()
+    await renderCard(<TouristicItemListViewCard item={shown} type={ContentItemType.food} showDistance />)
+    await userEvent.click(page.getByRole('button', { name: 'Favorite unselected' }))
+    await expect.element(page.getByRole('button', { name: 'Favorite selected' })).toBeVisible()
+    expect(shown.favorite).toBe(true)
+    expect(announcements).toEqual(['Favorite added'])
+    await expect.poll(async () => (await setup.queries('/favorites')).length).toBe(1)
+    expect(recordedAnalytics).toContainEqual({ kind: 'logEvent', name: 'favorite_toggle', params: { item_id: 'food-01', item_type: 13, favorite: 'true' } })
+    expect(recordedAnalytics).toContainEqual({ kind: 'trackEvent', category: 'logEvent', action: 'favorite_toggle', name: 'food-01', value: 1 })
+  })
+
+  it('keeps the icon on HTTP 500 and announces the unchanged state', async () => {
+    await setup.backend.script({ method: 'POST', path: '/kest/api/v1/favorites', status: 500 })
+    const shown = item()
+    await renderCard(<TouristicItemListViewCard item={shown} type={ContentItemType.food} showDistance />)
+    await userEvent.click(page.getByRole('button', { name: 'Favorite unselected' }))
+    await expect.poll(() => announcements).toEqual(['Favorite removed'])
+    await expect.element(page.getByRole('button', { name: 'Favorite unselected' })).toBeVisible()
+    expect(shown.favorite).toBe(false)
+    expect(await setup.queries('/favorites')).toEqual([])
+    expect(recordedAnalytics.filter((c) => c.kind === 'logEvent' || c.kind === 'trackEvent')).toEqual([])
+  })
+
+  it('ignores a second tap while the first request runs', async () => {
+    await setup.backend.script({ method: 'POST', path: '/kest/api/v1/favorites', json: { statuscode: 200 }, delayMs: 5000, times: 1 })
+    const shown = item()
+    await renderCard(<TouristicItemListViewCard item={shown} type={ContentItemType.food} showDistance />)
+    const button = page.getByRole('button', { name: 'Favorite unselected' })
+    await userEvent.click(button)
+    // well inside the first request's five seconds
+    await userEvent.click(button)
+    expect(announcements).toEqual([])
+    await expect.element(page.getByRole('button', { name: 'Favorite selected' }), { timeout: 10_000 }).toBeVisible()
+    await new Promise((resolve) => setTimeout(resolve, 100))
+    expect((await favoriteRequests()).length).toBe(1)
+    expect(announcements).toEqual(['Favorite added'])
+  })
+})
+
+describe('TouristicItemListViewCard look', () => {
+  it.each([
+    [1, '01.05.2025 '],
+    [2, '01.05.2025 (1 more date)'],
+    [5, '01.05.2025 (4 more dates)'],
+  ])('an event with %i dates reads %j', async (amount, text) => {
+    const date = Date.UTC(2025, 4, 1, 10)
+    await renderCard(<TouristicItemListViewCard item={item({ type: 15, datesAmount: amount, date, distance: 2 })} type={ContentItemType.events} showDistance />)
+    const subtitle = [...document.querySelectorAll('p')].find((p) => p.textContent?.startsWith('01.05.2025'))
+    expect(subtitle?.textContent).toBe(text)
+    expect(document.body.textContent).not.toContain('away')
+  })
+
+  it('shows the distance only when asked and above 0', async () => {
+    await renderCard(
+      <>
+        <TouristicItemListViewCard item={item({ distance: 1.5 })} type={ContentItemType.food} showDistance />
+        <TouristicItemListViewCard item={item({ itemid: 'food-02', distance: 0 })} type={ContentItemType.food} showDistance />
+        <TouristicItemListViewCard item={item({ itemid: 'food-03', distance: 3 })} type={ContentItemType.food} showDistance={false} />
+      </>,
+    )
+    expect(document.body.textContent?.match(/away/g)).toHaveLength(1)
+    await expect.element(page.getByText('1.5 km away')).toBeVisible()
+  })
+
+  it('gives a hotel with stars the star title, with "superior" when flagged, and one without a plain title', async () => {
+    await renderCard(
+      <>
+        <TouristicItemListViewCard item={item({ title: 'Hotel Zur Post', type: 14, stars: 4, superior: true })} type={ContentItemType.hotels} showDistance />
+        <TouristicItemListViewCard item={item({ title: 'Pension Ufer', type: 14, stars: 0 })} type={ContentItemType.hotels} showDistance />
+      </>,
+    )
+    const star = page.getByTestId('superscript-icon').element()
+    expect(star.querySelectorAll('[data-testid="superscript-star"]')).toHaveLength(4)
+    expect(star.textContent).toBe('Hotel Zur Postsuperior')
+    expect(document.querySelectorAll('[data-testid="superscript-icon"]')).toHaveLength(1)
+  })
+
+  it('is 20 in from the sides with a 249-high picture and the city-card mark when the item has one', async () => {
+    await renderCard(<TouristicItemListViewCard item={item({ kestCard: true })} type={ContentItemType.food} showDistance />)
+    const card = page.getByTestId('list-card').element().getBoundingClientRect()
+    expect(card.left).toBe(20)
+    expect(card.width).toBe(document.body.getBoundingClientRect().width - 40)
+    expect(document.querySelector('img')!.getBoundingClientRect().height).toBe(249)
+    const mark = page.getByTestId('kest-card-mark').element().getBoundingClientRect()
+    expect([mark.left - card.left, mark.top - card.top, mark.width, mark.height]).toEqual([20, 0, 40, 40])
+  })
+
+  it('opens the detail page under the item\'s own category and reports the selection', async () => {
+    await renderCard(<TouristicItemListViewCard item={item({ type: 11, itemid: 'recommended-2', title: 'Altstadtrunde' })} type={ContentItemType.pois} showDistance />)
+    await userEvent.click(page.getByText('Altstadtrunde'))
+    await expect.element(page.getByTestId('item-detail-view')).toBeVisible()
+    expect(recordedAnalytics).toContainEqual({ kind: 'logEvent', name: 'select_content', params: { content_type: 'item', item_id: 'recommended-2', item_type: 11 } })
+    expect(recordedAnalytics).toContainEqual({ kind: 'trackEvent', category: ' logSelectContent', action: 'item', name: 'recommended-2', value: 11 })
+  })
+})
+
+describe('OfferListViewCard', () => {
+  it('ignores a tap on a locked offer, also when logged out', async () => {
+    await renderCard(<OfferListViewCard offer={offer(true)} type={ContentItemType.offer} />)
+    await expect.element(page.getByTestId('offer-locked')).toBeVisible()
+    await userEvent.click(page.getByText('Kaffee gratis'))
+    await new Promise((resolve) => setTimeout(resolve, 100))
+    expect(document.querySelector('[data-testid="login-view"]')).toBeNull()
+  })
+
+  it('sends a logged-out visitor to the login page and leaves the offer closed when it closes without a login', async () => {
+    await renderCard(<OfferListViewCard offer={offer(false)} type={ContentItemType.offer} />)
+    await expect.element(page.getByTestId('points-badge')).toHaveTextContent('150Points')
+    await userEvent.click(page.getByText('Kaffee gratis'))
+    await expect.element(page.getByTestId('login-view')).toBeVisible()
+    pressBack()
+    await expect.element(page.getByText('Kaffee gratis')).toBeVisible()
+    await new Promise((resolve) => setTimeout(resolve, 100))
+    expect(document.querySelector('[data-testid="item-detail-view"]')).toBeNull()
+  })
+})

@@ -1,0 +1,277 @@
+import { useCallback, useEffect, useReducer, useRef, type ReactNode } from 'react'
+import { FavoritesBloc } from '../../bloc/favorites/favorites_bloc'
+import { QueryFavorites } from '../../bloc/favorites/favorites_event'
+import { ProfileLoaded } from '../../bloc/profile/profile_state'
+import { ProfileBloc } from '../../bloc/profile/profile_bloc'
+import type { ContentItemType } from '../../data/content_item_type'
+import type { Offer } from '../../data/models/offer'
+import type { TouristicItem } from '../../data/models/touristic_item'
+import { UserConfig } from '../../data/user_config'
+import { pick, useAppLocalizations } from '../../l10n'
+import { platform } from '../../platform'
+import { CachedNetworkImage } from '../../platform/image_cache/cached_network_image'
+import { argb, DarezKestTextStyle, kBlack, kDarkGrey, kGrey, kLightBlue, kWhite } from '../../res'
+import { itemDetailPage } from '../item_detail/item_detail_view'
+import { loginPage } from '../account/login_view'
+import { Analytics } from '../../services/analytics'
+import { DarezKestService } from '../../services/darez_kest_service'
+import { announce, useBloc, useScreenContext } from '../../toolkit'
+import { LocalizationUtil } from '../../util/localization_util'
+import { POIUtil } from '../../util/poi_util'
+import { AssetIcon, assetUrl } from '../../widgets/asset_icon'
+import {
+  cardTitleKind,
+  detailTypeOf,
+  distanceAwayText,
+  eventSubtitle,
+  favoriteAnnouncement,
+  favoriteLabel,
+  showsDistance,
+} from './list_card_texts'
+import { ScaleDown } from '../../widgets/scale_down'
+import { SuperscriptIcon } from '../../widgets/superscript_icon'
+import styles from './touristic_item_list_card.module.css'
+
+export const kFavoriteActiveIcon = 'assets/icons/icon_favorite_active.svg'
+export const kFavoriteInactiveIcon = 'assets/icons/icon_favorite_inactive.svg'
+export const kKestCardIcon = 'assets/icons/icon_kest_card.svg'
+export const kPinIcon = 'assets/icons/icon_pin_outlined.svg'
+export const kLockIcon = 'assets/icons/icon_lock.svg'
+export const kPointsBackground = 'assets/graphics/points_background.png'
+
+function useMountedRef() {
+  const mounted = useRef(false)
+  useEffect(() => {
+    mounted.current = true
+    return () => {
+      mounted.current = false
+    }
+  }, [])
+  return mounted
+}
+
+// The whole card takes the tap; the favourite button inside stops its own taps from reaching it.
+function CardFrame({ children, onTap }: { readonly children: ReactNode; readonly onTap: () => void }) {
+  return (
+    <div className={styles.outer}>
+      <div className={styles.card} onClick={onTap} data-testid="list-card">
+        {children}
+      </div>
+    </div>
+  )
+}
+
+function CardTitle({ item, type }: { readonly item: TouristicItem; readonly type: ContentItemType }) {
+  const style = DarezKestTextStyle.getTextStyleBlack(kDarkGrey, 22)
+  switch (cardTitleKind(type, item.stars)) {
+    case 'stars':
+      return (
+        <SuperscriptIcon
+          title={item.title}
+          stars={item.stars ?? 0}
+          textSize={22}
+          superscriptSize={14}
+          starSize={14}
+          superscriptText="superior"
+          color={kDarkGrey}
+          verticalShift={-7}
+          superior={item.superior ?? false}
+        />
+      )
+    case 'clamped':
+      return (
+        <p className={`${styles.title} ${styles.threeLines}`} style={style}>
+          {item.title}
+        </p>
+      )
+    case 'hyphenated':
+      return (
+        <p className={`${styles.title} ${styles.hyphenated}`} style={style} lang="de">
+          {platform.hyphenation.hyphenate(item.title)}
+        </p>
+      )
+  }
+}
+
+export interface TouristicItemListViewCardProps {
+  /** Shared with the list: the card flips its `favorite` flag in place. */
+  readonly item: TouristicItem
+  /** The list's category: picks the subtitle and is the detail page's fallback category. */
+  readonly type: ContentItemType
+  readonly showDistance: boolean
+}
+
+/** One content item of a list: picture, favourite button, title and a date or distance line. */
+export function TouristicItemListViewCard({ item, type, showDistance }: TouristicItemListViewCardProps) {
+  const ctx = useScreenContext()
+  const l10n = useAppLocalizations()
+  const favoritesBloc = useBloc(FavoritesBloc)
+  const [, rebuild] = useReducer((n: number) => n + 1, 0)
+  const mounted = useMountedRef()
+  const toggling = useRef(false)
+
+  const setFavorite = useCallback(
+    (value: boolean) => {
+      item.favorite = value
+      if (mounted.current) rebuild()
+    },
+    [item, mounted],
+  )
+
+  const toggleFavorite = async () => {
+    const config = await UserConfig.getFromLocalStorage()
+    const { uaid, token } = config
+    if (uaid === undefined || token === undefined) return
+    const wanted = !item.favorite
+    const code = await new DarezKestService().setFavorite(token, wanted, item.itemid, item.type, uaid)
+    if (code !== 200) return
+    if (mounted.current) favoritesBloc.add(new QueryFavorites(LocalizationUtil.getSystemLanguage(), uaid, token))
+    setFavorite(wanted)
+    Analytics.logEvent('favorite_toggle', { item_id: item.itemid, item_type: item.type, favorite: wanted ? 'true' : 'false' })
+    Analytics.trackEvent({ category: 'logEvent', action: 'favorite_toggle', name: item.itemid, value: wanted ? 1 : 0 })
+  }
+
+  const onFavoriteTap = async () => {
+    // a second tap while the request runs would send the opposite request on a stale flag
+    if (toggling.current) return
+    toggling.current = true
+    try {
+      await toggleFavorite()
+    } finally {
+      toggling.current = false
+    }
+    if (mounted.current && ctx.mounted) announce(favoriteAnnouncement(l10n, item.favorite))
+  }
+
+  const open = () => {
+    void ctx.navigator.push(
+      itemDetailPage({
+        type: detailTypeOf(item, type),
+        itemId: item.itemid,
+        distance: item.distance,
+        language: LocalizationUtil.getSystemLanguage(),
+        onFavoriteChanged: setFavorite,
+        title: item.title,
+      }),
+    )
+    // the select-content event with its extra parameter, as the platform's logSelectContent would send it
+    Analytics.logEvent('select_content', { content_type: 'item', item_id: item.itemid, item_type: item.type })
+    Analytics.trackEvent({ category: ' logSelectContent', action: 'item', name: item.itemid, value: item.type })
+  }
+
+  const subtitle = (() => {
+    const grey = DarezKestTextStyle.getTextStyleBook(kGrey, 15)
+    if (type === 'events') {
+      const text = eventSubtitle(l10n, item.datesAmount, POIUtil.formatDateFromTimeInMillis(item.date?.toString()))
+      return text === undefined ? null : (
+        <p className={styles.subtitle} style={grey}>
+          {text}
+        </p>
+      )
+    }
+    if (!showsDistance(showDistance, item.distance)) return null
+    return (
+      <div className={styles.distanceRow} style={grey}>
+        <AssetIcon asset={kPinIcon} width={14} color={kGrey} />
+        <span className={styles.distanceText}>{distanceAwayText(l10n, POIUtil.formatDistance(platform.locale.localeName, item.distance))}</span>
+      </div>
+    )
+  })()
+
+  return (
+    <CardFrame onTap={open}>
+      <div className={styles.imageArea}>
+        <CachedNetworkImage url={item.imageurl[0]} fit="cover" className={styles.image} width="100%" height="100%" />
+        {item.kestCard && (
+          <span className={styles.kestCardMark} style={{ backgroundColor: argb(kLightBlue) }} data-testid="kest-card-mark">
+            <AssetIcon asset={kKestCardIcon} width={28} color={kBlack} />
+          </span>
+        )}
+        <button
+          type="button"
+          className={styles.favoriteButton}
+          aria-label={favoriteLabel(l10n, item.favorite)}
+          onClick={(event) => {
+            event.stopPropagation()
+            void onFavoriteTap()
+          }}
+        >
+          <AssetIcon asset={item.favorite ? kFavoriteActiveIcon : kFavoriteInactiveIcon} width={24} color={kWhite} />
+        </button>
+      </div>
+      <div className={styles.textArea}>
+        <CardTitle item={item} type={type} />
+        {subtitle}
+      </div>
+    </CardFrame>
+  )
+}
+
+export interface OfferListViewCardProps {
+  readonly offer: Offer
+  readonly type: ContentItemType
+}
+
+/** One offer of a list: picture (dimmed with a lock when locked), the points badge, title and text. */
+export function OfferListViewCard({ offer, type }: OfferListViewCardProps) {
+  const ctx = useScreenContext()
+  const l10n = useAppLocalizations()
+  // read at every build, not listened to: the login gate makes up for a stale state
+  const profileState = useBloc(ProfileBloc).state
+
+  const openOffer = async () => {
+    await ctx.navigator.push(
+      itemDetailPage({
+        type,
+        itemId: offer.itemid,
+        distance: offer.distanceToUser ?? 0,
+        language: LocalizationUtil.getSystemLanguage(),
+        title: offer.title,
+      }),
+    )
+  }
+
+  const onTap = async () => {
+    if (offer.locked) return
+    if (!(profileState instanceof ProfileLoaded)) {
+      const result = await ctx.navigator.push<number>(loginPage())
+      if (result !== 200 || !ctx.mounted) return
+    }
+    await openOffer()
+  }
+
+  return (
+    <CardFrame onTap={() => void onTap()}>
+      <div className={styles.imageArea}>
+        <CachedNetworkImage url={offer.imageUrl} fit="cover" className={styles.image} width="100%" height="100%" />
+        {offer.locked && (
+          <div className={styles.lockCover} data-testid="offer-locked">
+            <AssetIcon asset={kLockIcon} width={56} color={0xffbdbdbd} />
+          </div>
+        )}
+        <div className={styles.pointsBadge} style={{ backgroundImage: `url("${assetUrl(kPointsBackground)}")` }} data-testid="points-badge">
+          <div className={styles.pointsColumn}>
+            <span className={styles.pointsLine}>
+              <ScaleDown>
+                <span style={DarezKestTextStyle.getTextStyleBlack(kBlack, 15)}>{offer.pointsRequired}</span>
+              </ScaleDown>
+            </span>
+            <span className={styles.pointsLine}>
+              <ScaleDown>
+                <span style={DarezKestTextStyle.getTextStyleBook(kBlack, 11)}>{pick(l10n, 'Points', 'Punkte')}</span>
+              </ScaleDown>
+            </span>
+          </div>
+        </div>
+      </div>
+      <div className={styles.textArea}>
+        <p className={`${styles.title} ${styles.threeLines}`} style={DarezKestTextStyle.getTextStyleBlack(kDarkGrey, 22)}>
+          {offer.title}
+        </p>
+        <p className={styles.subtitle} style={DarezKestTextStyle.getTextStyleBook(kGrey, 15)}>
+          {offer.description}
+        </p>
+      </div>
+    </CardFrame>
+  )
+}
