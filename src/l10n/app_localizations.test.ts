@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { platform } from '../platform'
+import { allTexts, textTables } from './all_texts'
 import { StandInLocale } from '../platform/locale/stand_in_locale'
 import { LocalizationUtil } from '../util/localization_util'
 import {
@@ -144,5 +145,23 @@ describe('texts', () => {
     expect(pick(new AppLocalizationsEn(), ' away', ' entfernt')).toBe(' away')
     expect(pick(new AppLocalizationsDe(), ' away', ' entfernt')).toBe(' entfernt')
     expect([new AppLocalizationsEn().isEnglish, new AppLocalizationsDe().isEnglish]).toEqual([true, false])
+  })
+})
+
+describe('text tables', () => {
+  it('hold each key in one table only, so no table silently overrides another', () => {
+    const owners = new Map<string, string[]>()
+    for (const [table, texts] of Object.entries(textTables)) {
+      for (const key of Object.keys(texts)) owners.set(key, [...(owners.get(key) ?? []), table])
+    }
+    expect([...owners].filter(([, tables]) => tables.length > 1)).toEqual([])
+  })
+
+  it('give every text in both languages', () => {
+    const missing = Object.entries(allTexts).filter(([, pair]) => {
+      const { en, de } = pair as { en: unknown; de: unknown }
+      return typeof en !== typeof de || en === '' || de === ''
+    })
+    expect(missing).toEqual([])
   })
 })

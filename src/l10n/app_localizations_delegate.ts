@@ -1,7 +1,5 @@
-import type { AppLanguage } from '../util/localization_util'
-import type { AppLocalizations } from './app_localizations'
-import { AppLocalizationsDe } from './app_localizations_de'
-import { AppLocalizationsEn } from './app_localizations_en'
+import type { AppLanguage } from './app_language'
+import { AppLocalizationsDe, AppLocalizationsEn, type AppLocalizations } from './app_localizations'
 
 /** The app's locales, in the order the device's preferences are matched against. */
 export const supportedLocales: readonly AppLanguage[] = ['en', 'de']

@@ -1,5 +1,4 @@
-export { AppLocalizations, pick } from './app_localizations'
-export { AppLocalizationsDe } from './app_localizations_de'
-export { AppLocalizationsEn } from './app_localizations_en'
+export { AppLocalizations, AppLocalizationsDe, AppLocalizationsEn, pick } from './app_localizations'
+export type { AppLanguage } from './app_language'
 export { AppLocalizationsDelegate, languageCodeOf, supportedLocales } from './app_localizations_delegate'
 export { AppLocalizationsProvider, useAppLocalizations } from './app_localizations_provider'

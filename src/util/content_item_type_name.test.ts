@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { ContentItemType } from '../data/content_item_type'
-import { AppLocalizationsDe } from '../l10n/app_localizations_de'
-import { AppLocalizationsEn } from '../l10n/app_localizations_en'
+import { AppLocalizationsDe } from '../l10n/app_localizations'
+import { AppLocalizationsEn } from '../l10n/app_localizations'
 import { ContentItemTypeName } from './content_item_type_name'
 
 describe('ContentItemTypeName.getLocalizedName', () => {

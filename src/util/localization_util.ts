@@ -1,6 +1,7 @@
 import { platform } from '../platform'
 
-export type AppLanguage = 'de' | 'en'
+import type { AppLanguage } from '../l10n/app_language'
+export type { AppLanguage }
 
 /** The language part of the platform's locale name, written the platform's way ("de_DE"). */
 function platformLanguagePart(): string {

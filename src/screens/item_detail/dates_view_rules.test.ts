@@ -4,8 +4,8 @@ process.env.TZ = 'Europe/Berlin'
 import { describe, expect, it } from 'vitest'
 import { DateTimeValue } from '../../data/date_time_value'
 import { EventDate } from '../../data/models/event_date'
-import { AppLocalizationsDe } from '../../l10n/app_localizations_de'
-import { AppLocalizationsEn } from '../../l10n/app_localizations_en'
+import { AppLocalizationsDe } from '../../l10n/app_localizations'
+import { AppLocalizationsEn } from '../../l10n/app_localizations'
 import { eventDateTexts, getContent, intlLocaleOf, monthSectionTitle, sectionMonthName } from './dates_view_rules'
 
 const en = new AppLocalizationsEn()
