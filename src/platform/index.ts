@@ -10,6 +10,8 @@ import type { Crypto } from './crypto/crypto'
 import { WebCrypto } from './crypto/crypto'
 import type { HtmlSanitizer } from './html/html'
 import { WebHtml } from './html/web_html'
+import type { MethodChannel } from './ar/method_channel'
+import { unavailableArCheck, unavailableArCoreCustom } from './ar/unavailable_ar'
 import type { Http } from './http/http'
 import { WebHttp } from './http/web_http'
 import type { Locale } from './locale/locale'
@@ -53,6 +55,10 @@ export interface Platform {
   launcher: Launcher
   appLinks: AppLinks
   device: Device
+  /** The augmented-reality availability check ("checkArAvailability", "installAr"). */
+  arCheck: MethodChannel
+  /** The augmented-reality view's sessions and nodes. */
+  arCoreCustom: MethodChannel
 }
 
 export const platform: Platform = {
@@ -75,4 +81,6 @@ export const platform: Platform = {
   launcher: new WebLauncher(),
   appLinks: new WebAppLinks(),
   device: new WebDevice(),
+  arCheck: unavailableArCheck,
+  arCoreCustom: unavailableArCoreCustom,
 }
