@@ -1,5 +1,5 @@
 import type { KestCard } from '../../data/models/kest_card'
-import { pick, useAppLocalizations, type AppLocalizations } from '../../l10n'
+import { useAppLocalizations, type AppLocalizations } from '../../l10n'
 import { QrCodeView } from '../../platform/qr/qr_code_view'
 import { DarezKestTextStyle, kBlack, kDarkText, kLightBlue, kTabUnselected, kTransparent, kWhite, withOpacity } from '../../res'
 import { Analytics } from '../../services/analytics'
@@ -10,7 +10,7 @@ import { AssetIcon, assetUrl, RoundedAppBar, RoundedFilledButton } from '../../w
 import { firstLine, spokenCardNumber, spokenValidity, validityText } from './card_detail_rules'
 import styles from './card_detail_screen.module.css'
 
-const deleteTitle = (l10n: AppLocalizations) => pick(l10n, 'Delete Kest-Card', 'Karte löschen')
+const deleteTitle = (l10n: AppLocalizations) => l10n.deleteKestCard
 
 interface DeleteDialogProps {
   readonly dialogCtx: ScreenContext
@@ -34,7 +34,7 @@ function DeleteDialog({ dialogCtx, pageCtx, card }: DeleteDialogProps) {
         {deleteTitle(l10n)}
       </h2>
       <p className={styles.dialogText} style={DarezKestTextStyle.getTextStyleBook(kDarkText, 15)}>
-        {pick(l10n, 'Do you really want to delete this Kest-Card?', 'Willst du diese Karte wirklich löschen?')}
+        {l10n.doYouReallyWantToDelete}
       </p>
       <div className={styles.dialogButtons}>
         <RoundedFilledButton height={48} text={l10n.no} style={button} color={withOpacity(kWhite, 0.5)} borderColor={kBlack} onPressed={() => closeDialog(dialogCtx)} />
@@ -55,7 +55,7 @@ function CardDetails({ card }: { readonly card: KestCard }) {
     <div className={styles.scroll}>
       <img className={styles.banner} src={assetUrl('assets/graphics/slogan_banner.svg')} alt="" />
       <div style={{ height: 16 }} />
-      <QrCodeView data={card.idCode} size={half} label={pick(l10n, 'QR code', 'QR-Code')} />
+      <QrCodeView data={card.idCode} size={half} label={l10n.qrCode} />
       <div className={styles.progress} style={{ width: half }} role="progressbar" aria-hidden="true" />
       <div style={{ height: 16 }} />
       <p className={styles.line} style={line} aria-label={spokenCardNumber(l10n, card.idNumber)}>
@@ -77,7 +77,7 @@ function CardDetails({ card }: { readonly card: KestCard }) {
       </p>
       <div style={{ height: 16 }} />
       <p className={styles.line} style={DarezKestTextStyle.getTextStyleBook(kTabUnselected, 15)}>
-        {pick(l10n, 'Non-transferable.\nPhoto ID required.', 'Nicht übertragbar.\nLichtbildausweis erforderlich.')}
+        {l10n.nonTransferablePhotoIdRequired}
       </p>
       <div style={{ height: 8 }} />
     </div>
@@ -104,7 +104,7 @@ export function CardDetailScreen({ card }: { readonly card: KestCard }) {
       ) : (
         <div className={styles.invalid}>
           <p className={styles.line} style={DarezKestTextStyle.getTextStyleBook(kBlack, 20)}>
-            {pick(l10n, 'Kest-Card is invalid', 'Karte ist ungültig')}
+            {l10n.kestCardIsInvalid}
           </p>
         </div>
       )}

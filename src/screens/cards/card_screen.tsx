@@ -4,7 +4,7 @@ import { KestCardBloc } from '../../bloc/kest_card/kest_card_bloc'
 import { QueryKestCard } from '../../bloc/kest_card/kest_card_event'
 import { KestCardLoaded, type KestCardState } from '../../bloc/kest_card/kest_card_state'
 import { UserConfig } from '../../data/user_config'
-import { pick, useAppLocalizations } from '../../l10n'
+import { useAppLocalizations } from '../../l10n'
 import { platform } from '../../platform'
 import { argb, DarezKestTextStyle, kBlack, kLightBlue, kRetryBlue } from '../../res'
 import { settings } from '../../settings'
@@ -119,13 +119,13 @@ export function CardScreen({ showBackButton }: CardScreenProps) {
   }
   const dots = carouselDots(state, currentIndex)
   const faceKind = carouselFacesOf(state)
-  const tabLabels = [pick(l10n, 'Advantages', 'Vorteile'), pick(l10n, 'How it works', "So funktioniert's")]
+  const tabLabels = [l10n.advantages, l10n.howItWorks]
 
   return (
     <div className={styles.page}>
       <RoundedAppBar
         title={l10n.kestCard}
-        subtitle={pick(l10n, 'The Kest-Card brings free entries and many other benefits.', 'Die Kest-Card bringt kostenlose Eintritte und viele weitere Vergünstigungen.')}
+        subtitle={l10n.theKestCardBringsFreeEntries}
         showBackButton={showBackButton}
         radius={25}
         darkOverlay={isFabOpen}

@@ -7,7 +7,7 @@ import { ToursBloc } from '../../bloc/tours/tours_bloc'
 import { ToursError, ToursLoaded } from '../../bloc/tours/tours_state'
 import { ContentItemType } from '../../data/content_item_type'
 import type { TouristicItem } from '../../data/models/touristic_item'
-import { pick, type AppLocalizations } from '../../l10n'
+import { type AppLocalizations } from '../../l10n'
 import type { AnyBloc, BlocClass } from '../../toolkit'
 
 export const kMaxSwiperItems = 8
@@ -58,14 +58,14 @@ export function swiperItemCount(itemCount: number): number {
 
 /** The "more" card's text; it says there is nothing when there are no item cards. */
 export function moreCardText(type: ContentItemType, itemCount: number, l10n: AppLocalizations): string {
-  if (swiperItemCount(itemCount) === 0) return pick(l10n, 'Currently no recommendations', 'Aktuell keine Empfehlungen')
+  if (swiperItemCount(itemCount) === 0) return l10n.currentlyNoRecommendations
   switch (type) {
     case ContentItemType.pois:
-      return pick(l10n, 'More points of interest', 'Noch mehr Sehenswertes')
+      return l10n.morePointsOfInterest
     case ContentItemType.recommendations:
-      return pick(l10n, 'More Kest-Tips', 'Noch mehr Kest-Tipps')
+      return l10n.moreKestTips
     case ContentItemType.tours:
-      return pick(l10n, 'More tours', 'Noch mehr Touren')
+      return l10n.moreTours
     default:
       return ''
   }

@@ -8,7 +8,7 @@ import { ProfileLoaded } from '../../bloc/profile/profile_state'
 import { ContentItemType } from '../../data/content_item_type'
 import type { Offer } from '../../data/models/offer'
 import { UserConfig } from '../../data/user_config'
-import { pick, useAppLocalizations } from '../../l10n'
+import { useAppLocalizations } from '../../l10n'
 import { platform } from '../../platform'
 import { argb, DarezKestTextStyle, kBlack, kDanubeBlueDark, kDarkGrey, kDarkText, kLightBlue, tabOverlayColor } from '../../res'
 import { Analytics } from '../../services/analytics'
@@ -185,10 +185,10 @@ export function HomeScreen() {
   const tabs = swiperTabs(l10n)
   const selectedTab = tabs[tab] ?? tabs[0]!
   return (
-    <div className={styles.page} role="region" aria-label={pick(l10n, 'Home screen', 'Startseite')} data-testid="home-screen">
+    <div className={styles.page} role="region" aria-label={l10n.homeScreen} data-testid="home-screen">
       <div className={styles.highlight}>{highlightArea()}</div>
       <p className={styles.slogan} style={DarezKestTextStyle.getTextStyleBold(kBlack, 24, { fontFeatures: ['ss01', 'ss02'] })} aria-hidden="true">
-        {pick(l10n, 'Discover Kest', 'Kest entdecken')}
+        {l10n.discoverKest}
       </p>
       <div className={styles.categories} style={{ minHeight: sizes.categoryCardHeight }}>
         {started &&
@@ -209,7 +209,7 @@ export function HomeScreen() {
       </div>
       <div className={styles.offersHeader}>
         <h2 className={styles.offersTitle} style={DarezKestTextStyle.getTextStyleBlack(kDarkText, 22)}>
-          {pick(l10n, 'Redeem points', 'Punkte einlösen')}
+          {l10n.redeemPoints}
         </h2>
         {offerState instanceof OfferLoaded ? (
           <button
@@ -221,7 +221,7 @@ export function HomeScreen() {
               logListSelection({ firebaseWord: 'offers', matomoWord: 'offers' })
             }}
           >
-            {pick(l10n, 'show more', 'alle anzeigen')}
+            {l10n.showAllItems}
           </button>
         ) : (
           <span className={styles.showMorePlace} />
@@ -234,7 +234,7 @@ export function HomeScreen() {
         <RoundedFilledButton
           height={48}
           color={kLightBlue}
-          text={pick(l10n, 'Playfully discover Kest', 'Kest spielend entdecken')}
+          text={l10n.playfullyDiscoverKest}
           style={DarezKestTextStyle.getTextStyleBlack(kBlack, 15)}
           onPressed={() => void ctx.navigator.push(playPage())}
         />
