@@ -96,9 +96,14 @@ describe('KestCardService.addKestCard', () => {
     expect(vendor.storedTexts()).toBeUndefined()
   })
 
-  it('fails when a stored entry does not read', async () => {
+  it('adds beside a stored entry that does not read, which stays as stored, and removes around it', async () => {
     vendor.preferences.values.set('kest_cards', ['{"id": "broken"}'])
-    await expect(new KestCardService().addKestCard(sampleIds.lena)).rejects.toThrow()
+    const service = new KestCardService()
+    expect(await service.addKestCard(sampleIds.lena)).toBe(200)
+    expect(vendor.storedTexts()?.[0]).toBe('{"id": "broken"}')
+    const cards = await service.getKestCards()
+    expect(cards.map((card) => card.id)).toEqual([sampleIds.lena])
+    await service.removeKestCard(cards[0]!)
     expect(vendor.storedTexts()).toEqual(['{"id": "broken"}'])
   })
 })
@@ -205,9 +210,9 @@ describe('KestCardService.getKestCards', () => {
     })
   })
 
-  it('fails when a stored entry does not read', async () => {
+  it('leaves out a stored entry that does not read', async () => {
     vendor.preferences.values.set('kest_cards', [staleText(sampleIds.lena), 'not json'])
-    await expect(new KestCardService().getKestCards()).rejects.toThrow()
+    expect((await new KestCardService().getKestCards()).map((card) => card.id)).toEqual([sampleIds.lena])
   })
 })
 

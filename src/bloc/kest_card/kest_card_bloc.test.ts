@@ -65,10 +65,18 @@ describe('KestCardBloc', () => {
     expect(texts((states[1] as KestCardLoaded).cards)).toEqual([...stored].reverse())
   })
 
-  it('emits the error with code 0 when the stored cards cannot be read', async () => {
+  it('leaves out a stored card that cannot be read', async () => {
     vendor.preferences.values.set('kest_cards', ['{"id": "3f2a9c10-0001"}'])
     const states = await query(new KestCardBloc())
-    expect(states).toEqual([new KestCardLoading(), new KestCardError('"isActive": required key is absent', 0)])
+    expect(states).toEqual([new KestCardLoading(), new KestCardLoaded([])])
+  })
+
+  it('emits the error with code 0 when the store cannot be read', async () => {
+    vendor.preferences.getStringList = () => {
+      throw new Error('store gone')
+    }
+    const states = await query(new KestCardBloc())
+    expect(states).toEqual([new KestCardLoading(), new KestCardError('store gone', 0)])
   })
 
   it('compares events and states by their fields', () => {

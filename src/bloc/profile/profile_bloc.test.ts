@@ -76,6 +76,20 @@ describe('login', () => {
   })
 
   it.each([
+    ['an empty token', 'acc-1', ''],
+    ['an empty item id', '', 'acc-token'],
+  ])('an answer with %s stores it and logs in', async (_what, itemid, token) => {
+    const store = stubStore()
+    const data = new AccountData(itemid, token, new UserData(itemid, undefined, 'kim', 'kim@example.org', undefined), true, undefined)
+    vi.spyOn(AuthenticationService.prototype, 'login').mockResolvedValue(data)
+    const bloc = new ProfileBloc()
+    bloc.add(new LoginProfile('kim@example.org', 'Passwort1'))
+    await settle()
+    expect(store.save).toHaveBeenCalledWith(itemid, token)
+    expect(bloc.state).toStrictEqual(new ProfileLoaded(data))
+  })
+
+  it.each([
     ['a status-only answer', new AccountData(undefined, undefined, undefined, undefined, 80)],
     ['no answer', undefined],
   ])('emits the error with %s as data and stores nothing', async (_what, answer) => {

@@ -17,11 +17,12 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     this.on(LoginProfile, async (event, emit) => {
       emit(new ProfileLoading())
       const answer = await new AuthenticationService().login(event.email, event.password)
-      if (!answer?.authToken) {
+      // only the status-only answer lacks the token; an empty one is a token all the same
+      if (answer?.authToken === undefined) {
         emit(new ProfileError(answer, undefined))
         return
       }
-      if (answer.itemid) await new LocalStorageService().saveCredentials(answer.itemid, answer.authToken)
+      if (answer.itemid !== undefined) await new LocalStorageService().saveCredentials(answer.itemid, answer.authToken)
       // at login an absent flag counts as verified
       emit(answer.verified === false ? new ProfileUnverified(answer, undefined) : new ProfileLoaded(answer))
     })

@@ -84,7 +84,7 @@ export function CardScreen({ showBackButton }: CardScreenProps) {
     bloc.add(new QueryKestCard(config.token ?? '', config.deviceId))
   }, [bloc])
 
-  useTrackedPage('_CardScreen', () => trackPageView('kest_card_screen'))
+  useTrackedPage('CardScreen', () => trackPageView('kest_card_screen'))
   // once per wallet, also under strict mode's second effect run
   const started = useRef(false)
   useEffect(() => {

@@ -39,7 +39,7 @@ export function ServiceScreen() {
   const bloc = useBloc(TouristInfoBloc)
   const state: TouristInfoState = useBlocState(bloc)
   const [selected, setSelected] = useState(0)
-  useTrackedPage('_ServiceScreen', () => trackPageView('info_screen'))
+  useTrackedPage('ServiceScreen', () => trackPageView('info_screen'))
 
   let content: ReactNode
   if (state instanceof TouristInfoLoaded) {
