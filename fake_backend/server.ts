@@ -1,12 +1,11 @@
 // The stand-in for the tourist board's backend, the card vendor and the tracking server.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
-import { readFile, stat } from 'node:fs/promises'
-import { extname, join, normalize, resolve, sep } from 'node:path'
 import type { AddressInfo } from 'node:net'
 import type { JournalEntry, Route, RouteRequest, RouteResponse, ScriptRule } from './http_types'
 import { freshState, type FakeState } from './state'
 import { routes as defaultRoutes } from './routes/index'
 import { encodeJson } from './json_kinds'
+import { StaticFiles } from './static_files'
 
 export interface FakeBackendOptions {
   readonly port?: number
@@ -24,24 +23,6 @@ export interface FakeBackend {
   script(rule: ScriptRule): void
   reset(): void
   stop(): Promise<void>
-}
-
-const mimeTypes: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.webp': 'image/webp',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.wasm': 'application/wasm',
-  '.ico': 'image/x-icon',
-  '.txt': 'text/plain; charset=utf-8',
 }
 
 const corsHeaders: Record<string, string> = {
@@ -114,22 +95,18 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   let rules: { rule: ScriptRule; left: number }[] = []
   let state = freshState()
   const routeList = options.routes ?? defaultRoutes
-  const staticRoot = options.staticDir ? resolve(options.staticDir) : undefined
   const open = new Set<ServerResponse>()
 
-  async function serveStatic(path: string, res: ServerResponse): Promise<boolean> {
-    if (!staticRoot) return false
-    const rel = normalize(decodeURIComponent(path === '/' ? '/index.html' : path))
-    const file = join(staticRoot, rel)
-    if (file !== staticRoot && !file.startsWith(staticRoot + sep)) return false
-    try {
-      if (!(await stat(file)).isFile()) return false
-      const bytes = await readFile(file)
-      send(res, { bytes, contentType: mimeTypes[extname(file)] ?? 'application/octet-stream' })
-      return true
-    } catch {
-      return false
-    }
+  const staticFiles = options.staticDir ? new StaticFiles(options.staticDir) : undefined
+  // compress ahead of the first visitor; a file that fails here is compressed on request instead
+  void staticFiles?.warm().catch(() => undefined)
+
+  async function serveStatic(path: string, req: IncomingMessage, res: ServerResponse): Promise<boolean> {
+    const answer = await staticFiles?.answer(path, req.headers)
+    if (!answer) return false
+    res.writeHead(answer.status, { ...corsHeaders, ...answer.headers })
+    res.end(answer.body)
+    return true
   }
 
   async function handleControl(path: string, body: Buffer, res: ServerResponse): Promise<void> {
@@ -214,7 +191,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
         }
         return send(res, await route.handler(request, state))
       }
-      if (method === 'GET' && (await serveStatic(path, res))) return
+      if (method === 'GET' && (await serveStatic(path, req, res))) return
       send(res, { status: 404, json: { statuscode: 404 } })
     })().catch((error: unknown) => {
       send(res, { status: 500, text: String(error) })

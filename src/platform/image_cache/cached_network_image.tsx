@@ -16,6 +16,10 @@ export interface CachedNetworkImageProps {
   readonly height?: number | string
   readonly className?: string
   readonly style?: CSSProperties
+  /** The width the picture is shown at, as for `<img sizes>`; from `width` when it is a number. */
+  readonly sizes?: string
+  /** "high" for the first picture a visitor sees: its download goes first. */
+  readonly priority?: RequestPriority
 }
 
 interface Loaded {
@@ -23,7 +27,7 @@ interface Loaded {
   readonly src: string
 }
 
-export function CachedNetworkImage({ url, fit = 'cover', alt = '', width, height, className, style, ...aria }: CachedNetworkImageProps) {
+export function CachedNetworkImage({ url, fit = 'cover', alt = '', width, height, className, style, sizes, priority, ...aria }: CachedNetworkImageProps) {
   const [loaded, setLoaded] = useState<Loaded>()
   const [broken, setBroken] = useState<string>()
 
@@ -31,7 +35,7 @@ export function CachedNetworkImage({ url, fit = 'cover', alt = '', width, height
     if (!url) return
     let live = true
     let objectUrl: string | undefined
-    platform.imageCache.getImage(url).then(
+    platform.imageCache.getImage(url, priority ? { priority } : {}).then(
       (picture) => {
         if (!live || !picture) return
         objectUrl = URL.createObjectURL(picture)
@@ -43,6 +47,8 @@ export function CachedNetworkImage({ url, fit = 'cover', alt = '', width, height
       live = false
       if (objectUrl) URL.revokeObjectURL(objectUrl)
     }
+    // a change of priority alone does not fetch the picture again
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [url])
 
   const src = url && loaded?.url === url && loaded.src !== broken ? loaded.src : defaultImageUrl
@@ -55,6 +61,9 @@ export function CachedNetworkImage({ url, fit = 'cover', alt = '', width, height
       width={typeof width === 'number' ? width : undefined}
       height={typeof height === 'number' ? height : undefined}
       draggable={false}
+      decoding="async"
+      sizes={sizes ?? (typeof width === 'number' ? `${width}px` : '100vw')}
+      fetchPriority={priority}
       style={{ objectFit: fit, width, height, display: 'block', ...style }}
       // bytes the browser cannot draw show the default picture too
       onError={() => {

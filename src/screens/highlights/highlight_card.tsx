@@ -64,7 +64,7 @@ function Carousel({ highlights, onSearch }: { readonly highlights: readonly High
         <div className={styles.slides}>
           {highlights.map((highlight, i) => (
             <div key={`${i}-${highlight.itemid}`} className={styles.slide} data-current={i === index}>
-              <HighlightItem highlight={highlight} />
+              <HighlightItem highlight={highlight} first={i === 0} />
             </div>
           ))}
         </div>
