@@ -16,7 +16,7 @@ import { navigatorKey } from './toolkit'
 import { LocalizationUtil } from './util/localization_util'
 import { log, logInDevelopment } from './platform/log'
 import { POIUtil } from './util/poi_util'
-import { showPushMessage } from './util/push_message_dialog'
+import { showPushMessage } from './screens/shell/push_message_dialog'
 import { TextUtil } from './util/text_util'
 import { RebuildWidget } from './widgets/rebuild_widget'
 

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
-import { ProfileBloc } from '../bloc/profile/profile_bloc'
-import { ProfileError } from '../bloc/profile/profile_state'
-import { LocalStorageService } from '../services/local_storage_service'
-import { homePage, renderRoot, rootContext } from '../test_support/toolkit_harness'
-import { blocEntry, type Locale, type ScreenContext } from '../toolkit'
+import { ProfileBloc } from '../../bloc/profile/profile_bloc'
+import { ProfileError } from '../../bloc/profile/profile_state'
+import { LocalStorageService } from '../../services/local_storage_service'
+import { homePage, renderRoot, rootContext } from '../../test_support/toolkit_harness'
+import { blocEntry, type Locale, type ScreenContext } from '../../toolkit'
 import { forceLogout } from './force_logout'
-import { DarezKestService } from '../services/darez_kest_service'
-import { AuthenticationService } from '../services/authentication_service'
+import { DarezKestService } from '../../services/darez_kest_service'
+import { AuthenticationService } from '../../services/authentication_service'
 
 // the holders get these instances; tests stub their methods
 const service = new DarezKestService()
