@@ -16,7 +16,7 @@ import { FoodError, FoodLoaded, FoodLoading } from './food/food_state'
 import { HeadersBloc } from './headers/headers_bloc'
 import { QueryHeaders } from './headers/headers_event'
 import { HeadersError, HeadersLoaded, HeadersLoading } from './headers/headers_state'
-import { replacesList } from './items_page'
+import { replacesEntries } from '../screens/item_list/item_list_rules'
 import type { ListQueryFields } from './list_query'
 import { PoisBloc } from './pois/pois_bloc'
 import { QueryPois } from './pois/pois_event'
@@ -235,7 +235,7 @@ describe('paging of the list holders', () => {
     expect(options.filterId).toBeUndefined()
     expect(options.pagingIndex).toBeUndefined()
     expect(bloc.state).toStrictEqual(new PoisLoaded(items, undefined))
-    expect(replacesList(bloc.state as PoisLoaded)).toBe(true)
+    expect(replacesEntries((bloc.state as PoisLoaded).pagingIndex)).toBe(true)
   })
 
   it.each([
@@ -245,6 +245,6 @@ describe('paging of the list holders', () => {
     ['a list that is not paged', new ToursLoaded([]), true],
     ['recommendations', new RecommendationLoaded([]), true],
   ])('%s replaces the list: %s', (_what, state, replaces) => {
-    expect(replacesList(state)).toBe(replaces)
+    expect(replacesEntries(state.pagingIndex)).toBe(replaces)
   })
 })
