@@ -12,11 +12,11 @@ import { settings } from './settings'
 import { Analytics } from './services/analytics'
 import { AuthenticationService } from './services/authentication_service'
 import { LocalStorageService } from './services/local_storage_service'
-import { navigatorKey } from './toolkit'
+import { navigatorKey, setErrorReporter } from './toolkit'
 import { LocalizationUtil } from './util/localization_util'
-import { log, logInDevelopment } from './util/log'
+import { log, logInDevelopment } from './platform/log'
 import { POIUtil } from './util/poi_util'
-import { showPushMessage } from './util/push_message_dialog'
+import { showPushMessage } from './screens/shell/push_message_dialog'
 import { TextUtil } from './util/text_util'
 import { RebuildWidget } from './widgets/rebuild_widget'
 
@@ -75,6 +75,11 @@ export async function main(): Promise<void> {
   })
 
   platform.crashReports.installGlobalHandlers()
+  // failures the toolkit catches (state-holder handlers, navigator observers) are reports too
+  setErrorReporter((error, where) => {
+    console.error(error)
+    void platform.crashReports.recordError(error, undefined, { reason: where })
+  })
   await platform.crashReports.setCollectionEnabled(true)
 
   const authenticated = await new AuthenticationService().authenticate()

@@ -216,15 +216,15 @@ describe('KestCardService.getKestCards', () => {
   })
 })
 
-describe('overlapping changes of the stored list', () => {
+describe('overlapping changes of the stored list on the one service', () => {
   it('lose no addition and bring no removed card back', async () => {
     vendor.preferences.values.set('kest_cards', [staleText(sampleIds.lena), staleText(sampleIds.max)])
     const service = new KestCardService()
     const [lenaStored] = await service.getKestCards().then((cards) => cards.filter((c) => c.id === sampleIds.lena))
     delaySearchesFor(sampleIds.lena, 100)
-    const refreshing = new KestCardService().getKestCards()
-    const adding = [new KestCardService().addKestCard(sampleIds.jonas), new KestCardService().addKestCard(sampleIds.sofia)]
-    const removing = new KestCardService().removeKestCard(lenaStored!)
+    const refreshing = service.getKestCards()
+    const adding = [service.addKestCard(sampleIds.jonas), service.addKestCard(sampleIds.sofia)]
+    const removing = service.removeKestCard(lenaStored!)
     await Promise.all([refreshing, ...adding, removing])
     expect(vendor.storedIds().sort()).toEqual([sampleIds.max, sampleIds.jonas, sampleIds.sofia].sort())
   })
@@ -234,8 +234,8 @@ describe('overlapping changes of the stored list', () => {
     await service.addKestCard(sampleIds.lena)
     const [lena] = await service.getKestCards()
     delaySearchesFor(sampleIds.lena, 100)
-    const refreshing = new KestCardService().getKestCards()
-    await new KestCardService().removeKestCard(lena!)
+    const refreshing = service.getKestCards()
+    await service.removeKestCard(lena!)
     expect(await refreshing).toEqual([])
     expect(vendor.storedTexts()).toEqual([])
   })

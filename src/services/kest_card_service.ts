@@ -12,16 +12,6 @@ export const kestCardsKey = 'kest_cards'
 
 const tokenPath = '/auth/realms/card-api/protocol/openid-connect/token'
 
-// Every change of the stored list waits for the one before: a refresh that answers after a removal
-// must not write the removed card back, and two additions must not drop one another.
-let storedListChain: Promise<unknown> = Promise.resolve()
-
-function serialised<T>(step: () => Promise<T>): Promise<T> {
-  const run = storedListChain.then(step)
-  storedListChain = run.catch(() => undefined)
-  return run
-}
-
 function readStoredTexts(): string[] {
   return platform.preferences.getStringList(kestCardsKey) ?? []
 }
@@ -115,9 +105,20 @@ export interface KestCardServiceOptions {
   readonly timeoutMs?: number
 }
 
-/** Adds, refreshes, lists and removes the wallet's cards. Create one for each use. */
+/**
+ * Adds, refreshes, lists and removes the wallet's cards. The app uses one, made by the registry, so
+ * every change of the stored list waits for the one before: a refresh that answers after a removal
+ * must not write the removed card back, and two additions must not drop one another.
+ */
 export class KestCardService {
   private readonly timeoutMs: number
+  private storedListChain: Promise<unknown> = Promise.resolve()
+
+  private serialised<T>(step: () => Promise<T>): Promise<T> {
+    const run = this.storedListChain.then(step)
+    this.storedListChain = run.catch(() => undefined)
+    return run
+  }
 
   constructor(options: KestCardServiceOptions = {}) {
     this.timeoutMs = options.timeoutMs ?? defaultTimeoutMs
@@ -128,12 +129,12 @@ export class KestCardService {
     const answer = await this.search(identifier)
     if (answer.status !== 200) return answer.status
     const card = cardOfAnswer(answer)
-    await serialised(() => storeCard(card, false))
+    await this.serialised(() => storeCard(card, false))
     return 200
   }
 
   async removeKestCard(card: KestCard): Promise<void> {
-    await serialised(async () => {
+    await this.serialised(async () => {
       await writeStoredEntries(readStoredEntries().filter((entry) => entry.card?.id !== card.id))
     })
   }
@@ -144,7 +145,7 @@ export class KestCardService {
    * read is left out.
    */
   async getKestCards(): Promise<KestCard[]> {
-    const stored = await serialised(async () => readStoredCards())
+    const stored = await this.serialised(async () => readStoredCards())
     for (const card of stored) {
       try {
         await this.refresh(card)
@@ -152,14 +153,14 @@ export class KestCardService {
         debugPrint(`Could not refresh a Kest-Card: ${String(error)}`)
       }
     }
-    return byValidityLatestFirst(await serialised(async () => readStoredCards()))
+    return byValidityLatestFirst(await this.serialised(async () => readStoredCards()))
   }
 
   private async refresh(card: KestCard): Promise<void> {
     const answer = await this.search(card.id)
     if (answer.status !== 200) return
     const fresh = cardOfAnswer(answer)
-    await serialised(() => storeCard(fresh, true))
+    await this.serialised(() => storeCard(fresh, true))
   }
 
   private async search(identifier: string): Promise<HttpResponse> {

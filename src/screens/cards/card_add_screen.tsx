@@ -2,9 +2,9 @@ import { useEffect, useRef, useState } from 'react'
 import { useAppLocalizations } from '../../l10n'
 import { argb, DarezKestTextStyle, kBlack, kDarkGrey, kLightBlue, kWhite } from '../../res'
 import { Analytics } from '../../services/analytics'
-import { KestCardService } from '../../services/kest_card_service'
+import { KestCardBloc } from '../../bloc/kest_card/kest_card_bloc'
 import { showSnackBar, useScreenContext, type Page } from '../../toolkit'
-import { logInDevelopment } from '../../util/log'
+import { logInDevelopment } from '../../platform/log'
 import { usePageView } from '../../util/page_tracking'
 import { AssetIcon, RoundedAppBar, RoundedFilledButton, RoundedFilledWidgetButton, RoundedTextField } from '../../widgets'
 import { cardNumberPrefill } from './card_add_rules'
@@ -39,7 +39,7 @@ export function CardAddScreen({ link }: CardAddScreenProps) {
   const submit = async () => {
     let status: number | undefined
     try {
-      status = await new KestCardService().addKestCard(cardNumber)
+      status = await ctx.blocs.get(KestCardBloc).service.addKestCard(cardNumber)
     } catch (error) {
       // the failure may carry the card number or a vendor address
       logInDevelopment(`Caught exception while adding KestCard: ${String(error)}`)

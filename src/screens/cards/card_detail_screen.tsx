@@ -3,7 +3,7 @@ import { useAppLocalizations, type AppLocalizations } from '../../l10n'
 import { QrCodeView } from '../../platform/qr/qr_code_view'
 import { DarezKestTextStyle, kBlack, kDarkText, kLightBlue, kTabUnselected, kTransparent, kWhite, withOpacity } from '../../res'
 import { Analytics } from '../../services/analytics'
-import { KestCardService } from '../../services/kest_card_service'
+import { KestCardBloc } from '../../bloc/kest_card/kest_card_bloc'
 import { closeDialog, showDialog, useMediaSize, useScreenContext, type Page, type ScreenContext } from '../../toolkit'
 import { usePageView } from '../../util/page_tracking'
 import { AssetIcon, assetUrl, RoundedAppBar, RoundedFilledButton } from '../../widgets'
@@ -22,7 +22,7 @@ function DeleteDialog({ dialogCtx, pageCtx, card }: DeleteDialogProps) {
   const l10n = useAppLocalizations()
   const button = DarezKestTextStyle.getTextStyleBlack(kBlack, 15)
   const remove = async () => {
-    await new KestCardService().removeKestCard(card)
+    await pageCtx.blocs.get(KestCardBloc).service.removeKestCard(card)
     if (!pageCtx.mounted) return
     closeDialog(dialogCtx)
     pageCtx.navigator.pop()

@@ -8,7 +8,7 @@ import { useAppLocalizations } from '../../l10n'
 import { platform } from '../../platform'
 import { argb, DarezKestTextStyle, kBlack, kLightBlue, kRetryBlue } from '../../res'
 import { settings } from '../../settings'
-import { useBloc, useBlocState, useScreenContext, type Page } from '../../toolkit'
+import { useBloc, useBlocState, useScreenContext } from '../../toolkit'
 import { launchOrFail } from '../../util/launch_or_fail'
 import { trackPageView } from '../../util/page_tracking'
 import { useTrackedPage } from '../../util/tracked_page'
@@ -162,9 +162,4 @@ export function CardScreen({ showBackButton }: CardScreenProps) {
       </div>
     </div>
   )
-}
-
-/** The wallet as a page of its own, with a back button. */
-export function cardScreenPage(): Page {
-  return { name: 'card_screen', render: () => <CardScreen showBackButton /> }
 }

@@ -6,7 +6,7 @@ import type { DarezKestLocation } from '../../data/models/darez_kest_location'
 import type { TouristicItemFilter } from '../../data/models/touristic_item_filter'
 import { useAppLocalizations } from '../../l10n'
 import { DarezKestTextStyle, kBlack, kDarkGrey, kGrey, kLightBlue, kYellow } from '../../res'
-import { DarezKestService } from '../../services/darez_kest_service'
+import { updateContentBloc } from '../../bloc/update_content_bloc'
 import { useBloc, useBlocState, useScreenContext, type Page, type ScreenContext } from '../../toolkit'
 import { usePageView } from '../../util/page_tracking'
 import { RoundedAppBar, ScaleDown } from '../../widgets'
@@ -23,7 +23,7 @@ export interface FilterViewProps {
 
 /** Asks the list's holder for the first page again with the filters as they are ticked now. */
 export function requeryFilteredList(ctx: ScreenContext, type: ContentItemType, location: DarezKestLocation): Promise<void> {
-  return new DarezKestService().updateContentBloc(ctx, 0, listSort(location.isDefault, type), type, location.latitude, location.longitude)
+  return updateContentBloc(ctx, 0, listSort(location.isDefault, type), type, location.latitude, location.longitude)
 }
 
 function FilterRow({ filter, onToggle }: { readonly filter: TouristicItemFilter; readonly onToggle: () => void }) {

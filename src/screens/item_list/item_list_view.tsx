@@ -11,7 +11,7 @@ import type { Offer } from '../../data/models/offer'
 import type { TouristicItem } from '../../data/models/touristic_item'
 import { useAppLocalizations } from '../../l10n'
 import { argb, DarezKestTextStyle, kBlack, kDarkText, kLightBlue, kTransparent, kWhite, kYellow } from '../../res'
-import { DarezKestService } from '../../services/darez_kest_service'
+import { updateContentBloc } from '../../bloc/update_content_bloc'
 import { LocationService } from '../../services/location_service'
 import { useBloc, useBlocState, useScreenContext, type Page } from '../../toolkit'
 import { LocalizationUtil } from '../../util/localization_util'
@@ -21,7 +21,7 @@ import { AssetIcon, ErrorReloadWidget, RoundedAppBar, ScaleDown } from '../../wi
 import { ProgressIndicator } from '../../widgets/progress_indicator'
 import { OfferListViewCard, TouristicItemListViewCard } from './touristic_item_list_card'
 import { filterPage } from './filter_view'
-import { itemListSource } from './item_list_source'
+import { contentRoutes } from '../../bloc/content_routes'
 import { atScrollEnd, easeInOut, hasFilters, listPageViewName, listSort, pointsSubtitle, replacesEntries, shouldLoadNextPage } from './item_list_rules'
 import styles from './item_list_view.module.css'
 
@@ -75,7 +75,7 @@ function animateScrollToTop(element: HTMLElement): void {
 export function ItemListView({ type, searchText }: ItemListViewProps) {
   const ctx = useScreenContext()
   const l10n = useAppLocalizations()
-  const source = itemListSource(type)
+  const source = contentRoutes[type]
   const contentBloc = useBloc(source.blocClass)
   const filterBloc = useBloc(FilterBloc)
   const filterState = useBlocState(filterBloc)
@@ -93,7 +93,7 @@ export function ItemListView({ type, searchText }: ItemListViewProps) {
     if (!location) return
     model.isLoading = true
     rebuild()
-    void new DarezKestService().updateContentBloc(ctx, loadedCount(), listSort(location.isDefault, type), type, location.latitude, location.longitude, {
+    void updateContentBloc(ctx, loadedCount(), listSort(location.isDefault, type), type, location.latitude, location.longitude, {
       searchText,
     })
   }

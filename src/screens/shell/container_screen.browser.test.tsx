@@ -14,6 +14,14 @@ import { computedColor, rgbaOfArgb } from '../../test_support/computed_color'
 import { renderRoot } from '../../test_support/toolkit_harness'
 import { BlocRegistry, blocEntry, onAnnouncement } from '../../toolkit'
 import { ContainerScreen, kTabIconSize } from './container_screen'
+import { AuthenticationService } from '../../services/authentication_service'
+import { DarezKestService } from '../../services/darez_kest_service'
+import { LocalStorageService } from '../../services/local_storage_service'
+
+// the holders get these instances; tests stub their methods
+const service = new DarezKestService()
+const authService = new AuthenticationService()
+const storage = new LocalStorageService()
 
 /** Records what the container sends and lets the test emit states. */
 class RecordingProfileBloc extends ProfileBloc {
@@ -33,7 +41,7 @@ let announced: string[]
 let stopListening: () => void
 
 beforeEach(() => {
-  profile = new RecordingProfileBloc()
+  profile = new RecordingProfileBloc(authService, service, storage)
   store = new StandInSecureStore()
   platform.secureStore = store
   platform.preferences = new StandInPreferences()

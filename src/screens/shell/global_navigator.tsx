@@ -1,6 +1,6 @@
 // Dialogs that code outside any screen opens on the root navigator (push messages above all).
-import { closeDialog, navigatorKey, showDialog, type ScreenContext } from '../toolkit'
-import { platform } from '../platform'
+import { closeDialog, navigatorKey, showDialog, type ScreenContext } from '../../toolkit'
+import { platform } from '../../platform'
 import styles from './global_navigator.module.css'
 
 /** The link button's caption when the message gives none; the same in both languages. */

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
-import { platform } from '../platform'
-import { StandInLauncher } from '../platform/launcher/stand_in_launcher'
-import type { PushMessage } from '../platform/push/push'
-import { homePage, renderRoot } from '../test_support/toolkit_harness'
+import { platform } from '../../platform'
+import { StandInLauncher } from '../../platform/launcher/stand_in_launcher'
+import type { PushMessage } from '../../platform/push/push'
+import { homePage, renderRoot } from '../../test_support/toolkit_harness'
 import { GlobalNavigator } from './global_navigator'
 import { pushDialogArguments, showPushMessage } from './push_message_dialog'
 
