@@ -103,13 +103,15 @@ export async function main(): Promise<void> {
     // browsers outside full screen refuse the lock; the app runs as it is
   }
 
-  createRoot(element).render(
+  // Every page has its own boundary; this last one sits inside the restart wrapper so a restart
+  // builds it anew. Caught errors are printed in every build, as the toolkit's handler did.
+  createRoot(element, { onCaughtError: (error, info) => console.error(error, info.componentStack) }).render(
     <StrictMode>
-      <CrashReportBoundary>
-        <RebuildWidget onRestartComplete={onRestartComplete}>
+      <RebuildWidget onRestartComplete={onRestartComplete}>
+        <CrashReportBoundary>
           <DarezKestApp authenticated={authenticated} />
-        </RebuildWidget>
-      </CrashReportBoundary>
+        </CrashReportBoundary>
+      </RebuildWidget>
     </StrictMode>,
   )
 }

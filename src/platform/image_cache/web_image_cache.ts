@@ -117,8 +117,9 @@ export class WebImageCache implements ImageCache {
     return this.index.call('all')
   }
 
-  storage(): Promise<IndexStorage> {
-    return this.index.storage()
+  async storage(): Promise<IndexStorage> {
+    await this.index.storage()
+    return this.index.call('storage')
   }
 
   async emptyCache(): Promise<void> {

@@ -24,6 +24,7 @@ import { CardSwiper } from './card_swiper'
 import { CategoryCard } from './category_card'
 import { ErrorRetryColumn } from './error_retry_column'
 import { HighlightCard } from '../highlights/highlight_card'
+import { hasKeyboardFocus } from '../../widgets/app_tab_bar'
 import { OfferCard } from '../../widgets/offer_card'
 import { OfferList } from '../../widgets/offer_list'
 import { CenteredProgressIndicator } from '../../widgets/progress_indicator'
@@ -83,7 +84,7 @@ function SwiperTabBar({ labels, selected, onSelect }: { readonly labels: readonl
             aria-selected={active}
             className={styles.tab}
             style={{ ...DarezKestTextStyle.getTextStyleBook(active ? kDanubeBlueDark() : kDarkGrey, 15), backgroundColor: tabOverlayColor(focused === i) }}
-            onFocus={() => setFocused(i)}
+            onFocus={(event) => setFocused(hasKeyboardFocus(event.currentTarget) ? i : undefined)}
             onBlur={() => setFocused(undefined)}
             onClick={() => onSelect(i)}
           >

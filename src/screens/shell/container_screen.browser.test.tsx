@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { appBlocEntries } from '../../bloc/app_bloc_registry'
 import { ProfileBloc } from '../../bloc/profile/profile_bloc'
@@ -7,6 +7,7 @@ import { ProfileError, type ProfileState } from '../../bloc/profile/profile_stat
 import { AppLocalizationsProvider } from '../../l10n'
 import { platform } from '../../platform'
 import { StandInMatomoTracker } from '../../platform/analytics/stand_in_matomo_tracker'
+import { StandInCrashReports } from '../../platform/crash_reports/stand_in_crash_reports'
 import { StandInPreferences } from '../../platform/preferences/stand_in_preferences'
 import { StandInPush } from '../../platform/push/stand_in_push'
 import { StandInSecureStore } from '../../platform/secure_store/stand_in_secure_store'
@@ -165,5 +166,31 @@ describe('ContainerScreen start', () => {
     await showContainer()
     await expect.element(page.getByRole('dialog').getByRole('heading', { name: 'Willkommen' })).toBeVisible()
     await expect.element(tab('KEST')).toHaveAttribute('aria-current', 'page')
+  })
+})
+
+describe('a page that fails', () => {
+  it('shows the error view in its own tab and reports it, while the tab bar keeps working', async () => {
+    const reports = new StandInCrashReports()
+    platform.crashReports = reports
+    const silence = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const tracker = platform.matomoTracker
+    const trace = tracker.trackTracedPageView.bind(tracker)
+    tracker.trackTracedPageView = (view) => {
+      if (view.widgetName === 'CardScreen') throw new Error('card page broke')
+      trace(view)
+    }
+    try {
+      await showContainer()
+      await userEvent.click(tab('CARD'))
+      await expect.element(page.getByText('Sorry, an error has occurred.')).toBeVisible()
+      await expect.poll(() => reports.reports.map((r) => r.message)).toContain('Error: card page broke')
+      await userEvent.click(tab('INFO'))
+      await expect.element(page.getByRole('tab', { name: 'Phone numbers' })).toBeVisible()
+      await userEvent.click(tab('KEST'))
+      await expect.element(tab('KEST')).toHaveAttribute('aria-current', 'page')
+    } finally {
+      silence.mockRestore()
+    }
   })
 })

@@ -14,6 +14,7 @@ import styles from './container_screen.module.css'
 import { CardScreen } from '../cards/card_screen'
 import { HomeScreen } from '../home/home_screen'
 import { PlaceholderScreen } from './placeholder_screen'
+import { PageErrorBoundary } from '../../widgets/page_error_boundary'
 import { ServiceScreen } from '../info/service_screen'
 
 export const kTabIconSize = 26
@@ -120,7 +121,7 @@ export function ContainerScreen() {
       <main className={styles.pages}>
         {tabs.map((tab, index) => (
           <div key={tab.icon} className={styles.tabPage} hidden={index !== selected} inert={index !== selected}>
-            {visited.has(index) && pageOf(index, tabs)}
+            {visited.has(index) && <PageErrorBoundary>{pageOf(index, tabs)}</PageErrorBoundary>}
           </div>
         ))}
       </main>
