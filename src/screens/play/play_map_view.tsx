@@ -267,13 +267,13 @@ export function PlayMapView({ location, userConfig }: PlayMapViewProps) {
           <FilterPill key={p.type} label={p.label} activeColor={p.activeColor} initialActive={shownTypes.has(p.type)} onChanged={onPill(p.type, p.shown, p.hidden)} />
         ))}
       </div>
-      <nav className={styles.bar}>
+      <div className={styles.bar}>
         <BarButton label={l10n.playLeave} icon="assets/icons/icon_logout.svg" height={22} onPressed={() => ctx.navigator.pop()} />
         <BarButton label={l10n.playShowInstructions} icon="assets/icons/icon_help.svg" height={24} onPressed={() => void ctx.navigator.push(gameRulePage())} />
         <BarButton label={l10n.playGettingLocation} icon="assets/icons/icon_location.svg" height={24} onPressed={() => void locate()} />
         <BarButton label={l10n.playShowOffers} icon="assets/icons/icon_offer.svg" height={24} onPressed={() => void offers()} />
         <BarButton label={arLabel} icon={userConfig.allowAR ? 'assets/icons/icon_ar_on.svg' : 'assets/icons/icon_ar_off.svg'} height={26} onPressed={switchAr} />
-      </nav>
+      </div>
     </div>
   )
 }
