@@ -1,11 +1,14 @@
 import { defineConfig } from 'vite'
 import react from '@vitejs/plugin-react'
+import { startupPreloads } from './scripts/startup_preloads'
 
 // `--mode prod` builds the production entry into its own folder.
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
     react(),
+    // every network picture shows the default one while it loads
+    startupPreloads(['src/main_app.tsx'], ['assets/graphics/default_image.jpg']),
     {
       name: 'kest-entry',
       // 'pre': the entry must be swapped before Vite reads the HTML's script to pick the bundle's entry

@@ -1,11 +1,12 @@
 // The stand-in for the tourist board's backend, the card vendor and the tracking server.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib'
 import type { JournalEntry, Route, RouteRequest, RouteResponse, ScriptRule } from './http_types'
 import { freshState, type FakeState } from './state'
 import { routes as defaultRoutes } from './routes/index'
 import { encodeJson } from './json_kinds'
-import { StaticFiles } from './static_files'
+import { chooseEncoding, StaticFiles } from './static_files'
 
 export interface FakeBackendOptions {
   readonly port?: number
@@ -71,7 +72,7 @@ async function readBody(req: IncomingMessage): Promise<Buffer> {
 }
 
 /** Routes' answers go through the kind-keeping writer; control and scripted answers are plain JSON. */
-function send(res: ServerResponse, out: RouteResponse, writeJson: (value: unknown) => string = encodeJson): void {
+function send(res: ServerResponse, out: RouteResponse, writeJson: (value: unknown) => string = encodeJson, acceptEncoding?: string): void {
   const headers: Record<string, string> = { ...corsHeaders, 'cache-control': 'no-store', ...out.headers }
   let payload: Buffer | string = ''
   if (out.bytes) {
@@ -83,6 +84,13 @@ function send(res: ServerResponse, out: RouteResponse, writeJson: (value: unknow
   } else if (out.json !== undefined) {
     payload = writeJson(out.json)
     headers['content-type'] = 'application/json; charset=utf-8'
+    // as a real backend's front server would: a list of thirty offers is 16 KB of JSON
+    const encoding = chooseEncoding(acceptEncoding)
+    if (encoding !== 'identity' && payload.length >= 1024) {
+      payload = encoding === 'br' ? brotliCompressSync(payload, { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } }) : gzipSync(payload)
+      headers['content-encoding'] = encoding
+      headers.vary = 'Accept-Encoding'
+    }
   }
   res.writeHead(out.status ?? 200, headers)
   res.end(payload)
@@ -166,7 +174,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
         if (rule.delayMs) await sleep(rule.delayMs)
         if (rule.drop) return void req.socket.destroy()
         const bytes = rule.bytesBase64 === undefined ? undefined : Buffer.from(rule.bytesBase64, 'base64')
-        return send(res, { status: rule.status ?? 200, json: rule.json, text: rule.text, bytes, contentType: rule.contentType }, JSON.stringify)
+        return send(res, { status: rule.status ?? 200, json: rule.json, text: rule.text, bytes, contentType: rule.contentType }, JSON.stringify, headers['accept-encoding'])
       }
 
       for (const route of routeList) {
@@ -189,7 +197,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
             }
           },
         }
-        return send(res, await route.handler(request, state))
+        return send(res, await route.handler(request, state), encodeJson, headers['accept-encoding'])
       }
       if (method === 'GET' && (await serveStatic(path, req, res))) return
       send(res, { status: 404, json: { statuscode: 404 } })

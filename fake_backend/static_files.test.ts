@@ -83,3 +83,14 @@ describe('static files of the built app', () => {
     ['BR;q=0.5', 'br'],
   ])('chooses for "%s": %s', (accept, encoding) => expect(chooseEncoding(accept)).toBe(encoding))
 })
+
+describe('backend answers', () => {
+  it('compresses a long JSON answer for a client that takes it, and leaves short ones as they are', async () => {
+    const device = 'uaid=1000&token=device-token-1000'
+    const long = await get(`/kest/api/v1/offer?lang=en&latitude=48.0&longitude=12.0`, { 'accept-encoding': 'gzip' })
+    expect(long.headers['content-encoding']).toBe('gzip')
+    expect(JSON.parse(gunzipSync(long.body).toString('utf8'))).toHaveProperty('listresponse')
+    const short = await get(`/kest/api/v1/uaid?${device}`, { 'accept-encoding': 'gzip' })
+    expect(short.headers['content-encoding']).toBeUndefined()
+  })
+})

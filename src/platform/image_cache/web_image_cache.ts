@@ -64,10 +64,15 @@ async function nameStem(url: string): Promise<string> {
 
 const stemOf = (relativePath: string) => relativePath.replace(/\.[A-Za-z0-9]+$/, '')
 
+// how long the index waits for a moment without a picture download before it opens anyway
+const quietWaitMs = 10_000
+
 function idle(): Promise<void> {
   return new Promise((done) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => done(), { timeout: 1000 })
-    else setTimeout(done, 0)
+    // at least a little while: an idle page answers at once, and a download takes a round trip
+    const later = () => setTimeout(done, 50)
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(later, { timeout: 1000 })
+    else later()
   })
 }
 
@@ -118,8 +123,7 @@ export class WebImageCache implements ImageCache {
   }
 
   async storage(): Promise<IndexStorage> {
-    await this.index.storage()
-    return this.index.call('storage')
+    return this.index.storage()
   }
 
   async emptyCache(): Promise<void> {
@@ -205,7 +209,8 @@ export class WebImageCache implements ImageCache {
 
   private async sweep(): Promise<void> {
     // the index's worker and its WebAssembly would compete with the first pictures for the network
-    for (let round = 0; round < 20 && this.loading.size > 0; round++) await idle()
+    const since = Date.now()
+    while (this.loading.size > 0 && Date.now() - since < quietWaitMs) await idle()
     await this.drop((await this.ask('expired', this.now())) ?? [])
   }
 

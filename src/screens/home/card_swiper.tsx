@@ -48,8 +48,8 @@ function SwiperOfSource({ type, itemWidth, source }: CardSwiperProps & { readonl
 
   useEffect(() => {
     // titles laid out before the patterns arrive are hyphenated at the next build
-    void TextUtil.initialize().then(() => {
-      if (ctx.mounted) rebuild()
+    void TextUtil.initializeForAppLanguage().then((ready) => {
+      if (ready && ctx.mounted) rebuild()
     })
   }, [ctx])
 

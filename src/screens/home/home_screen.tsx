@@ -18,6 +18,7 @@ import { LocalizationUtil } from '../../util/localization_util'
 import { logInDevelopment } from '../../platform/log'
 import { trackPageView } from '../../util/page_tracking'
 import { POIUtil } from '../../util/poi_util'
+import { TextUtil } from '../../util/text_util'
 import { useTrackedPage } from '../../util/tracked_page'
 import { RoundedFilledButton } from '../../widgets'
 import { CardSwiper } from './card_swiper'
@@ -123,6 +124,11 @@ export function HomeScreen() {
       void initAsync(ctx)
     })
   }, [ctx])
+
+  const offersSettled = offerState instanceof OfferLoaded || offerState instanceof OfferError
+  useEffect(() => {
+    if (offersSettled) TextUtil.markFirstContentShown()
+  }, [offersSettled])
 
   useEffect(() => {
     const onLink = (link: { readonly text: string; readonly path: string }) => {
