@@ -1,6 +1,4 @@
 import { useEffect, useReducer, useRef, useState } from 'react'
-import { FavoritesBloc } from '../../bloc/favorites/favorites_bloc'
-import { QueryFavorites } from '../../bloc/favorites/favorites_event'
 import { ContentItemType } from '../../data/content_item_type'
 import type { DarezKestLocation } from '../../data/models/darez_kest_location'
 import type { TouristicItem } from '../../data/models/touristic_item'
@@ -9,18 +7,18 @@ import { useAppLocalizations } from '../../l10n'
 import { Analytics } from '../../services/analytics'
 import { DarezKestService } from '../../services/darez_kest_service'
 import { LocationService } from '../../services/location_service'
-import { announce, useBloc, useScreenContext, type Page } from '../../toolkit'
+import { useScreenContext, type Page } from '../../toolkit'
 import { platform } from '../../platform'
-import { LocalizationUtil } from '../../util/localization_util'
 import { trackPageView } from '../../util/page_tracking'
 import { TextUtil } from '../../util/text_util'
 import { RoundedAppBar } from '../../widgets'
 import { CenteredProgressIndicator } from '../../widgets/progress_indicator'
 import { datesPage } from './dates_view'
 import { ErrorView } from '../../widgets/error_view'
+import { useFavoriteToggle } from '../../widgets/favorite_toggle'
 import { ContactSection } from './item_detail_contact'
 import { ItemDetailImageCard } from './item_detail_image_card'
-import { detailPageName, favoriteAnnouncement, sortedEventDates } from './item_detail_rules'
+import { detailPageName, sortedEventDates } from './item_detail_rules'
 import { BarrierFree, Description, EventBox, Facilities, Features, OpeningHours, Price, Teaser, TitleBlock, TourSummaryBox } from './item_detail_sections'
 import styles from './item_detail_view.module.css'
 
@@ -47,13 +45,12 @@ type Load = { readonly done: false } | { readonly done: true; readonly item: Tou
 export function ItemDetailView({ type, itemId, distance, language, onFavoriteChanged, title }: ItemDetailViewProps) {
   const ctx = useScreenContext()
   const l10n = useAppLocalizations()
-  const favoritesBloc = useBloc(FavoritesBloc)
   const [load, setLoad] = useState<Load>({ done: false })
   const [locationEnabled, setLocationEnabled] = useState(false)
   const userLocation = useRef<DarezKestLocation | undefined>(undefined)
   const [, rebuild] = useReducer((n: number) => n + 1, 0)
-  const toggling = useRef(false)
   const isOffer = type === ContentItemType.offer
+  const favorites = useFavoriteToggle(load.done ? load.item : undefined, onFavoriteChanged)
 
   // once per page, also under strict mode's second effect run
   const started = useRef(false)
@@ -80,33 +77,6 @@ export function ItemDetailView({ type, itemId, distance, language, onFavoriteCha
     )
   }, [ctx, type, itemId, language, isOffer])
 
-  const toggleFavorite = async (item: TouristicItem) => {
-    const { uaid, token } = await UserConfig.getFromLocalStorage()
-    const wanted = !item.favorite
-    const code = await new DarezKestService().setFavorite(token, wanted, item.itemid, item.type, uaid)
-    if (code !== 200) return
-    if (ctx.mounted && uaid !== undefined && token !== undefined) {
-      favoritesBloc.add(new QueryFavorites(LocalizationUtil.getPlatformLanguage(), uaid, token))
-    }
-    onFavoriteChanged?.(wanted)
-    item.favorite = wanted
-    if (ctx.mounted) rebuild()
-    Analytics.logEvent('favorite_toggle', { item_id: item.itemid, item_type: item.type, favorite: String(wanted) })
-    Analytics.trackEvent({ category: 'logEvent', action: 'favorite_toggle', name: item.itemid, value: wanted ? 1 : 0 })
-  }
-
-  const onFavoriteTap = async (item: TouristicItem) => {
-    // a second tap while the request runs would send the same request again on a stale flag
-    if (toggling.current) return
-    toggling.current = true
-    try {
-      await toggleFavorite(item)
-    } finally {
-      toggling.current = false
-    }
-    if (ctx.mounted) announce(favoriteAnnouncement(l10n, item.favorite))
-  }
-
   const body = () => {
     if (isOffer) return <RoundedAppBar title={title ?? ''} showBackButton />
     if (!load.done) return <CenteredProgressIndicator />
@@ -114,7 +84,7 @@ export function ItemDetailView({ type, itemId, distance, language, onFavoriteCha
     const item = load.item
     return (
       <div className={styles.scroll}>
-        <ItemDetailImageCard images={item.imageurl} favoriteSwitch={{ favorite: item.favorite, onTap: () => void onFavoriteTap(item) }} />
+        <ItemDetailImageCard images={item.imageurl} favoriteSwitch={{ favorite: favorites.favorite, onTap: () => void favorites.toggle() }} />
         <div className={styles.column}>
           <TitleBlock type={type} item={item} distance={distance} locationEnabled={locationEnabled} />
           {type === ContentItemType.tours && <TourSummaryBox item={item} />}
