@@ -154,14 +154,23 @@ export function PlayMapView({ location, userConfig }: PlayMapViewProps) {
   }
   const carouselJump = useRef<((index: number) => void) | undefined>(undefined)
 
-  const allMarkers: MapMarker[] = spots.map((spot) => ({
-    id: markerIdOf(spot),
-    position: { latitude: spot.location.latitude, longitude: spot.location.longitude },
-    icon: { url: assetUrl(spot.getMarkerAsset()), ...markerSize },
-    label: 'title' in spot && typeof spot.title === 'string' ? spot.title : l10n.playCardCake,
-    onTap: () => markerTap(spot),
-  }))
-  const shownMarkers = allMarkers.filter((m) => shownTypes.has(markerTypeOf(m.id)))
+  const tapRef = useRef(markerTap)
+  tapRef.current = markerTap
+  const allMarkers = useMemo<MapMarker[]>(
+    () =>
+      spots.map((spot) => ({
+        id: markerIdOf(spot),
+        position: { latitude: spot.location.latitude, longitude: spot.location.longitude },
+        icon: { url: assetUrl(spot.getMarkerAsset()), ...markerSize },
+        label: 'title' in spot && typeof spot.title === 'string' ? spot.title : l10n.playCardCake,
+        onTap: () => tapRef.current(spot),
+      })),
+    [spots, l10n],
+  )
+  const shownKey = [...shownTypes].sort().join()
+  // the same list while the spots and the pills stay, so the map compares nothing on other rebuilds
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const shownMarkers = useMemo(() => allMarkers.filter((m) => shownTypes.has(markerTypeOf(m.id))), [allMarkers, shownKey])
 
   const onPill = (type: number, shownText: string, hiddenText: string) => (active: boolean) => {
     if (active) spotBloc.shownTypes.add(type)
