@@ -1,5 +1,10 @@
+import type { ProfileBloc } from '../../bloc/profile/profile_bloc'
+import { ProfileLoaded } from '../../bloc/profile/profile_state'
+import type { SpotBloc } from '../../bloc/spot/spot_bloc'
+import { QuerySpot } from '../../bloc/spot/spot_event'
 import { ARItem, ARItemExtension } from '../../data/models/ar_item'
 import type { CollectibleSpot } from '../../data/models/collectible_spot'
+import { LocalizationUtil } from '../../util/localization_util'
 
 /** Each of the three waits of the AR flow. */
 export const kArStepDelayMs = 1500
@@ -23,4 +28,10 @@ export function arItemOf(spot: Pick<CollectibleSpot, 'collectableType'>): ARItem
 export function arNodeOf(item: ARItem) {
   const [x, y, z] = ARItemExtension.getScaling(item)
   return { modelPath: arModelPath(item), position: kArNodePosition, scale: { x, y, z } }
+}
+
+/** Asks for the spots again with the account's id and token, "" for each when not logged in. */
+export function updateSpots(profileBloc: ProfileBloc, spotBloc: SpotBloc): void {
+  const data = profileBloc.state instanceof ProfileLoaded ? profileBloc.state.data : undefined
+  spotBloc.add(new QuerySpot(LocalizationUtil.getSystemLanguage(), data?.itemid ?? '', data?.authToken ?? '', spotBloc.queryTypes))
 }

@@ -12,8 +12,8 @@ import { logInDevelopment } from '../../util/log'
 import { trackPageView } from '../../util/page_tracking'
 import { CenteredProgressIndicator } from '../../widgets/progress_indicator'
 import { RoundedAppBar } from '../../widgets/rounded_app_bar'
-import { arNodeOf, arPageName, kArStepDelayMs } from './ar_rules'
-import { collectCake } from './collect_cake'
+import { arNodeOf, arPageName, kArStepDelayMs, updateSpots } from './ar_rules'
+import { getCollectibleWithoutAR } from '../play/collectible_collecting'
 import styles from './play_collectible_arcore_view_custom.module.css'
 
 export interface PlayCollectibleARCoreViewCustomProps {
@@ -65,14 +65,17 @@ export function PlayCollectibleARCoreViewCustom({ arItem, spot }: PlayCollectibl
   )
 
   const onScreenTapHandler = () => {
-    void collectCake(ctx, spot, {
-      profileBloc,
-      spotBloc,
-      l10n,
-      afterDialog: () => {
-        if (ctx.mounted) ctx.navigator.pop()
+    void getCollectibleWithoutAR(
+      {
+        ctx,
+        l10n,
+        querySpots: () => updateSpots(profileBloc, spotBloc),
+        afterCollectDialog: () => {
+          if (ctx.mounted) ctx.navigator.pop()
+        },
       },
-    })
+      spot,
+    )
   }
 
   return (
