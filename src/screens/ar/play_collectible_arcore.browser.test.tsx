@@ -14,9 +14,16 @@ import { jsonFixture } from '../../test_support/json_tree'
 import { collectibleSpot } from '../../test_support/spot_fixtures'
 import { pressBack, renderRoot } from '../../test_support/toolkit_harness'
 import { blocEntry, type Navigator } from '../../toolkit'
+import { AuthenticationService } from '../../services/authentication_service'
+import { DarezKestService } from '../../services/darez_kest_service'
+import { LocalStorageService } from '../../services/local_storage_service'
 import { playCollectibleARCoreCustomPrepPage } from './play_collectible_arcore_custom_prep_view'
 
 class ScriptedProfileBloc extends ProfileBloc {
+  constructor() {
+    super(new AuthenticationService(), new DarezKestService(), new LocalStorageService())
+  }
+
   send(state: ProfileState): void {
     this.emit(state)
   }
@@ -51,7 +58,7 @@ async function openAr(script: StandInArScript = {}, { collectableType = 'Cake', 
   const { rootContext } = await renderRoot(
     { name: '/', render: () => <AppLocalizationsProvider languages={[language]}><p>map</p></AppLocalizationsProvider> },
     // as in a production build, where effects run once
-    { blocs: [blocEntry(ProfileBloc, () => profile), blocEntry(SpotBloc, () => new SpotBloc())], locale: language, strict },
+    { blocs: [blocEntry(ProfileBloc, () => profile), blocEntry(SpotBloc, () => new SpotBloc(new DarezKestService()))], locale: language, strict },
   )
   navigator = rootContext.navigator
   const closed = navigator.push(playCollectibleARCoreCustomPrepPage({ spot: spot(collectableType, itemid) }))

@@ -11,6 +11,9 @@ import { jsonFixture } from '../../test_support/json_tree'
 import { collectibleSpot } from '../../test_support/spot_fixtures'
 import { pressBack, renderRoot } from '../../test_support/toolkit_harness'
 import { blocEntry } from '../../toolkit'
+import { AuthenticationService } from '../../services/authentication_service'
+import { DarezKestService } from '../../services/darez_kest_service'
+import { LocalStorageService } from '../../services/local_storage_service'
 import { playCollectibleARCoreViewCustomPage } from './play_collectible_arcore_view_custom'
 
 const live = { ...platform }
@@ -23,7 +26,7 @@ it('the AR page shows the camera with the drawn cake, and closing the page stops
   Object.assign(platform, { arCoreCustom: ar, locale: new StandInLocale({ localeName: 'en_US' }) })
   const { rootContext } = await renderRoot(
     { name: '/', render: () => <AppLocalizationsProvider languages={['en']}><p>map</p></AppLocalizationsProvider> },
-    { blocs: [blocEntry(ProfileBloc, () => new ProfileBloc()), blocEntry(SpotBloc, () => new SpotBloc())] },
+    { blocs: [blocEntry(ProfileBloc, () => new ProfileBloc(new AuthenticationService(), new DarezKestService(), new LocalStorageService())), blocEntry(SpotBloc, () => new SpotBloc(new DarezKestService()))] },
   )
   const spot = CollectibleSpot.fromJson(jsonFixture(collectibleSpot, { collectable_type: 'Cake' }))
   void rootContext.navigator.push(playCollectibleARCoreViewCustomPage({ arItem: 'cake', spot }))

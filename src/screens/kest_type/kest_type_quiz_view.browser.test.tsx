@@ -12,6 +12,7 @@ import { renderRoot } from '../../test_support/toolkit_harness'
 import { announce, blocEntry, onAnnouncement, useBloc, useBlocState } from '../../toolkit'
 import { POIUtil } from '../../util/poi_util'
 import { KestTypeRecommendation } from './kest_type_recommendation'
+import { DarezKestService } from '../../services/darez_kest_service'
 import { kestTypeQuizPage } from './kest_type_quiz_view'
 
 const app = appBackendFixture()
@@ -51,7 +52,7 @@ async function openQuiz(language: 'en' | 'de' = 'en') {
   await page.viewport(412, 915)
   const { rootContext } = await renderRoot(
     { name: '/', render: () => <AppLocalizationsProvider languages={[language]}><Rows /></AppLocalizationsProvider> },
-    { blocs: [blocEntry(KestTypeBloc, () => new KestTypeBloc())], locale: language },
+    { blocs: [blocEntry(KestTypeBloc, () => new KestTypeBloc(new DarezKestService(), new LocalStorageService()))], locale: language },
   )
   const closed = rootContext.navigator.push(kestTypeQuizPage())
   return { closed }
