@@ -3,6 +3,7 @@
 import type { Route, RouteRequest } from '../http_types'
 import { parseMultipart, pictureUrl } from '../media'
 import { rankedUsers } from '../sample/game'
+import { morePlayers } from '../sample/ranking'
 import { issue, type Account, type FakeState } from '../state'
 import { accountOf, baseOf, detailAnswer, httpError, isVerified, listAnswer, page, rootRoute, route, statusAnswer } from './common'
 
@@ -21,7 +22,7 @@ interface Row {
 /** Sample players and registered accounts together, best first; rank 1 is the best. */
 function ranking(state: FakeState, base: string): (Row & { rank: number })[] {
   const rows: Row[] = [
-    ...rankedUsers.map((u) => ({ ...u, imageUrl: u.picture && pictureUrl(base, u.picture), email: undefined })),
+    ...[...rankedUsers, ...morePlayers].map((u) => ({ ...u, imageUrl: u.picture && pictureUrl(base, u.picture), email: undefined })),
     ...state.accounts.map((a) => ({ ...a, email: undefined })),
   ]
   return rows
