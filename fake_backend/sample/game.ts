@@ -2,6 +2,7 @@
 import { centre, itemsOf, type SampleItem } from './content'
 import { l, type L } from './text'
 import { hash, pad2, unit } from './seed'
+import { gamesSpots } from './games_content'
 
 export interface Point {
   readonly latitude: number
@@ -112,6 +113,7 @@ export const sampleSpots: readonly SampleSpot[] = [
   { kind: 4, itemid: 'spot-collect-03', place: at('spot-collect-03', 'Donaustraße 20'), title: l('Eis', 'Ice cream'), description: l('Sammle das Eis.', 'Collect the ice cream.'), points: 40, contingent: 0, intervall: 1, collectableType: 'IceCream' },
   { kind: 8, itemid: 'spot-offer-01', place: at('spot-offer-01', 'Kreuzgasse 7'), title: l('Kaffee geschenkt', 'Free coffee'), description: l('Löse deine Punkte im Café ein.', 'Redeem your points at the café.'), playable: true },
   { kind: 8, itemid: 'spot-offer-02', place: at('spot-offer-02', 'Am Paradeplatz 3'), title: l('Stadtführung', 'Guided tour'), description: l('Bald verfügbar.', 'Available soon.'), playable: false },
+  ...gamesSpots,
 ]
 
 export const findSpot = (itemid: string): SampleSpot | undefined => sampleSpots.find((s) => s.itemid === itemid)
