@@ -3,7 +3,6 @@ import { DarezKestLocation } from '../../data/models/darez_kest_location'
 import { aDummy, aQuestion, aTask, aTrace, here } from './games_fixtures'
 import { settings } from '../../settings'
 import {
-  isInBounds,
   stationMarkers,
   stationPoints,
   stationRefusal,
@@ -48,8 +47,6 @@ describe('starting a station', () => {
   it('measures a placeholder from the default point', () => {
     const user = new DarezKestLocation(settings.defaultLatitude, settings.defaultLongitude, false, false)
     expect(stationRefusal(user, aDummy(), false)).toBeUndefined()
-    expect(isInBounds(48, 11, 48.00089, 11)).toBe(true)
-    expect(isInBounds(48, 11, 48.001, 11)).toBe(false)
   })
 })
 

@@ -3,6 +3,7 @@ import { Game } from '../../data/models/game'
 import type { GamificationItem } from '../../data/models/gamification_item'
 import { Task } from '../../data/models/task'
 import { TraceSpot } from '../../data/models/trace_spot'
+import { GamificationUtil } from '../../util/gamification_util'
 
 /** Station numbers that have their own marker pictures; the play map opens no trace with more stations. */
 export const kTraceMarkerNumbers = 20
@@ -62,28 +63,11 @@ export function traceRowStyle(isCurrent: boolean, isDone: boolean): TraceRowStyl
 
 export type StationRefusal = 'tooFar' | 'defaultPosition' | 'mockedPosition'
 
-const earthRadiusMetres = 6371000
-const kInBoundsMetres = 100
-
-/** Great-circle distance in metres. */
-export function distanceInMetres(lat1: number, lon1: number, lat2: number, lon2: number): number {
-  const rad = Math.PI / 180
-  const dLat = (lat2 - lat1) * rad
-  const dLon = (lon2 - lon1) * rad
-  const a = Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLon / 2) ** 2
-  return 2 * earthRadiusMetres * Math.asin(Math.min(1, Math.sqrt(a)))
-}
-
-/** The 100-metre rule. */
-export function isInBounds(userLat: number, userLon: number, lat: number, lon: number): boolean {
-  return distanceInMetres(userLat, userLon, lat, lon) <= kInBoundsMetres
-}
-
 /** Why the station may not start, tested in this order; none in the development flavour. */
 export function stationRefusal(user: DarezKestLocation, station: GamificationItem, isDev: boolean): StationRefusal | undefined {
   if (isDev) return undefined
   const at = station.getLocation()
-  if (!isInBounds(user.latitude, user.longitude, at.latitude, at.longitude)) return 'tooFar'
+  if (!GamificationUtil.isInBounds(user.latitude, user.longitude, at.latitude, at.longitude)) return 'tooFar'
   if (user.isDefault) return 'defaultPosition'
   if (user.isMocked) return 'mockedPosition'
   return undefined
