@@ -1,6 +1,7 @@
 // For browser tests of the game pages: the app's fake backend, real profile and spot holders with
 // Anna logged in, and a home page above which a game page is pushed as the play map does.
 import { expect } from 'vitest'
+import { appBlocEntries } from '../../bloc/app_bloc_registry'
 import { ProfileBloc } from '../../bloc/profile/profile_bloc'
 import { LoginProfile } from '../../bloc/profile/profile_event'
 import { ProfileLoaded } from '../../bloc/profile/profile_state'
@@ -33,7 +34,8 @@ export async function openGameRoot(language: 'en' | 'de' = 'en', loggedIn = true
     await expect.poll(() => profileBloc.state).toBeInstanceOf(ProfileLoaded)
   }
   const data = profileBloc.state instanceof ProfileLoaded ? profileBloc.state.data : undefined
-  const blocs = new BlocRegistry([blocEntry(ProfileBloc, () => profileBloc), blocEntry(SpotBloc, () => spotBloc)])
+  const others = appBlocEntries(language).filter((e) => e.blocClass !== ProfileBloc && e.blocClass !== SpotBloc)
+  const blocs = new BlocRegistry([...others, blocEntry(ProfileBloc, () => profileBloc), blocEntry(SpotBloc, () => spotBloc)])
   const { rootContext } = await renderRoot(
     {
       name: '/',
