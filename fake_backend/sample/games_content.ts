@@ -1,5 +1,6 @@
 // Game content of the quiz, trace and task pages: a quiz whose first question has picture answers
-// and a short trace that starts with a task.
+// and a short trace that starts with a task. Both spots stand on the default point, so the play
+// map leaves them out; the pages' tests open them directly.
 import type { Point, SampleQuestion, SampleSpot, SampleTask } from './game'
 import { centre } from './content'
 import { l, type L } from './text'
@@ -9,6 +10,8 @@ const near = (dLat: number, dLon: number, address: string): Point => ({
   longitude: Number((centre.longitude + dLon).toFixed(6)),
   address: `${address}, 12345 Kest`,
 })
+
+const onDefaultPoint: Point = { ...centre, address: 'Rathausplatz 1, 12345 Kest' }
 
 const ask = (id: string, order: number, question: L, answers: L[], right: number, points: number, answerType = 1, place?: Point): SampleQuestion => ({
   itemid: id,
@@ -32,7 +35,7 @@ const task = (id: string, order: number, taskNr: number, title: L, tasks: L[], p
 
 export const gamesSpots: readonly SampleSpot[] = [
   {
-    kind: 2, itemid: 'spot-quiz-pics', place: near(0.002, -0.003, 'Kreuzgasse 2'),
+    kind: 2, itemid: 'spot-quiz-pics', place: onDefaultPoint,
     title: l('Bilder-Quiz', 'Picture quiz'), description: l('Erkennst du die Altstadt?', 'Do you know the old town?'),
     level: 1, bonusPoints: 5,
     questions: [
@@ -43,7 +46,7 @@ export const gamesSpots: readonly SampleSpot[] = [
     ],
   },
   {
-    kind: 3, itemid: 'spot-trace-short', place: near(-0.001, 0.002, 'Donaustraße 1'),
+    kind: 3, itemid: 'spot-trace-short', place: onDefaultPoint,
     title: l('Kleine Runde', 'Short round'), description: l('Drei Stationen am Fluss.', 'Three stations by the river.'),
     longText: l('<p>Eine kurze Runde mit <a href="https://www.kest-tourismus.example/runde">drei Stationen</a>.</p>',
       '<p>A short round with <a href="https://www.kest-tourismus.example/runde">three stations</a>.</p>'),

@@ -13,6 +13,7 @@ import { AssetIcon } from '../../widgets'
 import styles from './container_screen.module.css'
 import { CardScreen } from '../cards/card_screen'
 import { HomeScreen } from '../home/home_screen'
+import { playPage } from '../play/play_screen'
 import { PlaceholderScreen } from './placeholder_screen'
 import { ServiceScreen } from '../info/service_screen'
 
@@ -107,7 +108,7 @@ export function ContainerScreen() {
   const onItemTapped = (index: number) => {
     if (index === playTab) {
       announceTabLabel(ctx, tabs, index)
-      void ctx.navigator.push({ name: 'play_map', render: () => <PlaceholderScreen title={tabs[playTab]!.label} pageViewName={tabs[playTab]!.pageViewName} showBackButton /> })
+      void ctx.navigator.push(playPage())
       return
     }
     setSelected(index)

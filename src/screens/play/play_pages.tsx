@@ -1,0 +1,28 @@
+// The pages the spot actions open. The AR preparation comes with its own screen; until then it
+// pushes nothing (the cake is collected without AR).
+import type { CollectibleSpot } from '../../data/models/collectible_spot'
+import type { Game } from '../../data/models/game'
+import type { InfoSpot } from '../../data/models/info_spot'
+import type { QuizSpot } from '../../data/models/quiz_spot'
+import type { TraceSpot } from '../../data/models/trace_spot'
+import type { ScreenContext } from '../../toolkit'
+import { playInfoPage } from '../games/play_info_view'
+import { playQuizPage } from '../games/play_quiz_view'
+import { playTracePage } from '../games/play_trace_view'
+
+export function pushPlayInfoView(ctx: ScreenContext, spot: InfoSpot): void {
+  void ctx.navigator.push(playInfoPage(spot))
+}
+
+export function pushPlayQuizView(ctx: ScreenContext, spot: QuizSpot, game: readonly Game[]): void {
+  void ctx.navigator.push(playQuizPage(spot, game))
+}
+
+export function pushPlayTraceView(ctx: ScreenContext, spot: TraceSpot): void {
+  void ctx.navigator.push(playTracePage(spot))
+}
+
+/** Opens the AR preparation for the cake; answers false while there is none, and the caller collects without AR. */
+export function pushArPrepView(_ctx: ScreenContext, _spot: CollectibleSpot): boolean {
+  return false
+}
