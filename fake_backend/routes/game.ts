@@ -39,7 +39,7 @@ function stationJson(station: SampleQuestion | SampleTask, lang: Lang, progress:
   }
   return {
     itemid: station.itemid, type: 5, ...gameIds, question: station.question[lang],
-    answers: Object.fromEntries(station.answers.map(([k, t]) => [k, t[lang]])),
+    answers: Object.fromEntries(station.answers.map(([k, t]) => [k, station.answerType === 2 ? pictureUrl(base, t[lang]) : t[lang]])),
     answer: station.answer, points: station.points, answer_type: station.answerType,
     question_nr: station.questionNr, order: station.order,
     ...finished, selected_answer: done?.selectedAnswer,
