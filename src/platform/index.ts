@@ -35,6 +35,8 @@ import { WebPreferences } from './preferences/web_preferences'
 import type { Push } from './push/push'
 import { WebPush } from './push/web_push'
 import type { SecureStore } from './secure_store/secure_store'
+import type { QrScanner } from './qr/qr_scanner'
+import { WebQrScanner } from './qr/web_qr_scanner'
 import { WebSecureStore } from './secure_store/web_secure_store'
 
 export interface Platform {
@@ -55,6 +57,8 @@ export interface Platform {
   launcher: Launcher
   appLinks: AppLinks
   device: Device
+  /** The camera page's stream and QR code detection. */
+  qrScanner: QrScanner
   /** The augmented-reality availability check ("checkArAvailability", "installAr"). */
   arCheck: MethodChannel
   /** The augmented-reality view's sessions and nodes. */
@@ -81,6 +85,7 @@ export const platform: Platform = {
   launcher: new WebLauncher(),
   appLinks: new WebAppLinks(),
   device: new WebDevice(),
+  qrScanner: new WebQrScanner(),
   arCheck: unavailableArCheck,
   arCoreCustom: unavailableArCoreCustom,
 }
