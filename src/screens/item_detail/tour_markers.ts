@@ -7,6 +7,8 @@ import type { MapMarker } from '../../platform/map/map'
 
 /** Width and height of a marker picture in device pixels. */
 export const kMarkerPicturePixels = 124
+/** Its size on screen: the picture's pixels on a screen of twice the density, sharp on the phones the app runs on. */
+export const kMarkerCssPixels = kMarkerPicturePixels / 2
 export const kDetailMapPin = { url: 'assets/graphics/detail_map_pin.svg', width: 40, height: 56 } as const
 
 export function markerId(itemid: string | undefined): string {
@@ -65,7 +67,6 @@ export async function getMarkers(item: TouristicItem, { onOpen }: MarkerOptions)
   if (stops.length === 0) {
     return [{ id: markerId(item.itemid), position: { latitude: item.latitude, longitude: item.longitude }, icon: kDetailMapPin }]
   }
-  const cssSize = kMarkerPicturePixels / (window.devicePixelRatio || 1)
   let fallback: string | undefined
   const markers: MapMarker[] = []
   for (const stop of stops) {
@@ -81,7 +82,7 @@ export async function getMarkers(item: TouristicItem, { onOpen }: MarkerOptions)
     markers.push({
       id: markerId(stop.itemid),
       position: { latitude: stop.latitude, longitude: stop.longitude },
-      icon: { url: picture, width: cssSize, height: cssSize, anchor: { x: 0.5, y: 1 } },
+      icon: { url: picture, width: kMarkerCssPixels, height: kMarkerCssPixels, anchor: { x: 0.5, y: 1 } },
       label: stop.title,
       onTap: () => onOpen(stop),
     })
