@@ -18,7 +18,8 @@ export class StandInQrScanner implements QrScanner {
     return {
       stop: () => {
         this.calls.push('stop')
-        this.listener = undefined
+        // a page started again (strict mode) keeps the newer listener
+        if (this.listener === onDetect) this.listener = undefined
       },
       dispose: () => {
         this.calls.push('dispose')
