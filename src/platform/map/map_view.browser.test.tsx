@@ -42,6 +42,7 @@ describe('MapView', () => {
     await expect.poll(() => markerImages().length).toBe(2)
     const [a, b] = markerImages() as [HTMLImageElement, HTMLImageElement]
     expect(a.getAttribute('alt')).toBe('Spot a')
+    expect(a.dataset.markerId).toBe('a')
     expect(a.src).toContain('data:image/svg+xml')
     expect([a.getBoundingClientRect().width, a.getBoundingClientRect().height]).toEqual([30, 40])
     // at the camera's target the anchor sits on the map's centre

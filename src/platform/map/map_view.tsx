@@ -79,6 +79,8 @@ function drawMarker(data: MapMarker, taps: { readonly current: ReadonlyMap<strin
     riseOnHover: false,
   })
   marker.on('click', () => taps.current.get(data.id)?.onTap?.())
+  // tests and tools find a marker by its id
+  marker.on('add', () => marker.getElement()?.setAttribute('data-marker-id', data.id))
   return marker
 }
 

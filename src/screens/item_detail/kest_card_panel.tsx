@@ -4,12 +4,15 @@ import { KestCardBloc } from '../../bloc/kest_card/kest_card_bloc'
 import { KestCardLoaded, KestCardLoading } from '../../bloc/kest_card/kest_card_state'
 import { useAppLocalizations } from '../../l10n'
 import { argb, DarezKestTextStyle, kBlack, kDarkGrey, kLightBlue } from '../../res'
-import { useBlocState, useMediaSize, useScreenContext } from '../../toolkit'
+import { useBlocState, useMediaSize, useScreenContext, type Page } from '../../toolkit'
 import { RoundedFilledButton } from '../../widgets'
 import { ProgressIndicator } from '../../widgets/progress_indicator'
-import { cardScreenPage } from '../cards/card_screen'
+import { CardScreen } from '../cards/card_screen'
 import { panelHeight, scrollDelaysMs } from './kest_card_panel_rules'
 import styles from './kest_card_panel.module.css'
+
+/** The card wallet as a page of its own, with its back button. */
+const cardWalletPage = (): Page => ({ name: 'card_screen', render: () => <CardScreen showBackButton /> })
 
 const infoStyle = (): CSSProperties => DarezKestTextStyle.getTextStyleBook(kDarkGrey, 15)
 
@@ -36,7 +39,7 @@ function KestCardButton() {
         text={l10n.kestCardPanelBuy}
         style={DarezKestTextStyle.getTextStyleBook(kBlack, 15)}
         color={kLightBlue}
-        onPressed={() => void ctx.navigator.push(cardScreenPage())}
+        onPressed={() => void ctx.navigator.push(cardWalletPage())}
       />
     )
   }

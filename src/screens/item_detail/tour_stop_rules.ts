@@ -66,7 +66,7 @@ export function stopLabel(l10n: AppLocalizations, stop: Pick<TourComponent, 'typ
   if (stop.type === kEventTypeId) {
     const start = POIUtil.formatDateFromTimeInMillis(stop.date)
     const end = POIUtil.formatDateFromTimeInMillis(stop.endDate)
-    return `Event: ${stop.title}, ${l10n.tourStopWhen}: ${start} - ${end}`
+    return `Event: ${stop.title}, ${l10n.when}: ${start} - ${end}`
   }
   return `Tour Stop: ${stop.title}`
 }
