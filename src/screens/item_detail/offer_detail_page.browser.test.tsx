@@ -77,7 +77,7 @@ describe('the offer page', () => {
     void rootContext().navigator.push(itemDetailPage({ type: 'offer', itemId: 'offer-01', distance: 0, language: 'en' }))
     await expect.element(page.getByRole('heading', { name: 'Invalid login data' })).toBeVisible()
     await expect.element(page.getByText('Sorry, an error has occurred.')).toBeInTheDocument()
-    expect(bloc.state instanceof ProfileLoaded).toBe(false)
+    await expect.poll(() => bloc.state instanceof ProfileLoaded).toBe(false)
   })
 })
 
