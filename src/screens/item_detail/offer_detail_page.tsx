@@ -20,7 +20,7 @@ import { ItemDetailImageCard } from './item_detail_image_card'
 import { distanceText, showsDistanceLine } from './item_detail_rules'
 import { Description, DetailSection, Teaser } from './item_detail_sections'
 import { CameraPermissionDialog, OfferErrorDialog, OfferRedeemedDialog } from './offer_dialogs'
-import { availablePoints, offerButton, redemptionReaction } from './offer_detail_rules'
+import { availablePoints, cameraStep, offerButton, redemptionReaction } from './offer_detail_rules'
 import styles from './item_detail_view.module.css'
 import offerStyles from './offer_detail.module.css'
 
@@ -115,12 +115,12 @@ export function OfferDetailPage({ offer, distance, locationEnabled }: OfferDetai
   }
 
   const redeem = async () => {
-    const status = await platform.permissions.camera.request()
-    if (status === 'granted') {
+    const step = cameraStep(await platform.permissions.camera.request())
+    if (step === 'scan') {
       if (ctx.mounted) await scan()
-    } else if (status === 'denied') {
+    } else if (step === 'askAgain') {
       await platform.permissions.camera.request()
-    } else if (ctx.mounted) {
+    } else if (step === 'permissionDialog' && ctx.mounted) {
       await showPermissionDialog(ctx, l10n.offerCameraDeniedTitle)
     }
   }

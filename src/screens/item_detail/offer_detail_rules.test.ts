@@ -3,7 +3,7 @@ import { ProfileError, ProfileLoaded } from '../../bloc/profile/profile_state'
 import { AccountData } from '../../data/models/account_data'
 import { ActivityData } from '../../data/models/activity_data'
 import { UserData } from '../../data/models/user_data'
-import { availablePoints, hasUsablePosition, offerButton, redemptionReaction } from './offer_detail_rules'
+import { availablePoints, cameraStep, hasUsablePosition, offerButton, redemptionReaction } from './offer_detail_rules'
 
 describe('the points box button', () => {
   it.each([
@@ -45,3 +45,12 @@ it.each([
   [undefined, 12.6, false],
   [48.2, undefined, false],
 ])('a map at %s, %s is shown: %s', (latitude, longitude, shown) => expect(hasUsablePosition(latitude, longitude)).toBe(shown))
+
+it.each([
+  ['granted', 'scan'],
+  ['denied', 'askAgain'],
+  ['permanentlyDenied', 'permissionDialog'],
+  ['restricted', 'none'],
+  ['limited', 'none'],
+  ['provisional', 'none'],
+] as const)('the camera answer %s leads to %s', (status, step) => expect(cameraStep(status)).toBe(step))

@@ -1,6 +1,7 @@
 // The offer page's rules: which button the points box carries, and what a redemption's answer does.
 import { ProfileLoaded, type ProfileState } from '../../bloc/profile/profile_state'
 import type { Offer } from '../../data/models/offer'
+import type { CameraPermissionStatus } from '../../platform/permissions/permissions'
 
 export type OfferButton = 'redeem' | 'redeemed' | 'none'
 
@@ -29,4 +30,20 @@ export function redemptionReaction(code: number | undefined, answered: boolean):
 /** The single-marker map needs both coordinates, and neither may be 0. */
 export function hasUsablePosition(latitude: number | undefined, longitude: number | undefined): boolean {
   return latitude !== undefined && longitude !== undefined && latitude !== 0 && longitude !== 0
+}
+
+export type CameraStep = 'scan' | 'askAgain' | 'permissionDialog' | 'none'
+
+/** What the camera permission's answer to "Redeem" leads to; the systems' other answers do nothing. */
+export function cameraStep(status: CameraPermissionStatus): CameraStep {
+  switch (status) {
+    case 'granted':
+      return 'scan'
+    case 'denied':
+      return 'askAgain'
+    case 'permanentlyDenied':
+      return 'permissionDialog'
+    default:
+      return 'none'
+  }
 }
