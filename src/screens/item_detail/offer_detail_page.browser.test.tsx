@@ -116,3 +116,17 @@ describe('the camera permission', () => {
     await expect.element(page.getByRole('group', { name: 'Available points 750' })).toBeVisible()
   })
 })
+
+it('lays out the permission dialog with both buttons inside it, 140 wide', async () => {
+  await openOffer('offer-01', new StandInPermissions({ camera: 'permanentlyDenied' }))
+  await redeem().click()
+  const dialog = page.getByTestId('camera-permission-dialog')
+  await expect.element(dialog).toBeVisible()
+  const box = dialog.element().getBoundingClientRect()
+  for (const name of ['Cancel', 'Ok']) {
+    const button = dialog.getByRole('button', { name }).element().getBoundingClientRect()
+    expect(button.width).toBeGreaterThanOrEqual(140)
+    expect(button.left).toBeGreaterThanOrEqual(box.left)
+    expect(button.right).toBeLessThanOrEqual(box.right)
+  }
+})

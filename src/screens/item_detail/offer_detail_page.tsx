@@ -28,7 +28,7 @@ const kLockIcon = 'assets/icons/icon_lock.svg'
 
 function PointsHalf({ label, value }: { readonly label: string; readonly value: number }) {
   return (
-    <div className={offerStyles.pointsHalf} role="group" aria-label={`${label} ${value}`}>
+    <div className={styles.infoHalf} role="group" aria-label={`${label} ${value}`}>
       <p className={offerStyles.pointsLabel} style={DarezKestTextStyle.getTextStyleBook(kDarkGrey, 15)} aria-hidden="true">
         {label}
       </p>

@@ -3,6 +3,7 @@ import { useAppLocalizations } from '../../l10n'
 import { DarezKestTextStyle, kBlack, kDarkGrey, kDarkText, kWhite } from '../../res'
 import { RoundedFilledButton } from '../../widgets'
 import { kSecondaryButtonFill } from '../../widgets/choice_dialog'
+import okStyles from '../../widgets/ok_dialog.module.css'
 import styles from './offer_detail.module.css'
 
 const titleStyle = () => DarezKestTextStyle.getTextStyleBlack(kDarkGrey, 20)
@@ -11,11 +12,11 @@ const textStyle = () => DarezKestTextStyle.getTextStyleBook(kDarkGrey, 15)
 export function OfferRedeemedDialog({ onOk }: { readonly onOk: () => void }) {
   const l10n = useAppLocalizations()
   return (
-    <div className={styles.dialog} data-testid="offer-redeemed-dialog">
-      <h2 className={styles.dialogTitle} style={titleStyle()}>
+    <div className={okStyles.dialog} data-testid="offer-redeemed-dialog">
+      <h2 className={okStyles.title} style={titleStyle()}>
         {l10n.offerRedeemedTitle}
       </h2>
-      <p className={styles.dialogText} style={textStyle()}>
+      <p className={okStyles.text} style={textStyle()}>
         {l10n.offerRedeemedText}
       </p>
       <div className={styles.dialogButtons}>
@@ -28,11 +29,11 @@ export function OfferRedeemedDialog({ onOk }: { readonly onOk: () => void }) {
 export function OfferErrorDialog({ onOk }: { readonly onOk: () => void }) {
   const l10n = useAppLocalizations()
   return (
-    <div className={styles.dialog} data-testid="offer-error-dialog">
-      <h2 className={styles.dialogTitle} style={DarezKestTextStyle.getTextStyleBold(kDarkText, 20)}>
+    <div className={okStyles.dialog} data-testid="offer-error-dialog">
+      <h2 className={okStyles.title} style={DarezKestTextStyle.getTextStyleBold(kDarkText, 20)}>
         {l10n.wereSorryAnErrorOccurred}
       </h2>
-      <p className={styles.dialogText} style={DarezKestTextStyle.getTextStyleBook(kDarkText, 16)}>
+      <p className={okStyles.text} style={DarezKestTextStyle.getTextStyleBook(kDarkText, 16)}>
         {l10n.wereSorryAnErrorOccurred}
       </p>
       <div className={styles.dialogButtons}>
@@ -48,11 +49,11 @@ export function CameraPermissionDialog({ onCancel, onOk }: { readonly onCancel: 
   const l10n = useAppLocalizations()
   const label = DarezKestTextStyle.getTextStyleBold(kBlack, 15)
   return (
-    <div className={styles.dialog} data-testid="camera-permission-dialog">
-      <h2 className={styles.dialogTitle} style={titleStyle()}>
+    <div className={`${okStyles.dialog} ${styles.wideDialog}`} data-testid="camera-permission-dialog">
+      <h2 className={okStyles.title} style={titleStyle()}>
         {l10n.offerCameraDeniedTitle}
       </h2>
-      <p className={styles.dialogText} style={textStyle()}>
+      <p className={okStyles.text} style={textStyle()}>
         {l10n.offerCameraDeniedText}
       </p>
       <div className={styles.dialogButtons}>
