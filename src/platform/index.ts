@@ -37,6 +37,8 @@ import { WebPreferences } from './preferences/web_preferences'
 import type { Push } from './push/push'
 import { WebPush } from './push/web_push'
 import type { SecureStore } from './secure_store/secure_store'
+import type { QrScanner } from './qr/qr_scanner'
+import { WebQrScanner } from './qr/web_qr_scanner'
 import { WebSecureStore } from './secure_store/web_secure_store'
 
 export interface Platform {
@@ -57,6 +59,8 @@ export interface Platform {
   launcher: Launcher
   appLinks: AppLinks
   device: Device
+  /** The camera page's stream and QR code detection. */
+  qrScanner: QrScanner
   /** The augmented-reality availability check ("checkArAvailability", "installAr"). */
   arCheck: MethodChannel
   /** The augmented-reality view's sessions and nodes, and the view that shows a session. */
@@ -86,6 +90,7 @@ export const platform: Platform = {
   launcher: new WebLauncher(),
   appLinks: new WebAppLinks(),
   device: new WebDevice(),
+  qrScanner: new WebQrScanner(),
   arCheck: arStandIn?.arCheck ?? new WebArCheck(),
   arCoreCustom: arStandIn?.arCoreCustom ?? new WebArCoreCustom(),
 }

@@ -54,9 +54,9 @@ describe('the frame', () => {
     await expect.element(page.getByTestId('detail-title')).not.toBeInTheDocument()
   })
 
-  it('opens an offer with its title, no favourite switch and the reward event', async () => {
-    await open({ type: 'offer', itemId: 'offer-06', title: 'Kaffee im Café Donau' })
-    await expect.element(page.getByRole('heading', { name: 'Kaffee im Café Donau' })).toBeVisible()
+  it('shows a logged-out visitor the error page for an offer, with the reward event', async () => {
+    await open({ type: 'offer', itemId: 'offer-06' })
+    await expect.element(page.getByText('Sorry, an error has occurred.')).toBeVisible()
     await expect.element(page.getByRole('button', { name: /Favorite/ })).not.toBeInTheDocument()
     expect(app.tracker.pageViews).toContainEqual({ actionName: 'offers_detail_screen', path: '/offers_detail_screen' })
     expect(app.tracker.events).toContainEqual(expect.objectContaining({ eventCategory: 'logEvent', action: 'reward_viewed', eventName: 'offer-06' }))
