@@ -14,6 +14,7 @@ import styles from './container_screen.module.css'
 import { CardScreen } from '../cards/card_screen'
 import { HomeScreen } from '../home/home_screen'
 import { PlaceholderScreen } from './placeholder_screen'
+import { ProfileScreen } from '../profile/profile_screen'
 import { ServiceScreen } from '../info/service_screen'
 
 export const kTabIconSize = 26
@@ -23,6 +24,7 @@ export const kStartTab = 2
 const playTab = 0
 const infoTab = 4
 const cardTab = 1
+const profileTab = 3
 /** Wait after the frame before a tab's name is read out, so it follows the screen change. */
 export const kTabAnnouncementDelayMs = 100
 
@@ -74,6 +76,7 @@ function pageOf(index: number, tabs: readonly Tab[]): ReactNode {
   if (index === kStartTab) return <HomeScreen />
   if (index === infoTab) return <ServiceScreen />
   if (index === cardTab) return <CardScreen showBackButton={false} />
+  if (index === profileTab) return <ProfileScreen />
   const tab = tabs[index]!
   return <PlaceholderScreen title={tab.label} pageViewName={tab.pageViewName} />
 }
