@@ -21,7 +21,8 @@ export function KestTypeSection({ onOpenQuiz }: { readonly onOpenQuiz: () => voi
   const ask = () => kestTypeBloc.add(new QueryKestType(LocalizationUtil.getSystemLanguage()))
 
   useEffect(() => {
-    if (state instanceof KestTypeInitial) kestTypeBloc.add(new QueryKestType(LocalizationUtil.getSystemLanguage()))
+    // the holder's state now, not the rendered one: a second effect run must not ask again
+    if (kestTypeBloc.state instanceof KestTypeInitial) kestTypeBloc.add(new QueryKestType(LocalizationUtil.getSystemLanguage()))
   }, [state, kestTypeBloc])
 
   const button = (text: string) => (
