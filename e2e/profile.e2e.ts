@@ -157,6 +157,44 @@ test.describe('profile tab, logged out and in', () => {
   })
 })
 
+const registration: Record<string, { register: string; next: string; username: string; mail: string; password: string; notAccepted: string; checkRegistration: string }> = {
+  en: { register: 'Register', next: 'Next', username: 'Username', mail: 'Email address', password: 'Password', notAccepted: 'Not accepted', checkRegistration: 'Check registration' },
+  de: { register: 'Registrieren', next: 'Weiter', username: 'Benutzername', mail: 'E-Mail-Adresse', password: 'Passwort', notAccepted: 'Nicht akzeptiert', checkRegistration: 'Registrierung überprüfen' },
+}
+
+test('a registration that ends unverified shows the embedded verification page after a restart; a successful check the header', async ({ page, backend }, info) => {
+  const t = textsOf(info.project.name)
+  const r = registration[info.project.name] ?? registration.en!
+  await openProfile(page, t)
+  await profile(page).getByRole('button', { name: t.login, exact: true }).click()
+  await page.getByRole('button', { name: r.register }).click()
+  const step = (name: string) => page.getByTestId(`register-step-${name}`)
+  const pass = async (name: string, hint: string, text: string) => {
+    await step(name).getByPlaceholder(hint).fill(text)
+    await step(name).getByRole('button', { name: r.next }).click()
+  }
+  await pass('username', r.username, 'neue_spielerin')
+  await pass('mail', r.mail, 'neu@kest.example')
+  await pass('password', r.password, 'Passwort1')
+  await page.getByRole('button', { name: r.notAccepted }).click()
+  await step('confirmRegister').getByRole('button', { name: r.next }).click()
+  await expect(page.getByTestId('verification-view')).toBeVisible()
+
+  // the app starts again with the unverified account's credentials stored
+  await page.reload()
+  await tabBar(page).getByRole('button', { name: t.tab, exact: true }).click()
+  const embedded = page.getByTestId('verification-view')
+  await expect(embedded).toBeVisible()
+  await expect(page.getByTestId('profile-screen')).toHaveCount(0)
+
+  await fetch(`${backend.url}/__control/flags`, { method: 'POST', body: JSON.stringify({ autoVerify: true }) })
+  await embedded.getByRole('button', { name: r.checkRegistration }).click()
+  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click()
+  await expect(profile(page).getByText('neue_spielerin', { exact: true })).toBeVisible()
+  await expect(profile(page).getByText('neu@kest.example')).toBeVisible()
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0)
+})
+
 test.describe('profile actions', () => {
   test('a password change shows the guideline error, then the mismatch, then succeeds with the new token', async ({ page, backend }, info) => {
     const t = textsOf(info.project.name)

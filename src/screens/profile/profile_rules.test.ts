@@ -5,7 +5,7 @@ import { ActivityData } from '../../data/models/activity_data'
 import { UserData } from '../../data/models/user_data'
 import { AppLocalizationsDe, AppLocalizationsEn } from '../../l10n'
 import { touristicItem } from '../../test_support/item_fixtures'
-import { passwordChangeEnabled, passwordChangeError, playStatistics, profileView, recommendationRows } from './profile_rules'
+import { nextProfileView, passwordChangeEnabled, passwordChangeError, playStatistics, profileView, recommendationRows } from './profile_rules'
 
 const account = (itemid: string | undefined, activity?: ActivityData, token?: string) =>
   new AccountData(itemid, token, new UserData(itemid, undefined, 'Anna', 'anna@kest.example', activity), true, undefined)
@@ -24,6 +24,17 @@ describe('profileView', () => {
     [new ProfileError(), 'login'],
     [new ProfileError(undefined, 20), 'login'],
   ])('%o shows %s', (state, kind) => expect(profileView(state).kind).toBe(kind))
+})
+
+describe('nextProfileView', () => {
+  const verification = { kind: 'verification', itemid: 'a-1', authToken: 't' } as const
+  it('keeps the embedded verification while its check loads, and leaves it for the result', () => {
+    expect(nextProfileView(verification, new ProfileLoading())).toBe(verification)
+    expect(nextProfileView(verification, new ProfileLoaded(account('a-1'))).kind).toBe('account')
+    expect(nextProfileView(verification, new ProfileError()).kind).toBe('login')
+    expect(nextProfileView({ kind: 'login' }, new ProfileLoading()).kind).toBe('spinner')
+    expect(nextProfileView(undefined, new ProfileLoading()).kind).toBe('spinner')
+  })
 })
 
 describe('playStatistics', () => {

@@ -31,6 +31,16 @@ export function profileView(state: ProfileState): ProfileView {
   return { kind: 'login' }
 }
 
+/**
+ * The view after `state` came, given the one shown before: a check of the embedded verification
+ * passes through the loading state, and the verification stays meanwhile so that it can hide its
+ * overlay and show its result.
+ */
+export function nextProfileView(previous: ProfileView | undefined, state: ProfileState): ProfileView {
+  if (state instanceof ProfileLoading && previous?.kind === 'verification') return previous
+  return profileView(state)
+}
+
 /** A statistic in decimal, "-" when it is absent. */
 export function statisticText(value: number | undefined): string {
   return value === undefined ? '-' : String(value)

@@ -24,7 +24,7 @@ import { PlayStatistics } from './play_statistics'
 import { ProfileActionsMenu } from './profile_actions_menu'
 import { showProfilePictureDialog } from './profile_picture_dialog'
 import { runPictureFlow } from './profile_picture_flow'
-import { profileView } from './profile_rules'
+import { nextProfileView, type ProfileView } from './profile_rules'
 import styles from './profile_screen.module.css'
 import { updateAccountPage } from './update_account_view'
 
@@ -86,7 +86,11 @@ export function ProfileScreen() {
   const keepScroll = useKeptScroll(scroller)
   useTrackedPage('ProfileScreen', () => trackPageView('profile_screen'))
 
-  const view = profileView(state)
+  const shownView = useRef<ProfileView>(undefined)
+  const view = nextProfileView(shownView.current, state)
+  useEffect(() => {
+    shownView.current = view
+  })
   if (view.kind === 'verification') return <VerificationView itemid={view.itemid} authToken={view.authToken} embedded />
 
   const openQuiz = () => void ctx.navigator.push(placeholderPage('kest_type_quiz_screen', l10n.profileQuizTitle))
