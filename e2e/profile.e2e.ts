@@ -139,6 +139,23 @@ test.describe('profile tab, logged out and in', () => {
     await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBe(offset)
   })
 
+  test('"Show ranking" opens the leaderboard and "Start Kest-Type quiz" the quiz; back returns to the tab', async ({ page, backend }, info) => {
+    const t = textsOf(info.project.name)
+    await openProfile(page, t)
+    await logIn(page, t)
+    await profile(page).getByRole('tab', { name: t.playStats }).click()
+    await profile(page).getByRole('button', { name: info.project.name === 'de' ? 'Rangliste anzeigen' : 'Show ranking' }).click()
+    await expect(page.getByTestId('leaderboard-list')).toBeVisible()
+    await expect.poll(() => backend.journal.some((e) => e.path === '/kest/api/v1/account/ranking')).toBe(true)
+    await page.getByRole('button', { name: t.back, exact: true }).click()
+    await expect(page.getByTestId('leaderboard-list')).toHaveCount(0)
+    await profile(page).getByRole('tab', { name: t.kestType }).click()
+    await profile(page).getByRole('button', { name: info.project.name === 'de' ? 'Kest-Typ ermitteln' : 'Start Kest-Type quiz' }).click()
+    await expect.poll(() => backend.journal.some((e) => e.method === 'GET' && e.path === '/kest/api/v1/typebox')).toBe(true)
+    await page.getByRole('button', { name: info.project.name === 'de' ? 'Schließen' : 'Close', exact: true }).click()
+    await expect(profile(page)).toBeVisible()
+  })
+
   test('statistics of an account without activity values read "-"', async ({ page }, info) => {
     const t = textsOf(info.project.name)
     await openProfile(page, t)

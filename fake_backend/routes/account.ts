@@ -3,6 +3,7 @@
 import type { Route, RouteRequest } from '../http_types'
 import { parseMultipart, pictureUrl } from '../media'
 import { rankedUsers } from '../sample/game'
+import { morePlayers } from '../sample/ranking'
 import { issue, type Account, type FakeState } from '../state'
 import { accountOf, baseOf, detailAnswer, httpError, isVerified, listAnswer, page, rootRoute, route, statusAnswer } from './common'
 
@@ -16,13 +17,12 @@ interface Row {
   readonly email: string | undefined
   readonly totalPoints: number
   readonly availablePoints: number
-  readonly withoutActivity?: boolean | undefined
 }
 
 /** Sample players and registered accounts together, best first; rank 1 is the best. */
 function ranking(state: FakeState, base: string): (Row & { rank: number })[] {
   const rows: Row[] = [
-    ...rankedUsers.map((u) => ({ ...u, imageUrl: u.picture && pictureUrl(base, u.picture), email: undefined })),
+    ...[...rankedUsers, ...morePlayers].map((u) => ({ ...u, imageUrl: u.picture && pictureUrl(base, u.picture), email: undefined })),
     ...state.accounts.map((a) => ({ ...a, imageUrl: a.imageUrl ?? (a.picture && pictureUrl(base, a.picture)), email: undefined })),
   ]
   return rows
@@ -30,13 +30,13 @@ function ranking(state: FakeState, base: string): (Row & { rank: number })[] {
     .map((row, i) => ({ ...row, rank: i + 1 }))
 }
 
-function userJson(row: Row, rank: number): Record<string, unknown> {
+function userJson(row: Row, rank: number, withActivity = true): Record<string, unknown> {
   return {
     itemid: row.itemid,
     image_url: row.imageUrl,
     username: row.username,
     email: row.email,
-    activity_data: row.withoutActivity ? {} : { available_points: row.availablePoints, total_points: row.totalPoints, rank_index: rank },
+    activity_data: withActivity ? { available_points: row.availablePoints, total_points: row.totalPoints, rank_index: rank } : {},
   }
 }
 
@@ -46,7 +46,7 @@ function accountAnswer(account: Account, req: RouteRequest, state: FakeState) {
   return detailAnswer({
     itemid: account.itemid,
     auth_token: account.token,
-    userdata: userJson({ ...account, imageUrl: row?.imageUrl }, row?.rank ?? 0),
+    userdata: userJson({ ...account, imageUrl: row?.imageUrl }, row?.rank ?? 0, account.withoutActivity !== true),
     verified: isVerified(account, state),
   })
 }

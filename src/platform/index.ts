@@ -11,7 +11,9 @@ import { WebCrypto } from './crypto/crypto'
 import type { HtmlSanitizer } from './html/html'
 import { WebHtml } from './html/web_html'
 import type { MethodChannel } from './ar/method_channel'
-import { unavailableArCheck, unavailableArCoreCustom } from './ar/unavailable_ar'
+import type { ArCoreCustomChannel } from './ar/ar_channel'
+import { standInArFromHost } from './ar/stand_in_ar'
+import { WebArCheck, WebArCoreCustom } from './ar/web_ar'
 import type { Http } from './http/http'
 import { WebHttp } from './http/web_http'
 import type { Locale } from './locale/locale'
@@ -61,9 +63,12 @@ export interface Platform {
   device: Device
   /** The augmented-reality availability check ("checkArAvailability", "installAr"). */
   arCheck: MethodChannel
-  /** The augmented-reality view's sessions and nodes. */
-  arCoreCustom: MethodChannel
+  /** The augmented-reality view's sessions and nodes, and the view that shows a session. */
+  arCoreCustom: ArCoreCustomChannel
 }
+
+// an end-to-end test may ask for the scripted AR provider before the app starts
+const arStandIn = standInArFromHost()
 
 export const platform: Platform = {
   http: new WebHttp(),
@@ -86,6 +91,6 @@ export const platform: Platform = {
   launcher: new WebLauncher(),
   appLinks: new WebAppLinks(),
   device: new WebDevice(),
-  arCheck: unavailableArCheck,
-  arCoreCustom: unavailableArCoreCustom,
+  arCheck: arStandIn?.arCheck ?? new WebArCheck(),
+  arCoreCustom: arStandIn?.arCoreCustom ?? new WebArCoreCustom(),
 }

@@ -39,9 +39,6 @@ export const profileTexts = {
   profileTotalPoints: { en: 'Total points', de: 'Gesamtpunkte' },
   profileShowRanking: { en: 'Show ranking', de: 'Rangliste anzeigen' },
   profileLoginToCollect: { en: 'Please log in to collect points.', de: 'Bitte melde dich an um Punkte zu sammeln.' },
-  // Pages still to come, opened from the tab
-  profileLeaderboardTitle: { en: 'Leaderboard', de: 'Rangliste' },
-  profileQuizTitle: { en: 'Kest-Type', de: 'Kest-Typ' },
   // Password change
   profilePasswordTitle: { en: 'Change Password', de: 'Passwort ändern' },
   profilePasswordIntro: { en: 'Please enter your old and new password.', de: 'Bitte gib dein altes und neues Passwort ein.' },

@@ -9,7 +9,7 @@ import { LocalizationUtil } from '../../util/localization_util'
 import { POIUtil } from '../../util/poi_util'
 import { ErrorReloadWidget, RoundedFilledButton, ScaleDown } from '../../widgets'
 import { ProgressIndicator } from '../../widgets/progress_indicator'
-import { KestTypeRecommendationSlot } from './kest_type_recommendation_slot'
+import { KestTypeRecommendation } from '../kest_type/kest_type_recommendation'
 import { kRecommendationCardHeight, kRecommendationCardWidth, kRecommendationRowGap, recommendationRows } from './profile_rules'
 import styles from './profile_screen.module.css'
 
@@ -65,8 +65,8 @@ export function KestTypeSection({ onOpenQuiz }: { readonly onOpenQuiz: () => voi
       {card}
       <div style={{ height: 48 }} />
       {rows.map((row) => (
-        <div key={row.title} style={{ marginBottom: row.spaceAfter ? kRecommendationRowGap : 0 }}>
-          <KestTypeRecommendationSlot title={row.title} cardHeight={kRecommendationCardHeight} cardWidth={kRecommendationCardWidth} items={row.items} stagger={row.stagger} />
+        <div key={row.title} style={{ marginBottom: row.spaceAfter ? kRecommendationRowGap : 0 }} data-testid="kest-type-row" data-stagger={row.stagger}>
+          <KestTypeRecommendation title={row.title} cardHeight={kRecommendationCardHeight} cardWidth={kRecommendationCardWidth} items={row.items} stagger={row.stagger} />
         </div>
       ))}
     </div>

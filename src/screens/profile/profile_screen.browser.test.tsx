@@ -210,7 +210,7 @@ describe('city type', () => {
     await openProfileTab({ loggedIn: false })
     await expect.element(page.getByText('Culture lover')).toBeVisible()
     await expect.element(page.getByRole('button', { name: 'Redo Kest-Type quiz' })).toBeVisible()
-    const rows = page.getByTestId('kest-type-recommendation')
+    const rows = page.getByTestId('kest-type-row')
     await expect.element(rows.first()).toBeVisible()
     const staggers = rows.elements().map((row) => row.getAttribute('data-stagger'))
     expect(staggers).toEqual(staggers.map((_s, k) => (k % 2 === 1 ? '0.5' : '0')))

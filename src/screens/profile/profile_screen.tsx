@@ -9,7 +9,7 @@ import { useAppLocalizations } from '../../l10n'
 import { CachedNetworkImage } from '../../platform/image_cache/cached_network_image'
 import { cssColor, DarezKestTextStyle, kBlack, kDanubeBlueDark, kDarkText } from '../../res'
 import { Analytics } from '../../services/analytics'
-import { useBloc, useBlocState, useScreenContext, type Page } from '../../toolkit'
+import { useBloc, useBlocState, useScreenContext } from '../../toolkit'
 import { trackPageView } from '../../util/page_tracking'
 import { useTrackedPage } from '../../util/tracked_page'
 import { AssetIcon, RoundedAppBar, RoundedFilledButton } from '../../widgets'
@@ -17,7 +17,8 @@ import { ProgressIndicator } from '../../widgets/progress_indicator'
 import { loginPage } from '../account/login_view'
 import { VerificationView } from '../account/verification_view'
 import { itemListPage } from '../item_list/item_list_view'
-import { PlaceholderScreen } from '../shell/placeholder_screen'
+import { kestTypeQuizPage } from '../kest_type/kest_type_quiz_view'
+import { leaderboardPage } from '../leaderboard/leaderboard_screen'
 import { FavoritesListWidget } from './favorites_list_widget'
 import { KestTypeSection } from './kest_type_section'
 import { PlayStatistics } from './play_statistics'
@@ -70,10 +71,6 @@ function AccountHeader({ data, onPicture }: { readonly data: AccountData; readon
   )
 }
 
-function placeholderPage(name: string, title: string): Page {
-  return { name, render: () => <PlaceholderScreen title={title} pageViewName={name} showBackButton /> }
-}
-
 /** The profile tab: the account or a way to log in, its actions, and the three sub-tabs. */
 export function ProfileScreen() {
   const ctx = useScreenContext()
@@ -93,7 +90,7 @@ export function ProfileScreen() {
   })
   if (view.kind === 'verification') return <VerificationView itemid={view.itemid} authToken={view.authToken} embedded />
 
-  const openQuiz = () => void ctx.navigator.push(placeholderPage('kest_type_quiz_screen', l10n.profileQuizTitle))
+  const openQuiz = () => void ctx.navigator.push(kestTypeQuizPage())
   const redeem = () => {
     void ctx.navigator.push(itemListPage({ type: ContentItemType.offer }))
     Analytics.logSelectContent('list', 'offers')
@@ -101,7 +98,8 @@ export function ProfileScreen() {
   }
   const showRanking = () => {
     rankingsBloc.add(new ClearRankings())
-    void ctx.navigator.push(placeholderPage('leaderboard_screen', l10n.profileLeaderboardTitle))
+    const user = state instanceof ProfileLoaded ? state.data.userdata : undefined
+    void ctx.navigator.push(leaderboardPage({ userId: user?.itemid, ownRank: user?.activityData?.rankIndex ?? 0 }))
   }
 
   let header
