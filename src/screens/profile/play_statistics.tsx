@@ -7,6 +7,20 @@ import { ProgressIndicator } from '../../widgets/progress_indicator'
 import { playStatistics } from './profile_rules'
 import styles from './profile_screen.module.css'
 
+/** A label over its number, heard as one. */
+function StatisticColumn({ label, value, testId }: { readonly label: string; readonly value: string; readonly testId: string }) {
+  return (
+    <div className={styles.statsColumn} role="group" aria-label={`${label} ${value}`}>
+      <p style={DarezKestTextStyle.getTextStyleBook(kDarkText, 15)} aria-hidden>
+        {label}
+      </p>
+      <p style={DarezKestTextStyle.getTextStyleBlack(kDarkText, 28)} aria-hidden data-testid={testId}>
+        {value}
+      </p>
+    </div>
+  )
+}
+
 export interface PlayStatisticsProps {
   readonly state: ProfileState
   readonly onRedeem: () => void
@@ -31,13 +45,11 @@ export function PlayStatistics({ state, onRedeem, onShowRanking }: PlayStatistic
     )
   }
   const stats = playStatistics(state.data)
-  const label = DarezKestTextStyle.getTextStyleBook(kDarkText, 15)
-  const value = DarezKestTextStyle.getTextStyleBlack(kDarkText, 28)
   return (
     <div className={styles.statsCard} data-testid="play-statistics">
       <div className={styles.statsTop}>
         <div role="group" aria-label={`${l10n.profileRedeemablePoints} ${stats.available}`}>
-          <p style={label} aria-hidden>
+          <p style={DarezKestTextStyle.getTextStyleBook(kDarkText, 15)} aria-hidden>
             {l10n.profileRedeemablePoints}
           </p>
           <p className={styles.bigNumber} style={DarezKestTextStyle.getTextStyleBlack(kDarkText, 44)} aria-hidden data-testid="available-points">
@@ -47,23 +59,9 @@ export function PlayStatistics({ state, onRedeem, onShowRanking }: PlayStatistic
         <RoundedFilledButton height={48} text={l10n.redeemPoints} style={DarezKestTextStyle.getTextStyleBold(kBlack, 15)} onPressed={onRedeem} />
       </div>
       <div className={styles.statsBottom}>
-        <div className={styles.statsColumn} role="group" aria-label={`${l10n.profileRanking} ${stats.rank}`}>
-          <p style={label} aria-hidden>
-            {l10n.profileRanking}
-          </p>
-          <p style={value} aria-hidden data-testid="rank-index">
-            {stats.rank}
-          </p>
-        </div>
+        <StatisticColumn label={l10n.profileRanking} value={stats.rank} testId="rank-index" />
         <div className={styles.statsDivider} />
-        <div className={styles.statsColumn} role="group" aria-label={`${l10n.profileTotalPoints} ${stats.total}`}>
-          <p style={label} aria-hidden>
-            {l10n.profileTotalPoints}
-          </p>
-          <p style={value} aria-hidden data-testid="total-points">
-            {stats.total}
-          </p>
-        </div>
+        <StatisticColumn label={l10n.profileTotalPoints} value={stats.total} testId="total-points" />
       </div>
       <button type="button" className={styles.textLink} style={DarezKestTextStyle.getTextStyleBold(kDanubeBlueDark(), 15)} onClick={onShowRanking}>
         {l10n.profileShowRanking}
