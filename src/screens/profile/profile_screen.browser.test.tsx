@@ -241,3 +241,58 @@ describe('page views', () => {
     expect(world.app.tracker.pageViews).toContainEqual({ actionName: 'profile_screen', path: '/profile_screen' })
   })
 })
+
+describe('actions and statistics', () => {
+  it('logging out through the dialog sends the logout and reports it', async () => {
+    await openProfileTab()
+    await userEvent.click(page.getByRole('button', { name: 'More' }))
+    await userEvent.click(page.getByRole('menuitem', { name: 'Logout' }))
+    await userEvent.click(page.getByRole('button', { name: 'Yes' }))
+    await expect.element(page.getByRole('button', { name: 'Login' })).toBeVisible()
+    const [logout] = await world.app.requested('/account/logout')
+    expect(logout?.headers['tavrin-access-id']).toBe('account-anna')
+    expect(world.app.firebase.events).toContainEqual({ name: 'logout', parameters: {} })
+    expect(world.app.tracker.events).toContainEqual({ eventCategory: 'logEvent', action: 'logout' })
+  })
+
+  it('"Redeem points" opens the offers and reports the selection', async () => {
+    await openProfileTab()
+    await userEvent.click(page.getByRole('tab', { name: 'Play stats' }))
+    await expect.element(page.getByTestId('available-points')).toHaveTextContent('800')
+    await userEvent.click(page.getByRole('button', { name: 'Redeem points' }))
+    await expect.element(page.getByRole('heading', { name: 'Redeem points' })).toBeVisible()
+    expect(world.app.firebase.events).toContainEqual({ name: 'select_content', parameters: { content_type: 'list', item_id: 'offers' } })
+    expect(world.app.tracker.events).toContainEqual({ eventCategory: 'logSelectContent', action: 'list', eventName: 'offers' })
+  })
+})
+
+describe('password change', () => {
+  it('a failed change keeps the page with the entries and says so; no profile query follows', async () => {
+    await openProfileTab()
+    await world.app.backend.script({ method: 'PUT', path: '/kest/api/v1/account/update', drop: true })
+    await userEvent.click(page.getByRole('button', { name: 'More' }))
+    await userEvent.click(page.getByRole('menuitem', { name: 'Change Password' }))
+    await userEvent.fill(page.getByPlaceholder('old password', { exact: true }), 'Passwort1')
+    await userEvent.fill(page.getByPlaceholder('new password', { exact: true }), 'Passwort2')
+    await userEvent.fill(page.getByPlaceholder('new password repeat', { exact: true }), 'Passwort2')
+    await userEvent.click(page.getByRole('button', { name: 'Ok' }))
+    await expect.element(page.getByText("We're sorry, an error occurred.")).toBeVisible()
+    await expect.element(page.getByTestId('loading-overlay')).not.toBeInTheDocument()
+    await expect.element(page.getByPlaceholder('old password', { exact: true })).toHaveValue('Passwort1')
+    expect(await world.app.requested('/account/profile')).toHaveLength(1)
+  })
+
+  it('an old password of seven characters shows the guideline error, announces it and sends nothing', async () => {
+    await openProfileTab()
+    await userEvent.click(page.getByRole('button', { name: 'More' }))
+    await userEvent.click(page.getByRole('menuitem', { name: 'Change Password' }))
+    await userEvent.fill(page.getByPlaceholder('old password', { exact: true }), 'Passw0r')
+    await userEvent.fill(page.getByPlaceholder('new password', { exact: true }), 'Passwort2')
+    await userEvent.fill(page.getByPlaceholder('new password repeat', { exact: true }), 'Passwort2')
+    await userEvent.click(page.getByRole('button', { name: 'Ok' }))
+    const guideline = 'Your password does not fit our guidelines. Please use at least eight characters, one upper case and one digit.'
+    await expect.element(page.getByTestId('password-error')).toHaveTextContent(guideline)
+    await expect.poll(() => world.announcements).toContain(guideline)
+    expect(await world.app.requested('/account/update')).toEqual([])
+  })
+})
