@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import type { FakeBackend } from '../fake_backend/server'
 import { sampleAccounts } from '../fake_backend/state'
+import { hasExifBlock, withOrientationTag } from '../src/test_support/exif_jpeg'
 import { expect, test } from './fixtures'
 
 interface Texts {
@@ -311,17 +312,11 @@ async function rotatedJpeg(page: Page): Promise<Buffer> {
     context.fillStyle = '#0000ff'
     context.fillRect(0, 100, 400, 100)
     const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/jpeg', 0.95))
-    const jpeg = new Uint8Array(await blob.arrayBuffer())
-    // APP1 "Exif": big-endian TIFF with one IFD entry, orientation (0x0112) = 6
-    const tiff = [0x4d, 0x4d, 0, 0x2a, 0, 0, 0, 8, 0, 1, 0x01, 0x12, 0, 3, 0, 0, 0, 1, 0, 6, 0, 0, 0, 0, 0, 0]
-    const payload = [0x45, 0x78, 0x69, 0x66, 0, 0, ...tiff]
-    const app1 = [0xff, 0xe1, (payload.length + 2) >> 8, (payload.length + 2) & 0xff, ...payload]
-    const withExif = new Uint8Array([...jpeg.slice(0, 2), ...app1, ...jpeg.slice(2)])
     let text = ''
-    for (const byte of withExif) text += String.fromCharCode(byte)
+    for (const byte of new Uint8Array(await blob.arrayBuffer())) text += String.fromCharCode(byte)
     return btoa(text)
   })
-  return Buffer.from(base64, 'base64')
+  return Buffer.from(withOrientationTag(Buffer.from(base64, 'base64'), 6))
 }
 
 /** Width, height and the colour of the left and right middle of a JPEG, decoded by the browser as it stands. */
@@ -339,17 +334,13 @@ async function inspect(page: Page, bytes: Buffer) {
   }, bytes.toString('base64'))
 }
 
-function hasExif(bytes: Buffer): boolean {
-  return bytes.includes(Buffer.from('Exif\0\0', 'latin1'))
-}
-
 test.describe('profile picture', () => {
   test('a picked photo with an orientation tag is cropped and uploaded upright without EXIF; the header shows it', async ({ page, backend }, info) => {
     const t = textsOf(info.project.name)
     await openProfile(page, t)
     await logIn(page, t)
     const fixture = await rotatedJpeg(page)
-    expect(hasExif(fixture)).toBe(true)
+    expect(hasExifBlock(fixture)).toBe(true)
 
     await profile(page).getByRole('button', { name: t.changePicture }).click()
     const chooser = page.waitForEvent('filechooser')
@@ -366,7 +357,7 @@ test.describe('profile picture', () => {
     const upload = uploads[0]!
     expect(upload.contentType).toBe('image/jpeg')
     expect([...upload.bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff])
-    expect(hasExif(upload.bytes)).toBe(false)
+    expect(hasExifBlock(upload.bytes)).toBe(false)
     const seen = await inspect(page, upload.bytes)
     // turned upright: the red top of the stored picture is now on the right
     expect(seen.width).toBeLessThan(seen.height)

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { hasExifBlock, withOrientationTag } from '../../test_support/exif_jpeg'
 import { WebImages } from './web_images'
 
 const images = new WebImages()
@@ -15,11 +16,9 @@ async function paintedJpeg(width: number, height: number, orientation?: number):
   context.fillRect(width / 2, 0, width / 2, height)
   const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/jpeg', 0.95))
   if (orientation === undefined) return blob
-  const jpeg = new Uint8Array(await blob.arrayBuffer())
-  const tiff = [0x4d, 0x4d, 0, 0x2a, 0, 0, 0, 8, 0, 1, 0x01, 0x12, 0, 3, 0, 0, 0, 1, 0, orientation, 0, 0, 0, 0, 0, 0]
-  const payload = [0x45, 0x78, 0x69, 0x66, 0, 0, ...tiff]
-  const app1 = [0xff, 0xe1, (payload.length + 2) >> 8, (payload.length + 2) & 0xff, ...payload]
-  return new Blob([jpeg.slice(0, 2), new Uint8Array(app1), jpeg.slice(2)], { type: 'image/jpeg' })
+  const tagged = withOrientationTag(new Uint8Array(await blob.arrayBuffer()), orientation)
+  expect(hasExifBlock(tagged)).toBe(true)
+  return new Blob([tagged.slice()], { type: 'image/jpeg' })
 }
 
 async function facts(blob: Blob) {
@@ -35,7 +34,7 @@ async function facts(blob: Blob) {
     width: bitmap.width,
     height: bitmap.height,
     jpeg: bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff,
-    exif: new TextDecoder('latin1').decode(bytes).includes('Exif\0\0'),
+    exif: hasExifBlock(bytes),
     topRed: red(bitmap.width / 2, 5) > 200,
     leftRed: red(5, bitmap.height / 2) > 200,
   }
