@@ -1,12 +1,12 @@
 // The stand-in for the tourist board's backend, the card vendor and the tracking server.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
-import { readFile, stat } from 'node:fs/promises'
-import { extname, join, normalize, resolve, sep } from 'node:path'
 import type { AddressInfo } from 'node:net'
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib'
 import type { JournalEntry, Route, RouteRequest, RouteResponse, ScriptRule } from './http_types'
 import { freshState, type FakeState } from './state'
 import { routes as defaultRoutes } from './routes/index'
 import { encodeJson } from './json_kinds'
+import { chooseEncoding, StaticFiles } from './static_files'
 
 export interface FakeBackendOptions {
   readonly port?: number
@@ -24,24 +24,6 @@ export interface FakeBackend {
   script(rule: ScriptRule): void
   reset(): void
   stop(): Promise<void>
-}
-
-const mimeTypes: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.webp': 'image/webp',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.wasm': 'application/wasm',
-  '.ico': 'image/x-icon',
-  '.txt': 'text/plain; charset=utf-8',
 }
 
 const corsHeaders: Record<string, string> = {
@@ -90,7 +72,7 @@ async function readBody(req: IncomingMessage): Promise<Buffer> {
 }
 
 /** Routes' answers go through the kind-keeping writer; control and scripted answers are plain JSON. */
-function send(res: ServerResponse, out: RouteResponse, writeJson: (value: unknown) => string = encodeJson): void {
+function send(res: ServerResponse, out: RouteResponse, writeJson: (value: unknown) => string = encodeJson, acceptEncoding?: string): void {
   const headers: Record<string, string> = { ...corsHeaders, 'cache-control': 'no-store', ...out.headers }
   let payload: Buffer | string = ''
   if (out.bytes) {
@@ -102,6 +84,13 @@ function send(res: ServerResponse, out: RouteResponse, writeJson: (value: unknow
   } else if (out.json !== undefined) {
     payload = writeJson(out.json)
     headers['content-type'] = 'application/json; charset=utf-8'
+    // as a real backend's front server would: a list of thirty offers is 16 KB of JSON
+    const encoding = chooseEncoding(acceptEncoding)
+    if (encoding !== 'identity' && payload.length >= 1024) {
+      payload = encoding === 'br' ? brotliCompressSync(payload, { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } }) : gzipSync(payload)
+      headers['content-encoding'] = encoding
+      headers.vary = 'Accept-Encoding'
+    }
   }
   res.writeHead(out.status ?? 200, headers)
   res.end(payload)
@@ -114,22 +103,18 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   let rules: { rule: ScriptRule; left: number }[] = []
   let state = freshState()
   const routeList = options.routes ?? defaultRoutes
-  const staticRoot = options.staticDir ? resolve(options.staticDir) : undefined
   const open = new Set<ServerResponse>()
 
-  async function serveStatic(path: string, res: ServerResponse): Promise<boolean> {
-    if (!staticRoot) return false
-    const rel = normalize(decodeURIComponent(path === '/' ? '/index.html' : path))
-    const file = join(staticRoot, rel)
-    if (file !== staticRoot && !file.startsWith(staticRoot + sep)) return false
-    try {
-      if (!(await stat(file)).isFile()) return false
-      const bytes = await readFile(file)
-      send(res, { bytes, contentType: mimeTypes[extname(file)] ?? 'application/octet-stream' })
-      return true
-    } catch {
-      return false
-    }
+  const staticFiles = options.staticDir ? new StaticFiles(options.staticDir) : undefined
+  // compress ahead of the first visitor; a file that fails here is compressed on request instead
+  void staticFiles?.warm().catch(() => undefined)
+
+  async function serveStatic(path: string, req: IncomingMessage, res: ServerResponse): Promise<boolean> {
+    const answer = await staticFiles?.answer(path, req.headers)
+    if (!answer) return false
+    res.writeHead(answer.status, { ...corsHeaders, ...answer.headers })
+    res.end(answer.body)
+    return true
   }
 
   async function handleControl(path: string, body: Buffer, res: ServerResponse): Promise<void> {
@@ -189,7 +174,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
         if (rule.delayMs) await sleep(rule.delayMs)
         if (rule.drop) return void req.socket.destroy()
         const bytes = rule.bytesBase64 === undefined ? undefined : Buffer.from(rule.bytesBase64, 'base64')
-        return send(res, { status: rule.status ?? 200, json: rule.json, text: rule.text, bytes, contentType: rule.contentType }, JSON.stringify)
+        return send(res, { status: rule.status ?? 200, json: rule.json, text: rule.text, bytes, contentType: rule.contentType }, JSON.stringify, headers['accept-encoding'])
       }
 
       for (const route of routeList) {
@@ -212,9 +197,9 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
             }
           },
         }
-        return send(res, await route.handler(request, state))
+        return send(res, await route.handler(request, state), encodeJson, headers['accept-encoding'])
       }
-      if (method === 'GET' && (await serveStatic(path, res))) return
+      if (method === 'GET' && (await serveStatic(path, req, res))) return
       send(res, { status: 404, json: { statuscode: 404 } })
     })().catch((error: unknown) => {
       send(res, { status: 500, text: String(error) })

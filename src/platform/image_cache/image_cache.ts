@@ -11,9 +11,14 @@ export const defaultImageUrl = `${import.meta.env.BASE_URL}${defaultImagePath}`
 export const defaultMaxAgeMs = 30 * 24 * 60 * 60 * 1000
 export const defaultCapacity = 200
 
+export interface ImageRequestOptions {
+  /** "high" for a picture the visitor sees first; its download goes before the others. */
+  readonly priority?: RequestPriority
+}
+
 export interface ImageCache {
   /** The picture at `url`: from the device when kept and fresh, else downloaded; undefined when it cannot be had. */
-  getImage(url: string): Promise<Blob | undefined>
+  getImage(url: string, options?: ImageRequestOptions): Promise<Blob | undefined>
   /** The index, most recently used first. */
   cachedObjects(): Promise<CachedObject[]>
   /** Where the index lives. */

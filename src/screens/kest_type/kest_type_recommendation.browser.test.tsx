@@ -1,3 +1,4 @@
+import { DarezKestService } from '../../services/darez_kest_service'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
 import { AppLocalizationsProvider } from '../../l10n'
@@ -31,7 +32,7 @@ async function show(stagger: number) {
         <KestTypeRecommendation title="Essen und Trinken" cardHeight={165.2} cardWidth={140} items={items} stagger={stagger} />
       </AppLocalizationsProvider>,
     ),
-    { observers: [{ didPush: (info) => pushed.push(info) }], blocs: [blocEntry(FavoritesBloc, () => new FavoritesBloc())] },
+    { observers: [{ didPush: (info) => pushed.push(info) }], blocs: [blocEntry(FavoritesBloc, () => new FavoritesBloc(new DarezKestService()))] },
   )
   await expect.element(page.getByText('Essen und Trinken')).toBeVisible()
   return pushed

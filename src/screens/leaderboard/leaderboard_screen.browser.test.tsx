@@ -5,6 +5,7 @@ import { AppLocalizationsProvider } from '../../l10n'
 import { platform } from '../../platform'
 import { StandInImageCache } from '../../platform/image_cache/stand_in_image_cache'
 import { StandInLocale } from '../../platform/locale/stand_in_locale'
+import { DarezKestService } from '../../services/darez_kest_service'
 import { appBackendFixture } from '../../test_support/app_backend_fixture'
 import { renderRoot } from '../../test_support/toolkit_harness'
 import { blocEntry } from '../../toolkit'
@@ -20,7 +21,7 @@ async function open(language: 'en' | 'de' = 'en') {
   await page.viewport(412, 915)
   const { rootContext } = await renderRoot(
     { name: '/', render: () => <AppLocalizationsProvider languages={[language]}><p>home</p></AppLocalizationsProvider> },
-    { blocs: [blocEntry(RankingsBloc, () => new RankingsBloc())], locale: language },
+    { blocs: [blocEntry(RankingsBloc, () => new RankingsBloc(new DarezKestService()))], locale: language },
   )
   void rootContext.navigator.push(leaderboardPage({ userId: 'account-anna', ownRank: 57 }))
   await expect.poll(() => rows().length).toBe(17)
@@ -94,7 +95,7 @@ describe('LeaderboardScreen against the fake backend', () => {
     platform.locale = new StandInLocale({ localeName: 'en_US' })
     const { rootContext } = await renderRoot(
       { name: '/', render: () => <AppLocalizationsProvider languages={['en']}><p>home</p></AppLocalizationsProvider> },
-      { blocs: [blocEntry(RankingsBloc, () => new RankingsBloc())] },
+      { blocs: [blocEntry(RankingsBloc, () => new RankingsBloc(new DarezKestService()))] },
     )
     void rootContext.navigator.push(leaderboardPage({ userId: undefined, ownRank: 0 }))
     await expect.element(page.getByText('Sorry, an error has occurred.')).toBeVisible()

@@ -7,7 +7,7 @@ import { DarezKestTextStyle, kBlack, kErrorRed, type Color } from '../../res'
 import { Analytics } from '../../services/analytics'
 import { DarezKestService } from '../../services/darez_kest_service'
 import { closeDialog, showDialog, showSnackBar, useScreenContext, type ScreenContext } from '../../toolkit'
-import { forceLogout } from '../../util/force_logout'
+import { forceLogout } from '../account/force_logout'
 import { AssetIcon, ChoiceDialog } from '../../widgets'
 import styles from './profile_screen.module.css'
 

@@ -7,7 +7,7 @@ import { platform } from '../../platform'
 import { ImageAccessError, type ImageFile, type ImageSource } from '../../platform/images/images'
 import { DarezKestService } from '../../services/darez_kest_service'
 import { showSnackBar, type ScreenContext } from '../../toolkit'
-import { forceLogout } from '../../util/force_logout'
+import { forceLogout } from '../account/force_logout'
 import { imageCropperPage, type CropOutcome } from './image_cropper_page'
 import { showAccessDialog } from './profile_picture_dialog'
 

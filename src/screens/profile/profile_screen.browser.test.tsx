@@ -9,6 +9,8 @@ import { platform } from '../../platform'
 import type { HttpRequest, HttpResponse } from '../../platform/http/http'
 import { StandInImages } from '../../platform/images/stand_in_images'
 import { StandInPermissions } from '../../platform/permissions/stand_in_permissions'
+import { AuthenticationService } from '../../services/authentication_service'
+import { DarezKestService } from '../../services/darez_kest_service'
 import { LocalStorageService } from '../../services/local_storage_service'
 import { setUpAccountScreensWorld } from '../../test_support/account_screens_fixture'
 import { renderRoot } from '../../test_support/toolkit_harness'
@@ -36,7 +38,7 @@ async function paintedPng(): Promise<Blob> {
 
 /** The profile tab on the root page; logged in as Anna unless told otherwise. */
 async function openProfileTab({ loggedIn = true }: { loggedIn?: boolean } = {}) {
-  const profileBloc = new ProfileBloc()
+  const profileBloc = new ProfileBloc(new AuthenticationService(), new DarezKestService(), new LocalStorageService())
   const blocs = new BlocRegistry([...appBlocEntries('en').filter((e) => e.blocClass !== ProfileBloc), blocEntry(ProfileBloc, () => profileBloc)])
   await renderRoot(
     {
