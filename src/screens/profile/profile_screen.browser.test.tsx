@@ -247,6 +247,8 @@ describe('page views', () => {
 describe('actions and statistics', () => {
   it('logging out through the dialog sends the logout and reports it', async () => {
     await openProfileTab()
+    await expect.element(page.getByRole('group', { name: 'Username Anna' })).toBeVisible()
+    await expect.element(page.getByRole('group', { name: 'Email address anna@kest.example' })).toBeVisible()
     await userEvent.click(page.getByRole('button', { name: 'More' }))
     await userEvent.click(page.getByRole('menuitem', { name: 'Logout' }))
     await userEvent.click(page.getByRole('button', { name: 'Yes' }))

@@ -53,6 +53,8 @@ function useKeptScroll(ref: RefObject<HTMLElement | null>): () => void {
 function AccountHeader({ data, onPicture }: { readonly data: AccountData; readonly onPicture: () => void }) {
   const l10n = useAppLocalizations()
   const user = data.userdata
+  const name = user?.username ?? ''
+  const email = user?.email ?? ''
   return (
     <div className={styles.header}>
       <button type="button" className={styles.pictureButton} aria-label={l10n.profileChangePicture} onClick={onPicture}>
@@ -61,11 +63,11 @@ function AccountHeader({ data, onPicture }: { readonly data: AccountData; readon
           <AssetIcon asset={kCameraIcon} width={18} color={kBlack} />
         </span>
       </button>
-      <p className={styles.userName} style={DarezKestTextStyle.getTextStyleBold(kDarkText, 22)} aria-label={`${l10n.username} ${user?.username ?? ''}`}>
-        {user?.username ?? ''}
+      <p className={styles.userName} style={DarezKestTextStyle.getTextStyleBold(kDarkText, 22)} role="group" aria-label={`${l10n.username} ${name}`}>
+        <span aria-hidden>{name}</span>
       </p>
-      <p className={styles.userMail} style={DarezKestTextStyle.getTextStyleBook(kDarkText, 16)} aria-label={`${l10n.emailAddress} ${user?.email ?? ''}`}>
-        {user?.email ?? ''}
+      <p className={styles.userMail} style={DarezKestTextStyle.getTextStyleBook(kDarkText, 16)} role="group" aria-label={`${l10n.emailAddress} ${email}`}>
+        <span aria-hidden>{email}</span>
       </p>
     </div>
   )
