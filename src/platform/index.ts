@@ -19,6 +19,8 @@ import { WebHttp } from './http/web_http'
 import type { Locale } from './locale/locale'
 import { WebLocale } from './locale/web_locale'
 import type { ImageCache } from './image_cache/image_cache'
+import type { Images } from './images/images'
+import { WebImages } from './images/web_images'
 import { WebImageCache } from './image_cache/web_image_cache'
 import type { Hyphenation } from './hyphenation/hyphenation'
 import { WebHyphenation } from './hyphenation/web_hyphenation'
@@ -49,6 +51,8 @@ export interface Platform {
   locale: Locale
   html: HtmlSanitizer
   imageCache: ImageCache
+  /** The photo picker, compressor and cropper. */
+  images: Images
   push: Push
   firebaseAnalytics: FirebaseAnalytics
   matomoTracker: MatomoTracker
@@ -79,6 +83,7 @@ export const platform: Platform = {
   html: new WebHtml(),
   // pictures are downloaded through whatever HTTP facility is in place at the time
   imageCache: new WebImageCache({ http: () => platform.http }),
+  images: new WebImages(),
   push: new WebPush(),
   firebaseAnalytics: new WebFirebaseAnalytics(),
   // Reads the store and the HTTP facility at each use, so a stand-in put in their place takes effect.
