@@ -9,7 +9,6 @@ import { DarezKestService } from '../../services/darez_kest_service'
 import { appBackendFixture } from '../../test_support/app_backend_fixture'
 import { renderRoot } from '../../test_support/toolkit_harness'
 import { blocEntry } from '../../toolkit'
-import { DarezKestService } from '../../services/darez_kest_service'
 import { leaderboardPage } from './leaderboard_screen'
 
 const app = appBackendFixture()
