@@ -254,4 +254,16 @@ describe('PlayScreen', () => {
     rootContext.navigator.pop()
     await expect.poll(spotQueries).toBeGreaterThan(before)
   })
+
+  it('a quiz fetch answered with status 20 logs out and opens nothing', async () => {
+    storeConfig(false)
+    await app.backend.script({ path: '/kest/api/v1/spots/spot-quiz-near', json: { statuscode: 20 } })
+    const { rootContext } = await showPlay()
+    await tapMarker('spot-quiz-near+2')
+    await userEvent.click(card('spot-quiz-near').getByRole('button', { name: 'Start' }))
+    await expect.poll(() => profile.added.filter((e) => e instanceof CredentialsInvalid).length).toBe(1)
+    // the forced logout's own dialog, and no quiz page
+    await expect.poll(() => rootContext.navigator.entries.map((e) => e.name)).toEqual(['play_map', 'Invalid login data'])
+    expect(recordedAnalytics.some((c) => c.kind === 'trackEvent' && c.action === 'challenge_started')).toBe(false)
+  })
 })
