@@ -82,8 +82,11 @@ export function PlayMapView({ location, userConfig }: PlayMapViewProps) {
   }, [profileBloc, spotBloc])
 
   // start: the first query; close: every kind shows again next time
+  const queried = useRef(false)
   useEffect(() => {
-    querySpots()
+    // strict mode runs the effect twice; the page opened once
+    if (!queried.current) querySpots()
+    queried.current = true
     return () => {
       spotBloc.add(new ResetSpotFilter())
       mapController.current = undefined
