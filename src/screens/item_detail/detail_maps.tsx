@@ -14,7 +14,14 @@ export const kFitPadding = 50
 
 const tileSettings = () => ({ url: settings.mapTileUrl, attribution: settings.mapTileAttribution })
 
-export function SingleMarkerMap({ latitude, longitude }: { readonly latitude: number | undefined; readonly longitude: number | undefined }) {
+export interface SingleMarkerMapProps {
+  readonly latitude: number | undefined
+  readonly longitude: number | undefined
+  /** The visitor's position, drawn as a dot once known. */
+  readonly userLocation?: DarezKestLocation | undefined
+}
+
+export function SingleMarkerMap({ latitude, longitude, userLocation }: SingleMarkerMapProps) {
   const l10n = useAppLocalizations()
   const tiles = useMemo(tileSettings, [])
   if (!hasUsablePosition(latitude, longitude)) return null
@@ -22,7 +29,7 @@ export function SingleMarkerMap({ latitude, longitude }: { readonly latitude: nu
   const marker: MapMarker = { id: `${target.latitude}+${target.longitude}`, position: target, icon: kDetailMapPin }
   return (
     <div className={styles.map} data-testid="detail-map">
-      <MapView initialCamera={{ target, zoom: kDetailMapZoom }} markers={[marker]} tiles={tiles} className={styles.mapView} label={l10n.detailMapLabel} />
+      <MapView initialCamera={{ target, zoom: kDetailMapZoom }} markers={[marker]} myLocation={userLocation && { latitude: userLocation.latitude, longitude: userLocation.longitude }} tiles={tiles} className={styles.mapView} label={l10n.detailMapLabel} />
     </div>
   )
 }

@@ -39,7 +39,7 @@ export interface ItemDetailViewProps {
   readonly distance: number
   readonly language: string
   readonly onFavoriteChanged?: (favorite: boolean) => void
-  /** The offer's title, shown on the offer page until that page shows the offer itself. */
+  /** The offer's title as the list had it; not shown: the page shows the loaded offer's own title. */
   readonly title?: string
 }
 
@@ -150,7 +150,7 @@ export function ItemDetailView({ type, itemId, distance, language, onFavoriteCha
           {hasStopMap(type) ? (
             <MultipleMarkerMap markers={markers} userLocation={userLocation.current} />
           ) : (
-            <SingleMarkerMap latitude={item.latitude} longitude={item.longitude} />
+            <SingleMarkerMap latitude={item.latitude} longitude={item.longitude} userLocation={userLocation.current} />
           )}
         </div>
         {item.kestCard ? <KestCardPanel infoText={item.infoText} scrollToEnd={scrollToEnd} /> : <div className={styles.footSpace} />}
