@@ -26,7 +26,10 @@ export interface ScriptRule {
   /** The content type of a text or binary body. */
   readonly contentType?: string
   readonly delayMs?: number
-  /** Keeps the answer until the test releases this name (`release`, or `/__control/release`). */
+  /**
+   * Keeps the answer until the test releases this name (`release`, or `/__control/release`). A rule
+   * that names no answer of its own (status or body) then lets the route answer.
+   */
   readonly hold?: string
   /** How many requests it answers; unlimited when absent. */
   readonly times?: number

@@ -203,6 +203,11 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
         if (rule.hold !== undefined) await wait(rule.hold, undefined)
         if (res.destroyed) return
         if (rule.drop) return void req.socket.destroy()
+      }
+      // a rule that names no answer of its own only delays or holds the route's answer
+      const ownAnswer = (rule: ScriptRule) => rule.status !== undefined || rule.json !== undefined || rule.text !== undefined || rule.bytesBase64 !== undefined
+      if (scripted && ownAnswer(scripted.rule)) {
+        const rule = scripted.rule
         const bytes = rule.bytesBase64 === undefined ? undefined : Buffer.from(rule.bytesBase64, 'base64')
         return send(res, { status: rule.status ?? 200, json: rule.json, text: rule.text, bytes, contentType: rule.contentType }, JSON.stringify, headers['accept-encoding'])
       }

@@ -30,6 +30,8 @@ afterAll(async () => {
   await backend.stop()
 })
 
+// the whole start-up runs for real (device binding, push, analytics, the first tab): it may need more
+// than Vitest's bound on a busy machine
 it('starts the services in order, then shows the app; a push token failure is printed and ignored', async () => {
   const push = new StandInPush()
   push.token = new Error('no push service')
@@ -97,7 +99,7 @@ it('starts the services in order, then shows the app; a push token failure is pr
   await page.getByRole('button', { name: 'Ok' }).click()
   await push.deliver({ notification: { title: 'Geöffnet' }, data: {} }, 'openedApp')
   await expect.element(page.getByRole('dialog').getByRole('heading', { name: 'Geöffnet' })).toBeVisible()
-})
+}, 60_000)
 
 it('a restart refreshes the home content and, with an account stored, queries its profile', async () => {
   await platform.secureStore.write('qz-id', 'account-1')

@@ -54,7 +54,8 @@ describe('HotelsBloc', () => {
       [TouristicItemType.hotelsDetail, 'en', 7, { latitude: 48.3, longitude: 14.29, token: 't', filterId: ['f'] }],
     ])
     expect(seen).toStrictEqual([new HotelsLoading(), new HotelsLoaded(page, 20)])
-    expect((seen[1] as HotelsLoaded).items).toBe(page)
+    // the very items of the answer, not copies
+    expect((seen[1] as HotelsLoaded).items.every((item, i) => item === page[i])).toBe(true)
     // the later detail of h1 wins; a detail without stars takes the page's away; h3 has no detail
     expect(page.map((h) => [h.stars, h.superior])).toEqual([
       [5, false],

@@ -16,7 +16,8 @@ import { FoodError, FoodLoaded, FoodLoading } from './food/food_state'
 import { HeadersBloc } from './headers/headers_bloc'
 import { QueryHeaders } from './headers/headers_event'
 import { HeadersError, HeadersLoaded, HeadersLoading } from './headers/headers_state'
-import { replacesEntries } from '../screens/item_list/item_list_rules'
+import { answersList, replacesEntries } from '../screens/item_list/item_list_rules'
+import { ContentItemType } from '../data/content_item_type'
 import type { ListQueryFields } from './list_query'
 import { PoisBloc } from './pois/pois_bloc'
 import { QueryPois } from './pois/pois_event'
@@ -67,6 +68,8 @@ interface ListCase {
   readonly loading: Equatable
   readonly loaded: (items: TouristicItem[], pagingIndex: number) => Equatable
   readonly error: Equatable
+  /** Whether a later page is appended to the list the holder keeps. */
+  readonly paged: boolean
 }
 
 const cases: ListCase[] = [
@@ -79,6 +82,7 @@ const cases: ListCase[] = [
     loading: new EventsLoading(),
     loaded: (items, pagingIndex) => new EventsLoaded(items, pagingIndex),
     error: new EventsError(),
+    paged: true,
   },
   {
     name: 'FoodBloc',
@@ -89,6 +93,7 @@ const cases: ListCase[] = [
     loading: new FoodLoading(),
     loaded: (items, pagingIndex) => new FoodLoaded(items, pagingIndex),
     error: new FoodError(),
+    paged: true,
   },
   {
     name: 'ShoppingBloc',
@@ -99,6 +104,7 @@ const cases: ListCase[] = [
     loading: new ShoppingLoading(),
     loaded: (items, pagingIndex) => new ShoppingLoaded(items, pagingIndex),
     error: new ShoppingError(),
+    paged: true,
   },
   {
     name: 'TrafficBloc',
@@ -109,6 +115,7 @@ const cases: ListCase[] = [
     loading: new TrafficLoading(),
     loaded: (items, pagingIndex) => new TrafficLoaded(items, pagingIndex),
     error: new TrafficError(),
+    paged: true,
   },
   {
     name: 'PoisBloc',
@@ -119,6 +126,7 @@ const cases: ListCase[] = [
     loading: new PoisLoading(),
     loaded: (items, pagingIndex) => new PoisLoaded(items, pagingIndex),
     error: new PoisError(),
+    paged: true,
   },
   {
     name: 'HeadersBloc',
@@ -130,6 +138,7 @@ const cases: ListCase[] = [
     loading: new HeadersLoading(),
     loaded: (items, pagingIndex) => new HeadersLoaded(items, pagingIndex),
     error: new HeadersError(),
+    paged: true,
   },
   {
     name: 'ToursBloc',
@@ -140,6 +149,7 @@ const cases: ListCase[] = [
     loading: new ToursLoading(),
     loaded: (items) => new ToursLoaded(items),
     error: new ToursError(),
+    paged: false,
   },
   {
     name: 'RecommendationBloc',
@@ -150,6 +160,7 @@ const cases: ListCase[] = [
     loading: new RecommendationLoading(),
     loaded: (items) => new RecommendationLoaded(items),
     error: new RecommendationError(),
+    paged: false,
   },
   {
     name: 'FavoritesBloc',
@@ -160,6 +171,7 @@ const cases: ListCase[] = [
     loading: new FavoritesLoading(),
     loaded: (items) => new FavoritesLoaded(items),
     error: new FavoritesError(),
+    paged: false,
   },
 ]
 
@@ -169,7 +181,7 @@ function stubItems(...answers: Promise<Items>[]) {
   return spy
 }
 
-describe.each(cases)('$name', ({ make, event, type, options, loading, loaded, error }) => {
+describe.each(cases)('$name', ({ make, event, type, options, loading, loaded, error, paged }) => {
   it('asks for one list with the event’s values and emits loading, then the list', async () => {
     const items = [touristicItem('a'), touristicItem('b')]
     const spy = stubItems(Promise.resolve(items))
@@ -180,8 +192,8 @@ describe.each(cases)('$name', ({ make, event, type, options, loading, loaded, er
     expect(spy).toHaveBeenCalledTimes(1)
     expect(spy).toHaveBeenCalledWith(type, 'de', 7, options)
     expect(seen).toStrictEqual([loading, loaded(items, 40)])
-    // the very list of the answer, not a copy
-    expect((seen[1] as unknown as { items: unknown }).items).toBe(items)
+    // the very items of the answer, not copies
+    expect((seen[1] as unknown as { items: TouristicItem[] }).items.every((item, i) => item === items[i])).toBe(true)
   })
 
   it('emits the error state when no list comes back, also after a loaded list', async () => {
@@ -211,8 +223,8 @@ describe.each(cases)('$name', ({ make, event, type, options, loading, loaded, er
     await settle()
     first.resolve(firstItems)
     await settle()
-    // the second loading state is dropped as equal to the first
-    expect(seen).toStrictEqual([loading, loaded(secondItems, 0), loaded(firstItems, 40)])
+    // the second loading state is dropped as equal to the first; a later page joins the first
+    expect(seen).toStrictEqual([loading, loaded(secondItems, 0), loaded(paged ? [...secondItems, ...firstItems] : firstItems, 40)])
   })
 })
 
@@ -236,6 +248,37 @@ describe('paging of the list holders', () => {
     expect(options.pagingIndex).toBeUndefined()
     expect(bloc.state).toStrictEqual(new PoisLoaded(items, undefined))
     expect(replacesEntries((bloc.state as PoisLoaded).pagingIndex)).toBe(true)
+  })
+
+  it('keeps the pages of a list across its offsets, once each, and a home refresh beside them', async () => {
+    const [a, b, c, home] = [[touristicItem('a')], [touristicItem('b')], [touristicItem('c')], [touristicItem('home')]]
+    stubItems(Promise.resolve(a), Promise.resolve(b), Promise.resolve(home), Promise.resolve(b), Promise.resolve(c), Promise.resolve(a))
+    const bloc = new PoisBloc(service)
+    const seen = recordStates(bloc)
+    const query = (pagingIndex?: number) => new QueryPois({ language: 'de', latitude: 48.3, longitude: 14.29, uaid: 7, token: 't', sort: 2, pagingIndex, pagingResult: 20 })
+    for (const pagingIndex of [0, 20, undefined, 20, 40, 0]) {
+      bloc.add(query(pagingIndex))
+      await settle()
+    }
+    expect(seen.filter((state) => state instanceof PoisLoaded).map((state) => (state).items.map((item) => item.itemid))).toEqual([
+      ['a'],
+      ['a', 'b'],
+      ['home'],
+      ['a', 'b'],
+      ['a', 'b', 'c'],
+      ['a'],
+    ])
+  })
+
+  it.each([
+    [ContentItemType.pois, 20, true],
+    [ContentItemType.pois, 0, true],
+    [ContentItemType.pois, undefined, false],
+    [ContentItemType.offer, undefined, false],
+    [ContentItemType.tours, undefined, true],
+    [ContentItemType.recommendations, undefined, true],
+  ] as const)('a %s list takes a loaded state with the offset %s as its own: %s', (type, pagingIndex, own) => {
+    expect(answersList(type, pagingIndex)).toBe(own)
   })
 
   it.each([

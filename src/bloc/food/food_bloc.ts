@@ -1,3 +1,5 @@
+import { PagedList } from '../items_page'
+import type { TouristicItem } from '../../data/models/touristic_item'
 import type { DarezKestService } from '../../services/darez_kest_service'
 import { TouristicItemType } from '../../data/models/touristic_item_type'
 import { Bloc } from '../../toolkit'
@@ -6,13 +8,15 @@ import { QueryFoods, type FoodEvent } from './food_event'
 import { FoodError, FoodInitial, FoodLoaded, FoodLoading, type FoodState } from './food_state'
 
 export class FoodBloc extends Bloc<FoodEvent, FoodState> {
+  private readonly pages = new PagedList<TouristicItem>()
+
   constructor(private readonly service: DarezKestService) {
     super(new FoodInitial())
     this.on(QueryFoods, async (event, emit) => {
       emit(new FoodLoading())
       // the page size is fixed, whatever the event asked for
       const items = await requestListPage(this.service, TouristicItemType.food, event, kListPageSize)
-      emit(items ? new FoodLoaded(items, event.pagingIndex) : new FoodError())
+      emit(items ? new FoodLoaded(this.pages.add(items, event.pagingIndex), event.pagingIndex) : new FoodError())
     })
   }
 }

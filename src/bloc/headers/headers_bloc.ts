@@ -1,3 +1,5 @@
+import { PagedList } from '../items_page'
+import type { TouristicItem } from '../../data/models/touristic_item'
 import { TouristicItemType } from '../../data/models/touristic_item_type'
 import type { DarezKestService } from '../../services/darez_kest_service'
 import { Bloc } from '../../toolkit'
@@ -6,6 +8,8 @@ import { QueryHeaders, type HeadersEvent } from './headers_event'
 import { HeadersError, HeadersInitial, HeadersLoaded, HeadersLoading, type HeadersState } from './headers_state'
 
 export class HeadersBloc extends Bloc<HeadersEvent, HeadersState> {
+  private readonly pages = new PagedList<TouristicItem>()
+
   constructor(private readonly service: DarezKestService) {
     super(new HeadersInitial())
     this.on(QueryHeaders, async (event, emit) => {
@@ -20,7 +24,7 @@ export class HeadersBloc extends Bloc<HeadersEvent, HeadersState> {
         pagingResult: kListPageSize,
         searchText: event.searchText,
       })
-      emit(items ? new HeadersLoaded(items, event.pagingIndex) : new HeadersError())
+      emit(items ? new HeadersLoaded(this.pages.add(items, event.pagingIndex), event.pagingIndex) : new HeadersError())
     })
   }
 }

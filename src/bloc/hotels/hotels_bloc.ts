@@ -1,3 +1,4 @@
+import { PagedList } from '../items_page'
 import type { TouristicItem } from '../../data/models/touristic_item'
 import { TouristicItemType } from '../../data/models/touristic_item_type'
 import type { DarezKestService } from '../../services/darez_kest_service'
@@ -7,6 +8,8 @@ import { QueryHotels, type HotelsEvent } from './hotels_event'
 import { HotelsError, HotelsInitial, HotelsLoaded, HotelsLoading, type HotelsState } from './hotels_state'
 
 export class HotelsBloc extends Bloc<HotelsEvent, HotelsState> {
+  private readonly pages = new PagedList<TouristicItem>()
+
   constructor(private readonly service: DarezKestService) {
     super(new HotelsInitial())
     this.on(QueryHotels, async (event, emit) => {
@@ -20,7 +23,7 @@ export class HotelsBloc extends Bloc<HotelsEvent, HotelsState> {
         filterId: [...event.filter],
       })
       if (page && details) mergeStars(page, details)
-      emit(page ? new HotelsLoaded(page, event.pagingIndex) : new HotelsError())
+      emit(page ? new HotelsLoaded(this.pages.add(page, event.pagingIndex), event.pagingIndex) : new HotelsError())
     })
   }
 }

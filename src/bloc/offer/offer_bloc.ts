@@ -1,10 +1,13 @@
-import { DummyOffer } from '../../data/models/offer'
+import { PagedList } from '../items_page'
+import { DummyOffer, type Offer } from '../../data/models/offer'
 import type { DarezKestService } from '../../services/darez_kest_service'
 import { Bloc } from '../../toolkit'
 import { QueryOffer, type OfferEvent } from './offer_event'
 import { OfferError, OfferInitial, OfferLoaded, OfferLoading, type OfferState } from './offer_state'
 
 export class OfferBloc extends Bloc<OfferEvent, OfferState> {
+  private readonly pages = new PagedList<Offer>()
+
   constructor(private readonly service: DarezKestService) {
     super(new OfferInitial())
     this.on(QueryOffer, async (event, emit) => {
@@ -22,7 +25,8 @@ export class OfferBloc extends Bloc<OfferEvent, OfferState> {
         return
       }
       // an offer that did not read is left out, so the page is shorter
-      emit(new OfferLoaded(offers.filter((offer) => !(offer instanceof DummyOffer)), status, event.pagingIndex))
+      const page = offers.filter((offer) => !(offer instanceof DummyOffer))
+      emit(new OfferLoaded(this.pages.add(page, event.pagingIndex), status, event.pagingIndex))
     })
   }
 }

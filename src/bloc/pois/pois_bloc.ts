@@ -1,3 +1,5 @@
+import { PagedList } from '../items_page'
+import type { TouristicItem } from '../../data/models/touristic_item'
 import type { DarezKestService } from '../../services/darez_kest_service'
 import { TouristicItemType } from '../../data/models/touristic_item_type'
 import { Bloc } from '../../toolkit'
@@ -6,13 +8,15 @@ import { QueryPois, type PoisEvent } from './pois_event'
 import { PoisError, PoisInitial, PoisLoaded, PoisLoading, type PoisState } from './pois_state'
 
 export class PoisBloc extends Bloc<PoisEvent, PoisState> {
+  private readonly pages = new PagedList<TouristicItem>()
+
   constructor(private readonly service: DarezKestService) {
     super(new PoisInitial())
     this.on(QueryPois, async (event, emit) => {
       emit(new PoisLoading())
       // 20 from the item list, 8 from the home refresh
       const items = await requestListPage(this.service, TouristicItemType.pois, event, event.pagingResult)
-      emit(items ? new PoisLoaded(items, event.pagingIndex) : new PoisError())
+      emit(items ? new PoisLoaded(this.pages.add(items, event.pagingIndex), event.pagingIndex) : new PoisError())
     })
   }
 }

@@ -1,3 +1,5 @@
+import { PagedList } from '../items_page'
+import type { TouristicItem } from '../../data/models/touristic_item'
 import type { DarezKestService } from '../../services/darez_kest_service'
 import { TouristicItemType } from '../../data/models/touristic_item_type'
 import { Bloc } from '../../toolkit'
@@ -6,13 +8,15 @@ import { QueryTraffic, type TrafficEvent } from './traffic_event'
 import { TrafficError, TrafficInitial, TrafficLoaded, TrafficLoading, type TrafficState } from './traffic_state'
 
 export class TrafficBloc extends Bloc<TrafficEvent, TrafficState> {
+  private readonly pages = new PagedList<TouristicItem>()
+
   constructor(private readonly service: DarezKestService) {
     super(new TrafficInitial())
     this.on(QueryTraffic, async (event, emit) => {
       emit(new TrafficLoading())
       // the page size is fixed, whatever the event asked for
       const items = await requestListPage(this.service, TouristicItemType.traffic, event, kListPageSize)
-      emit(items ? new TrafficLoaded(items, event.pagingIndex) : new TrafficError())
+      emit(items ? new TrafficLoaded(this.pages.add(items, event.pagingIndex), event.pagingIndex) : new TrafficError())
     })
   }
 }

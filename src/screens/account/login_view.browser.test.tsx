@@ -80,10 +80,12 @@ describe('the login page', () => {
     await openPage(loginPage())
     await logIn('nobody@kest.example', 'Passwort1')
     await expect.element(page.getByText('There is no user for this e-mail address yet. Please register first.')).toBeVisible()
-    await world.app.backend.script({ method: 'GET', path: '/kest/api/v1/account', delayMs: 1500 })
+    await world.app.backend.script({ method: 'GET', path: '/kest/api/v1/account', hold: 'login', times: 1 })
     await userEvent.click(startNow())
     await expect.element(page.getByTestId('loading-overlay')).toBeVisible()
     await expect.element(page.getByTestId('login-error')).not.toBeInTheDocument()
+    // the held login answer goes once it has arrived
+    await expect.poll(() => world.app.backend.release('login')).toBe(1)
   })
 
   it('goes on to registration in its place; the opener gets no value', async () => {

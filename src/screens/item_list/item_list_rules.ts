@@ -43,6 +43,14 @@ export function shouldLoadNextPage(type: ContentItemType, isLoading: boolean, lo
   return isPaged(type) && !isLoading && loadedCount >= kListPageSize
 }
 
+/**
+ * Whether a loaded state answers the list's own queries. A paged list always sends an offset; a
+ * state without one answers the home refresh on the same holder and must not replace the list.
+ */
+export function answersList(type: ContentItemType, pagingIndex: number | undefined): boolean {
+  return !isPaged(type) || pagingIndex !== undefined
+}
+
 /** A page with offset 0 or none replaces the entries (also for the unpaged lists); later pages append. */
 export function replacesEntries(pagingIndex: number | undefined): boolean {
   return pagingIndex === undefined || pagingIndex === 0

@@ -4,6 +4,9 @@ import { FilterBloc } from '../../bloc/filter/filter_bloc'
 import { FilterError } from '../../bloc/filter/filter_state'
 import { createAppBlocRegistry } from '../../bloc/app_bloc_registry'
 import { ContentItemType } from '../../data/content_item_type'
+import { PoisBloc } from '../../bloc/pois/pois_bloc'
+import { QueryPois } from '../../bloc/pois/pois_event'
+import { PoisLoaded } from '../../bloc/pois/pois_state'
 import { queryValues, setUpContentTest, type ContentTestSetup } from '../../test_support/content_test_setup'
 import { homePage, pressBack, renderRoot } from '../../test_support/toolkit_harness'
 import { ItemListView, itemListPage } from './item_list_view'
@@ -133,10 +136,35 @@ describe('ItemListView', () => {
     await expect.poll(() => cards().length).toBe(10)
     const tours = blocs.get((await import('../../bloc/tours/tours_bloc')).ToursBloc)
     const { QueryTours } = await import('../../bloc/tours/tours_event')
+    const answered: unknown[] = []
+    const stop = tours.subscribe((state) => answered.push(state))
     tours.add(new QueryTours({ language: 'en', latitude: undefined, longitude: undefined, uaid: 1000, token: 'device-token-1000', sort: 2 }))
-    await expect.poll(async () => (await setup.queries('/tours')).length).toBe(2)
-    await new Promise((resolve) => setTimeout(resolve, 200))
+    await expect.poll(() => answered.some((state) => (state as { items?: unknown[] }).items?.length === 10)).toBe(true)
     expect(cards().length).toBe(10)
+    stop()
+  })
+
+  it('keeps its pages when a late home refresh answers on the same holder', async () => {
+    const { blocs } = await renderList(ContentItemType.pois)
+    await expect.poll(() => cards().length).toBe(20)
+    const pois = blocs.get(PoisBloc)
+    // the home refresh asks for 8 points of interest without an offset; its answer comes late
+    await setup.backend.script({ method: 'GET', path: '/kest/api/v1/pois', hold: 'home', times: 1 })
+    pois.add(new QueryPois({ language: 'en', latitude: undefined, longitude: undefined, uaid: 1000, token: 'device-token-1000', sort: 0, pagingResult: 8 }))
+    await expect.poll(async () => (await setup.queries('/pois')).length).toBe(2)
+    await scrollToEnd()
+    await expect.poll(() => cards().length).toBe(34)
+    const loaded: PoisLoaded[] = []
+    const stop = pois.subscribe((state) => state instanceof PoisLoaded && loaded.push(state))
+    expect(await setup.backend.release('home')).toBe(1)
+    await expect.poll(() => loaded.find((state) => state.pagingIndex === undefined)?.items.length).toBe(8)
+    // the list still counts its own 34 entries: its next arrival at the end asks for offset 34
+    await scrollToEnd()
+    const offsets = async () => (await setup.queries('/pois')).map((q) => queryValues(q, 'pagingindex')[0])
+    await expect.poll(async () => (await offsets()).slice(0, 4)).toEqual(['0', undefined, '20', '34'])
+    await expect.poll(() => loaded.some((state) => state.pagingIndex === 34)).toBe(true)
+    expect(cards().length).toBe(34)
+    stop()
   })
 
   it('ends the filter selection of its category when it closes', async () => {

@@ -1,4 +1,4 @@
-import { memo, startTransition, useEffect, useReducer, useRef } from 'react'
+import { memo, startTransition, useEffect, useRef, useState } from 'react'
 import { FilterBloc } from '../../bloc/filter/filter_bloc'
 import { QueryFilter, ResetFilter } from '../../bloc/filter/filter_event'
 import { FilterLoaded } from '../../bloc/filter/filter_state'
@@ -13,7 +13,7 @@ import { useAppLocalizations } from '../../l10n'
 import { argb, DarezKestTextStyle, kBlack, kDarkText, kLightBlue, kTransparent, kWhite, kYellow } from '../../res'
 import { updateContentBloc } from '../../bloc/update_content_bloc'
 import { LocationService } from '../../services/location_service'
-import { useBloc, useBlocState, useScreenContext, type Page } from '../../toolkit'
+import { useBloc, useBlocListener, useBlocState, useScreenContext, type BlocOf, type Page } from '../../toolkit'
 import { LocalizationUtil } from '../../util/localization_util'
 import { trackPageView } from '../../util/page_tracking'
 import { useTrackedPage } from '../../util/tracked_page'
@@ -21,8 +21,8 @@ import { AssetIcon, ErrorReloadWidget, RoundedAppBar, ScaleDown } from '../../wi
 import { ProgressIndicator } from '../../widgets/progress_indicator'
 import { OfferListViewCard, TouristicItemListViewCard } from './touristic_item_list_card'
 import { filterPage } from './filter_view'
-import { contentRoutes } from '../../bloc/content_routes'
-import { atScrollEnd, easeInOut, hasFilters, listPageViewName, listSort, pointsSubtitle, replacesEntries, shouldLoadNextPage } from './item_list_rules'
+import { contentRoutes, type ContentUpdate } from '../../bloc/content_routes'
+import { answersList, atScrollEnd, easeInOut, hasFilters, listPageViewName, listSort, pointsSubtitle, replacesEntries, shouldLoadNextPage } from './item_list_rules'
 import styles from './item_list_view.module.css'
 
 export const kFilterIcon = 'assets/icons/icon_filter.svg'
@@ -34,14 +34,7 @@ export interface ItemListViewProps {
   readonly searchText?: string
 }
 
-// What the page keeps between builds; changed in place, then the page rebuilds.
-interface ListModel {
-  items: TouristicItem[]
-  offers: Offer[]
-  location: DarezKestLocation | undefined
-  isLoading: boolean
-  hasError: boolean
-}
+type LoadedUpdate = Exclude<ContentUpdate, { readonly kind: 'error' } | undefined>
 
 const ItemRow = memo(function ItemRow({ item, type, showDistance }: { item: TouristicItem; type: ContentItemType; showDistance: boolean }) {
   return (
@@ -76,24 +69,30 @@ export function ItemListView({ type, searchText }: ItemListViewProps) {
   const ctx = useScreenContext()
   const l10n = useAppLocalizations()
   const source = contentRoutes[type]
-  const contentBloc = useBloc(source.blocClass)
+  const contentBloc = useBloc(source.blocClass) as BlocOf<object>
   const filterBloc = useBloc(FilterBloc)
   const filterState = useBlocState(filterBloc)
   const profileState = useBlocState(useBloc(ProfileBloc))
-  const [, rebuild] = useReducer((n: number) => n + 1, 0)
-  const model = useRef<ListModel>({ items: [], offers: [], location: undefined, isLoading: false, hasError: false }).current
+  // the holder keeps the pages; the page shows the last answer to a list query
+  const [loaded, setLoaded] = useState<LoadedUpdate>()
+  const [hasError, setHasError] = useState(false)
+  const [isLoading, setIsLoading] = useState(false)
+  const [location, setLocation] = useState<DarezKestLocation>()
+  // scroll events come faster than renders: a page is asked for once until its answer is in
+  const requesting = useRef(false)
   const scroller = useRef<HTMLUListElement>(null)
   const disposal = useRef<ReturnType<typeof setTimeout>>(undefined)
   const started = useRef(false)
 
-  const loadedCount = () => (type === ContentItemType.offer ? model.offers.length : model.items.length)
+  const items = loaded?.kind === 'items' ? loaded.items : []
+  const offers = loaded?.kind === 'offers' ? loaded.offers : []
+  const count = type === ContentItemType.offer ? offers.length : items.length
 
-  const queryData = () => {
-    const location = model.location
-    if (!location) return
-    model.isLoading = true
-    rebuild()
-    void updateContentBloc(ctx, loadedCount(), listSort(location.isDefault, type), type, location.latitude, location.longitude, {
+  const queryData = (at: DarezKestLocation | undefined, pagingIndex: number) => {
+    if (!at) return
+    requesting.current = true
+    setIsLoading(true)
+    void updateContentBloc(ctx, pagingIndex, listSort(at.isDefault, type), type, at.latitude, at.longitude, {
       searchText,
     })
   }
@@ -101,30 +100,21 @@ export function ItemListView({ type, searchText }: ItemListViewProps) {
   useTrackedPage('ItemListView', () => trackPageView(listPageViewName(type)))
 
   // the category's states, including those that the filter page and other screens cause
-  useEffect(
-    () =>
-      contentBloc.subscribe((state: object) => {
-        const update = source.read(state)
-        if (!update) return
-        model.isLoading = false
-        if (update.kind === 'error') {
-          model.hasError = true
-          rebuild()
-          return
-        }
-        model.hasError = false
-        if (replacesEntries(update.pagingIndex)) {
-          if (type === ContentItemType.offer) model.offers = []
-          else model.items = []
-          if (scroller.current) animateScrollToTop(scroller.current)
-        }
-        if (update.kind === 'offers') model.offers = [...model.offers, ...update.offers]
-        else model.items = [...model.items, ...update.items]
-        // twenty new cards are built in slices between frames, so scrolling goes on meanwhile
-        startTransition(() => rebuild())
-      }),
-    [contentBloc, source, type, model],
-  )
+  useBlocListener(contentBloc, (state: object) => {
+    const update = source.read(state)
+    if (!update) return
+    if (update.kind !== 'error' && !answersList(type, update.pagingIndex)) return
+    requesting.current = false
+    setIsLoading(false)
+    if (update.kind === 'error') {
+      setHasError(true)
+      return
+    }
+    setHasError(false)
+    if (replacesEntries(update.pagingIndex) && scroller.current) animateScrollToTop(scroller.current)
+    // twenty new cards are built in slices between frames, so scrolling goes on meanwhile
+    startTransition(() => setLoaded(update))
+  })
 
   useEffect(() => {
     // strict mode's trial unmount is followed at once by a remount, which cancels the disposal
@@ -135,13 +125,12 @@ export function ItemListView({ type, searchText }: ItemListViewProps) {
     if (!started.current) {
       started.current = true
       filterBloc.add(new QueryFilter(LocalizationUtil.getSystemLanguage(), type))
-      model.isLoading = true
-      rebuild()
+      setIsLoading(true)
       void (async () => {
-        const location = await LocationService.getLocation()
+        const at = await LocationService.getLocation()
         if (!ctx.mounted) return
-        model.location = location
-        queryData()
+        setLocation(at)
+        queryData(at, 0)
       })()
     }
     return () => {
@@ -154,14 +143,14 @@ export function ItemListView({ type, searchText }: ItemListViewProps) {
   const onScroll = () => {
     const element = scroller.current
     if (!element || !atScrollEnd(element)) return
-    if (shouldLoadNextPage(type, model.isLoading, loadedCount())) queryData()
+    if (shouldLoadNextPage(type, isLoading || requesting.current, count)) queryData(location, count)
   }
 
   const retry = () => {
-    model.isLoading = true
-    model.hasError = false
+    setIsLoading(true)
+    setHasError(false)
     filterBloc.add(new QueryFilter(LocalizationUtil.getSystemLanguage(), type))
-    queryData()
+    queryData(location, count)
   }
 
   const points = profileState instanceof ProfileLoaded ? profileState.data.userdata?.activityData?.availablePoints : undefined
@@ -171,8 +160,7 @@ export function ItemListView({ type, searchText }: ItemListViewProps) {
 
   const actions = (() => {
     if (hasFilters(type)) {
-      const enabled = !model.isLoading && !model.hasError && model.location !== undefined
-      const location = model.location
+      const enabled = !isLoading && !hasError && location !== undefined
       return [
         <button
           key="filter"
@@ -204,17 +192,16 @@ export function ItemListView({ type, searchText }: ItemListViewProps) {
     ]
   })()
 
-  const count = loadedCount()
-  const showDistance = model.location ? !model.location.isDefault : false
+  const showDistance = location ? !location.isDefault : false
   const body = (() => {
-    if (model.isLoading && count === 0) {
+    if (isLoading && count === 0) {
       return (
         <div className={styles.centre}>
           <ProgressIndicator color={kYellow} />
         </div>
       )
     }
-    if (model.hasError) {
+    if (hasError) {
       return <ErrorReloadWidget message={l10n.sorryAnErrorHasOccurred} onRetry={retry} />
     }
     return (
@@ -227,10 +214,10 @@ export function ItemListView({ type, searchText }: ItemListViewProps) {
           )}
         </li>
         {type === ContentItemType.offer
-          ? model.offers.map((offer, i) => <OfferRow key={`${i}:${offer.itemid}`} offer={offer} type={type} />)
-          : model.items.map((item, i) => <ItemRow key={`${i}:${item.itemid}`} item={item} type={type} showDistance={showDistance} />)}
+          ? offers.map((offer, i) => <OfferRow key={`${i}:${offer.itemid}`} offer={offer} type={type} />)
+          : items.map((item, i) => <ItemRow key={`${i}:${item.itemid}`} item={item} type={type} showDistance={showDistance} />)}
         <li className={styles.footRow}>
-          {model.isLoading ? (
+          {isLoading ? (
             <div className={styles.footSpinner}>
               <ProgressIndicator color={kYellow} />
             </div>
