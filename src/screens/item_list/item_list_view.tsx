@@ -1,4 +1,4 @@
-import { memo, startTransition, useEffect, useRef, useState } from 'react'
+import { memo, useEffect, useRef, useState } from 'react'
 import { FilterBloc } from '../../bloc/filter/filter_bloc'
 import { QueryFilter, ResetFilter } from '../../bloc/filter/filter_event'
 import { FilterLoaded } from '../../bloc/filter/filter_state'
@@ -112,8 +112,7 @@ export function ItemListView({ type, searchText }: ItemListViewProps) {
     }
     setHasError(false)
     if (replacesEntries(update.pagingIndex) && scroller.current) animateScrollToTop(scroller.current)
-    // twenty new cards are built in slices between frames, so scrolling goes on meanwhile
-    startTransition(() => setLoaded(update))
+    setLoaded(update)
   })
 
   useEffect(() => {
