@@ -95,3 +95,38 @@ test.describe('hotel titles', () => {
     expect(await outside(page.getByTestId('detail-title'))).toEqual([])
   })
 })
+
+test.describe('dialogs', () => {
+  test('the push message and the card deletion dialogs have equal margins left and right', async ({ page }, info) => {
+    const de = info.project.name === 'de'
+    await page.goto('./')
+    await expect(tabBar(page)).toBeVisible()
+    const margins = async () => {
+      const card = await page.getByRole('dialog').evaluate((el) => {
+        const b = el.firstElementChild!.getBoundingClientRect()
+        return { left: b.left, right: document.documentElement.clientWidth - b.right }
+      })
+      expect(card.left).toBeGreaterThanOrEqual(16)
+      expect(card.left).toBeCloseTo(card.right, 0)
+    }
+    void page.evaluate(async () => {
+      const bridge = (window as unknown as { __kestPush: { deliver(message: unknown): Promise<void> } }).__kestPush
+      await bridge.deliver({ notification: { title: 'Stadtfest', body: 'Heute ab 18 Uhr auf dem Rathausplatz: Musik, Essen und ein Feuerwerk zum Abschluss.' }, data: {} })
+    })
+    await expect(page.getByRole('dialog')).toBeVisible()
+    await margins()
+    await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click()
+    await expect(page.getByRole('dialog')).toHaveCount(0)
+
+    const t = textsOf(info.project.name)
+    await tabBar(page).getByRole('button', { name: 'CARD' }).click()
+    await page.getByRole('button', { name: t.options }).click()
+    await page.getByRole('button', { name: t.add }).first().click()
+    await page.getByRole('textbox').fill('KC-72-0001-5521')
+    await page.getByRole('button', { name: t.add, exact: true }).last().click()
+    await page.getByTestId('kest-card-face').click()
+    await page.getByRole('button', { name: de ? 'Karte löschen' : 'Delete Kest-Card' }).click()
+    await expect(page.getByRole('dialog')).toBeVisible()
+    await margins()
+  })
+})
