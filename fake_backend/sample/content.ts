@@ -223,11 +223,14 @@ function makeItem(def: CategoryDef, index: number, overrides: Partial<SampleItem
   }
 }
 
+// The app reads a way's distance (metres) and duration (minutes) from its only two runs of digits.
 const wayTexts = [
-  l('Geradeaus entlang der Donau.', 'Straight on along the Danube.'),
-  l('Links durch das Kreuztor.', 'Left through the Kreuztor gate.'),
-  l('Über den Rathausplatz.', 'Across the town-hall square.'),
+  l('850 m, 11 min: geradeaus entlang der Donau.', '850 m, 11 min: straight on along the Danube.'),
+  l('400 m, 6 min: links durch das Kreuztor.', '400 m, 6 min: left through the Kreuztor gate.'),
+  l('1200 m, 15 min: über den Rathausplatz.', '1200 m, 15 min: across the town-hall square.'),
 ]
+// the last stop has no way on: an empty text, which adds no entry
+const noWayOn = l('', '')
 
 function tour(index: number, recommended: boolean): SampleItem {
   const def = categoryOf('tours')
@@ -236,7 +239,7 @@ function tour(index: number, recommended: boolean): SampleItem {
     title: p.title,
     latitude: p.latitude,
     longitude: p.longitude,
-    way: k < pois.length - 1 ? wayTexts[k % wayTexts.length] : undefined,
+    way: k < pois.length - 1 ? wayTexts[k % wayTexts.length] : noWayOn,
     picture: p.itemid,
     itemid: p.itemid,
     type: p.type,
