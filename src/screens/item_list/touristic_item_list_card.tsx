@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef, type ReactNode } from 'react'
+import { useCallback, useEffect, useReducer, useRef, type KeyboardEvent, type ReactNode } from 'react'
 import { FavoritesBloc } from '../../bloc/favorites/favorites_bloc'
 import { QueryFavorites } from '../../bloc/favorites/favorites_event'
 import { ProfileLoaded } from '../../bloc/profile/profile_state'
@@ -48,6 +48,22 @@ function useMountedRef() {
     }
   }, [])
   return mounted
+}
+
+/**
+ * The card's text area as a button for the keyboard and screen readers: a tab stop that Enter and
+ * Space open. It leaves out the favourite button, so no button sits inside another.
+ */
+function openerProps(onTap: () => void) {
+  return {
+    role: 'button',
+    tabIndex: 0,
+    onKeyDown: (event: KeyboardEvent<HTMLElement>) => {
+      if (event.key !== 'Enter' && event.key !== ' ') return
+      event.preventDefault()
+      onTap()
+    },
+  } as const
 }
 
 // The whole card takes the tap; the favourite button inside stops its own taps from reaching it.
@@ -199,7 +215,7 @@ export function TouristicItemListViewCard({ item, type, showDistance }: Touristi
           <AssetIcon asset={item.favorite ? kFavoriteActiveIcon : kFavoriteInactiveIcon} width={24} color={kWhite} />
         </button>
       </div>
-      <div className={styles.textArea}>
+      <div className={styles.textArea} {...openerProps(open)}>
         <CardTitle item={item} type={type} />
         {subtitle}
       </div>
@@ -264,7 +280,7 @@ export function OfferListViewCard({ offer, type }: OfferListViewCardProps) {
           </div>
         </div>
       </div>
-      <div className={styles.textArea}>
+      <div className={styles.textArea} {...openerProps(() => void onTap())}>
         <p className={`${styles.title} ${styles.threeLines}`} style={DarezKestTextStyle.getTextStyleBlack(kDarkGrey, 22)}>
           {offer.title}
         </p>
