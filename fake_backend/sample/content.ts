@@ -156,7 +156,8 @@ function spread(seed: string): { latitude: number; longitude: number } {
   }
 }
 
-// Event dates start in January 2027; times are local Kest time (UTC+1 in winter).
+// Event dates start in January 2027; times are Kest time (UTC+1 in winter), written with that offset
+// so that the texts and the milliseconds name the same instant on a device in any time zone.
 const firstEventDay = Date.UTC(2027, 0, 9)
 const day = 86_400_000
 
@@ -169,8 +170,8 @@ function eventDates(index: number): SampleDate[] {
     const ymd = `${d.getUTCFullYear()}-${pad2(d.getUTCMonth() + 1)}-${pad2(d.getUTCDate())}`
     const hour = wholeday ? 0 : 17 + (index % 4)
     return {
-      beginn: `${ymd}T${pad2(hour)}:00:00`,
-      end: `${ymd}T${wholeday ? '23:59' : `${pad2(hour + 2)}:30`}:00`,
+      beginn: `${ymd}T${pad2(hour)}:00:00+01:00`,
+      end: `${ymd}T${wholeday ? '23:59' : `${pad2(hour + 2)}:30`}:00+01:00`,
       wholeday,
       millis: start + (hour - 1) * 3_600_000,
     }
