@@ -156,7 +156,8 @@ function spread(seed: string): { latitude: number; longitude: number } {
   }
 }
 
-// Event dates start in January 2027; times are local Kest time (UTC+1 in winter).
+// Event dates start in January 2027; times are Kest time (UTC+1 in winter), written with that offset
+// so that the texts and the milliseconds name the same instant on a device in any time zone.
 const firstEventDay = Date.UTC(2027, 0, 9)
 const day = 86_400_000
 
@@ -169,8 +170,8 @@ function eventDates(index: number): SampleDate[] {
     const ymd = `${d.getUTCFullYear()}-${pad2(d.getUTCMonth() + 1)}-${pad2(d.getUTCDate())}`
     const hour = wholeday ? 0 : 17 + (index % 4)
     return {
-      beginn: `${ymd}T${pad2(hour)}:00:00`,
-      end: `${ymd}T${wholeday ? '23:59' : `${pad2(hour + 2)}:30`}:00`,
+      beginn: `${ymd}T${pad2(hour)}:00:00+01:00`,
+      end: `${ymd}T${wholeday ? '23:59' : `${pad2(hour + 2)}:30`}:00+01:00`,
       wholeday,
       millis: start + (hour - 1) * 3_600_000,
     }
@@ -223,12 +224,15 @@ function makeItem(def: CategoryDef, index: number, overrides: Partial<SampleItem
   }
 }
 
+// The app reads a way's distance (metres) and duration (minutes) from its only two runs of digits.
 const wayTexts = [
   // the app reads the metres and the minutes, in this order, from the way text
   l('Geradeaus entlang der Donau, 650 m in 9 Minuten.', 'Straight on along the Danube, 650 m in 9 minutes.'),
   l('Links durch das Kreuztor, 1200 m in 16 Minuten.', 'Left through the Kreuztor gate, 1200 m in 16 minutes.'),
   l('Über den Rathausplatz, 300 m in 4 Minuten.', 'Across the town-hall square, 300 m in 4 minutes.'),
 ]
+// the last stop has no way on: an empty text, which adds no entry
+const noWayOn = l('', '')
 
 function tour(index: number, recommended: boolean): SampleItem {
   const def = categoryOf('tours')
@@ -237,7 +241,7 @@ function tour(index: number, recommended: boolean): SampleItem {
     title: p.title,
     latitude: p.latitude,
     longitude: p.longitude,
-    way: k < pois.length - 1 ? wayTexts[k % wayTexts.length] : undefined,
+    way: k < pois.length - 1 ? wayTexts[k % wayTexts.length] : noWayOn,
     // the first tour's second stop has a picture that does not decode
     picture: index === 0 && k === 1 ? `broken-${p.itemid}` : p.itemid,
     itemid: p.itemid,

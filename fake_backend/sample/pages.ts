@@ -110,26 +110,36 @@ export function touristinfoJson(lang: Lang): Record<string, unknown> {
   }
 }
 
-/** The card vendor's customers; "identifications" carries one card each. */
+const dayMs = 24 * 60 * 60 * 1000
+// Validity dates are relative to the day the backend starts, so the demo shows what a visitor would:
+// an active card, one bought for later, an expired one and a blocked one.
+const startDay = new Date(Math.floor(Date.now() / dayMs) * dayMs)
+
+/** The day `days` from the start day, as "YYYY-MM-DD". */
+function day(days: number): string {
+  return new Date(startDay.getTime() + days * dayMs).toISOString().slice(0, 10)
+}
+
+/** The card vendor's customers; "identifications" carries one card each, its dates in the vendor's several forms. */
 export const vendorCustomers: readonly Record<string, unknown>[] = [
   customer('Lena', 'Huber', {
     id: '3f2a9c10-0001', idCode: 'KC-72-0001-5521', idNumber: 100200301, status: 'ACTIVE',
-    fromDate: '2026-12-20T08:00:00+01:00', toDate: '2026-12-23T08:00:00+01:00',
+    fromDate: `${day(-1)}T08:00:00+01:00`, toDate: `${day(2)}T08:00:00+01:00`,
     code: 'KC72', externalCode: 'EXT-72', name1: 'Kest-Card 72 Stunden', name2: 'inkl. ÖPNV', ageGroup: 'Erwachsen',
   }),
   customer('Max', 'Huber', {
     id: '3f2a9c10-0002', idCode: 'KC-24-0002-7310', idNumber: 100200302, status: 'ACTIVE',
-    fromDate: '2027-01-05T09:00:00', toDate: '2027-01-06T09:00:00',
+    fromDate: `${day(10)}T09:00:00`, toDate: `${day(11)}T09:00:00`,
     code: 'KC24', externalCode: null, name1: 'Kest-Card 24 Stunden', name2: null, ageGroup: 'Kind',
   }),
   customer('Jonas', 'Berger', {
     id: '3f2a9c10-0003', idCode: 'KC-48-0003-1184', idNumber: 'KC 4711 0815', status: 'INACTIVE',
-    fromDate: '2026-06-01T10:00:00Z', toDate: '2026-06-03T10:00:00Z',
+    fromDate: `${day(-208)}T10:00:00Z`, toDate: `${day(-206)}T10:00:00Z`,
     code: 'KC48', externalCode: 'EXT-48', name1: 'Kest-Card 48 Stunden', name2: 'Familie', ageGroup: null,
   }),
   customer('Sofia', 'Lang', {
     id: '3f2a9c10-0004', idCode: 'KC-48-0004-9902', idNumber: 100200304, status: 'BLOCKED',
-    fromDate: '2026-12-01T12:00:00.000Z', toDate: '2026-12-03T12:00:00.000Z',
+    fromDate: `${day(-25)}T12:00:00.000Z`, toDate: `${day(-23)}T12:00:00.000Z`,
     code: 'KC48', externalCode: 'EXT-48', name1: null, name2: 'nur zweite Zeile', ageGroup: 'Senior',
   }),
 ]

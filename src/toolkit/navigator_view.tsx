@@ -13,7 +13,7 @@ export function NavigatorView({ navigator, inert, wrapPage }: { navigator: Navig
   return (
     <div className={styles.stack} inert={inert}>
       {entries.map((entry, i) => (
-        <EntryHost key={entry.id} navigator={navigator} entry={entry} isTop={i === entries.length - 1} covered={i < lastPage} wrapPage={wrapPage} />
+        <EntryHost key={entry.id} navigator={navigator} entry={entry} isTop={i === entries.length - 1} covered={i < lastPage} isFirst={i === 0} wrapPage={wrapPage} />
       ))}
     </div>
   )
@@ -24,15 +24,17 @@ interface EntryProps {
   entry: StackEntry
   isTop: boolean
   covered: boolean
+  isFirst?: boolean
   wrapPage?: (page: ReactNode) => ReactNode
 }
 
-const EntryHost = memo(function EntryHost({ navigator, entry, isTop, covered, wrapPage }: EntryProps) {
+const EntryHost = memo(function EntryHost({ navigator, entry, isTop, covered, isFirst, wrapPage }: EntryProps) {
   const className = covered ? `${styles.page} ${styles.covered}` : styles.page
   return (
     <ScreenContextReact.Provider value={entry.ctx}>
       {entry.kind === 'page' ? (
-        <section className={className} inert={!isTop} data-page={entry.name}>
+        // a pushed page is the main content while it is shown (the pages below are hidden); the first page has its own landmarks
+        <section className={className} inert={!isTop} data-page={entry.name} role={isFirst ? undefined : 'main'}>
           {wrapPage ? wrapPage(entry.render(entry.ctx)) : entry.render(entry.ctx)}
         </section>
       ) : (

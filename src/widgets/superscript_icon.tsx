@@ -3,6 +3,8 @@ import { DarezKestTextStyle, type Color } from '../res'
 import { AssetIcon } from './asset_icon'
 
 export const kStarIcon = 'assets/icons/icon_star.svg'
+/** Space between the last word and its stars. */
+const kMarksGap = 3
 
 /**
  * Splits a title at every blank and slash into the text before its last word (each word keeping
@@ -54,11 +56,12 @@ export function SuperscriptIcon({
   return (
     <p style={{ ...text, ...clamp }} data-testid="superscript-icon">
       {leading}
-      <span style={{ whiteSpace: 'nowrap', display: 'inline-block' }}>
+      {/* a raised group gets its room in its own line, so it never covers the line above; a small gap keeps it off the word */}
+      <span style={{ whiteSpace: 'nowrap', display: 'inline-block', paddingTop: Math.max(0, -verticalShift) }} data-testid="superscript-unit">
         {lastWord}
         <span
           data-testid="superscript-marks"
-          style={{ display: 'inline-flex', alignItems: 'flex-start', verticalAlign: 'top', transform: `translateY(${verticalShift}px)` }}
+          style={{ display: 'inline-flex', alignItems: 'flex-start', verticalAlign: 'top', marginLeft: kMarksGap, transform: `translateY(${verticalShift}px)` }}
         >
           {Array.from({ length: Math.max(0, stars) }, (_, i) => (
             <span key={i} style={{ display: 'inline-flex', paddingBottom: 3 }} data-testid="superscript-star">

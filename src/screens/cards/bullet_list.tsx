@@ -47,10 +47,10 @@ export function BulletListItem({ text }: { readonly text: string }) {
   )
 }
 
-/** A left-aligned column of bullet rows. */
+/** A left-aligned column of bullet rows, one group for screen readers. */
 export function BulletList({ strings }: { readonly strings: readonly string[] }) {
   return (
-    <div className={styles.list}>
+    <div className={styles.list} role="group" data-testid="bullet-list">
       {strings.map((text, i) => (
         <BulletListItem key={i} text={text} />
       ))}

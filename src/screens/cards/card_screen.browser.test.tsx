@@ -81,7 +81,9 @@ describe('CardScreen', () => {
     await expect.poll(() => faces().elements().length).toBe(1)
     await expect.element(faces().first()).toHaveTextContent('Kest-Card 24 Stunden')
     await expect.element(faces().first()).toHaveTextContent('Max Huber')
-    await expect.element(faces().first()).toHaveTextContent('05.01.2027')
+    // the sample card becomes valid ten days after the backend's start day
+    const later = new Date(Math.floor(Date.now() / 86_400_000) * 86_400_000 + 10 * 86_400_000).toISOString().slice(0, 10).split('-')
+    await expect.element(faces().first()).toHaveTextContent(`${later[2]}.${later[1]}.${later[0]}`)
     expect(storedIds()).toEqual([sampleIds.max])
     expect(page.getByTestId('card-dots').element().children.length).toBe(1)
     expect(recordedAnalytics).toEqual(

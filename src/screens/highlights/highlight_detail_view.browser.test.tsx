@@ -44,11 +44,15 @@ async function open(highlight: Highlight, language = 'en') {
 }
 
 describe('the highlight page', () => {
-  it('shows title, teaser, the description as sanitised markup and the link, and reports itself once', async () => {
+  it('shows title, teaser, the description as plain Book text at 15 and the link, and reports itself once', async () => {
     await open(full)
     await expect.element(page.getByText('Drei Tage Musik')).toBeVisible()
     const view = page.getByTestId('highlight-detail-view').element()
-    expect(view.querySelector('b')?.textContent).toBe('Fluss')
+    const description = page.getByTestId('highlight-description').element()
+    expect(description.textContent).toBe(full.description)
+    expect(description.children).toHaveLength(0)
+    expect([getComputedStyle(description).fontSize, getComputedStyle(description).fontWeight, getComputedStyle(description).color]).toEqual(['15px', '400', 'rgb(38, 38, 38)'])
+    expect(view.querySelector('b')).toBeNull()
     expect(view.querySelector('script')).toBeNull()
     expect(view.querySelector('[onerror]')).toBeNull()
     expect((window as { hacked?: number }).hacked).toBeUndefined()
@@ -79,12 +83,6 @@ describe('the highlight page', () => {
     await userEvent.click(page.getByRole('link', { name: 'Link: https://kest.example/fest' }))
     await vi.waitFor(() => expect(launcher.launched).toEqual(['https://kest.example/fest']))
     expect(page.getByText('Website could not be launched').query()).toBeNull()
-  })
-
-  it('opens a link of the description through the launcher', async () => {
-    await open(full)
-    await userEvent.click(page.getByText('Programm'))
-    await vi.waitFor(() => expect(launcher.launched).toEqual(['https://kest.example/programm']))
   })
 
   it.each([

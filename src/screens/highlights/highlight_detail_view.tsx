@@ -4,7 +4,6 @@ import type { Highlight } from '../../data/models/highlight'
 import { useAppLocalizations, type AppLocalizations } from '../../l10n'
 import { platform } from '../../platform'
 import { CachedNetworkImage } from '../../platform/image_cache/cached_network_image'
-import { SafeHtml } from '../../platform/html/safe_html'
 import { DarezKestTextStyle, kDarkGrey, kDarkText, kWhite } from '../../res'
 import { Analytics } from '../../services/analytics'
 import { showSnackBar, useScreenContext, type Page, type ScreenContext } from '../../toolkit'
@@ -85,17 +84,15 @@ function getTeaser(highlight: Highlight) {
   )
 }
 
-function getDescription(highlight: Highlight, ctx: ScreenContext, l10n: AppLocalizations) {
+function getDescription(highlight: Highlight) {
   if (highlight.description === '') return null
   return (
     <>
       <Divider />
-      <SafeHtml
-        className={styles.description}
-        style={DarezKestTextStyle.getTextStyleBook(kDarkGrey, 15)}
-        html={highlight.description}
-        onLink={(href) => launch(ctx, l10n, href)}
-      />
+      {/* plain text: whatever markup the backend sends shows as it stands and never runs */}
+      <p className={styles.description} style={DarezKestTextStyle.getTextStyleBook(kDarkGrey, 15)} data-testid="highlight-description">
+        {highlight.description}
+      </p>
     </>
   )
 }
@@ -154,7 +151,7 @@ export function HighlightDetailView({ highlight }: HighlightDetailViewProps) {
           {highlight.title}
         </h1>
         {getTeaser(highlight)}
-        {getDescription(highlight, ctx, l10n)}
+        {getDescription(highlight)}
         {getLinks(highlight, ctx, l10n)}
       </div>
     </div>

@@ -35,6 +35,21 @@ async function scriptItem(path: string, fields: Record<string, unknown>, delayMs
 
 const heading = (name: string) => page.getByRole('heading', { name, exact: true })
 
+describe('a sample tour', () => {
+  it.each([
+    ['tours-01', 'en'],
+    ['tours-04', 'de'],
+  ])('%s in %s shows its total duration and distance, not "-"', async (itemId, language) => {
+    await open({ type: 'tours', itemId }, language)
+    const summary = page.getByTestId('tour-summary')
+    await expect.element(summary).toBeVisible()
+    const halves = summary.getByRole('group').elements().map((g) => g.getAttribute('aria-label'))
+    expect(halves).toHaveLength(2)
+    for (const half of halves) expect(half).not.toMatch(/ -$/)
+    expect(halves[1]).toMatch(/\d/)
+  })
+})
+
 describe('the frame', () => {
   it('shows a spinner, then the item, and reports the page view and the screen event', async () => {
     await scriptItem('/food/food-x', { type: 13 }, 400)

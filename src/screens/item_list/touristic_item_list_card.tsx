@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react'
+import type { KeyboardEvent, ReactNode } from 'react'
 import { ProfileLoaded } from '../../bloc/profile/profile_state'
 import { ProfileBloc } from '../../bloc/profile/profile_bloc'
 import type { ContentItemType } from '../../data/content_item_type'
@@ -34,6 +34,22 @@ export const kKestCardIcon = 'assets/icons/icon_kest_card.svg'
 export const kPinIcon = 'assets/icons/icon_pin_outlined.svg'
 export const kLockIcon = 'assets/icons/icon_lock.svg'
 export const kPointsBackground = 'assets/graphics/points_background.png'
+
+/**
+ * The card's text area as a button for the keyboard and screen readers: a tab stop that Enter and
+ * Space open. It leaves out the favourite button, so no button sits inside another.
+ */
+function openerProps(onTap: () => void) {
+  return {
+    role: 'button',
+    tabIndex: 0,
+    onKeyDown: (event: KeyboardEvent<HTMLElement>) => {
+      if (event.key !== 'Enter' && event.key !== ' ') return
+      event.preventDefault()
+      onTap()
+    },
+  } as const
+}
 
 // The whole card takes the tap; the favourite button inside stops its own taps from reaching it.
 function CardFrame({ children, onTap }: { readonly children: ReactNode; readonly onTap: () => void }) {
@@ -147,7 +163,7 @@ export function TouristicItemListViewCard({ item, type, showDistance }: Touristi
           <AssetIcon asset={favorites.favorite ? kFavoriteActiveIcon : kFavoriteInactiveIcon} width={24} color={kWhite} />
         </button>
       </div>
-      <div className={styles.textArea}>
+      <div className={styles.textArea} {...openerProps(open)}>
         <CardTitle item={item} type={type} />
         {subtitle}
       </div>
@@ -212,7 +228,7 @@ export function OfferListViewCard({ offer, type }: OfferListViewCardProps) {
           </div>
         </div>
       </div>
-      <div className={styles.textArea}>
+      <div className={styles.textArea} {...openerProps(() => void onTap())}>
         <p className={`${styles.title} ${styles.threeLines}`} style={DarezKestTextStyle.getTextStyleBlack(kDarkGrey, 22)}>
           {offer.title}
         </p>
