@@ -1,15 +1,20 @@
 import { defineConfig } from 'vite'
 import react from '@vitejs/plugin-react'
+import { startupPreloads } from './scripts/startup_preloads'
 
 // `--mode prod` builds the production entry into its own folder.
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
     react(),
+    // every network picture shows the default one while it loads
+    startupPreloads(['src/main_app.tsx'], ['assets/graphics/default_image.jpg']),
     {
       name: 'kest-entry',
-      transformIndexHtml(html: string) {
-        return mode === 'prod' ? html.replace('/src/main.tsx', '/src/main_prod.tsx') : html
+      // 'pre': the entry must be swapped before Vite reads the HTML's script to pick the bundle's entry
+      transformIndexHtml: {
+        order: 'pre',
+        handler: (html: string) => (mode === 'prod' ? html.replace('/src/main.tsx', '/src/main_prod.tsx') : html),
       },
     },
   ],

@@ -1,12 +1,12 @@
 // The stand-in for the tourist board's backend, the card vendor and the tracking server.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
-import { readFile, stat } from 'node:fs/promises'
-import { extname, join, normalize, resolve, sep } from 'node:path'
 import type { AddressInfo } from 'node:net'
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib'
 import type { JournalEntry, Route, RouteRequest, RouteResponse, ScriptRule } from './http_types'
 import { freshState, type FakeState } from './state'
 import { routes as defaultRoutes } from './routes/index'
 import { encodeJson } from './json_kinds'
+import { chooseEncoding, StaticFiles } from './static_files'
 
 export interface FakeBackendOptions {
   readonly port?: number
@@ -22,26 +22,10 @@ export interface FakeBackend {
   readonly journal: JournalEntry[]
   readonly state: FakeState
   script(rule: ScriptRule): void
+  /** Lets the answers held under `hold` go; returns how many were waiting. */
+  release(hold: string): number
   reset(): void
   stop(): Promise<void>
-}
-
-const mimeTypes: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.webp': 'image/webp',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.wasm': 'application/wasm',
-  '.ico': 'image/x-icon',
-  '.txt': 'text/plain; charset=utf-8',
 }
 
 const corsHeaders: Record<string, string> = {
@@ -90,7 +74,7 @@ async function readBody(req: IncomingMessage): Promise<Buffer> {
 }
 
 /** Routes' answers go through the kind-keeping writer; control and scripted answers are plain JSON. */
-function send(res: ServerResponse, out: RouteResponse, writeJson: (value: unknown) => string = encodeJson): void {
+function send(res: ServerResponse, out: RouteResponse, writeJson: (value: unknown) => string = encodeJson, acceptEncoding?: string): void {
   const headers: Record<string, string> = { ...corsHeaders, 'cache-control': 'no-store', ...out.headers }
   let payload: Buffer | string = ''
   if (out.bytes) {
@@ -102,34 +86,59 @@ function send(res: ServerResponse, out: RouteResponse, writeJson: (value: unknow
   } else if (out.json !== undefined) {
     payload = writeJson(out.json)
     headers['content-type'] = 'application/json; charset=utf-8'
+    // as a real backend's front server would: a list of thirty offers is 16 KB of JSON
+    const encoding = chooseEncoding(acceptEncoding)
+    if (encoding !== 'identity' && payload.length >= 1024) {
+      payload = encoding === 'br' ? brotliCompressSync(payload, { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } }) : gzipSync(payload)
+      headers['content-encoding'] = encoding
+      headers.vary = 'Accept-Encoding'
+    }
   }
   res.writeHead(out.status ?? 200, headers)
   res.end(payload)
 }
-
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 export async function startFakeBackend(options: FakeBackendOptions = {}): Promise<FakeBackend> {
   const journal: JournalEntry[] = []
   let rules: { rule: ScriptRule; left: number }[] = []
   let state = freshState()
   const routeList = options.routes ?? defaultRoutes
-  const staticRoot = options.staticDir ? resolve(options.staticDir) : undefined
   const open = new Set<ServerResponse>()
+  // answers waiting for a delay or a release; stopping lets them all go, so no timer outlives the server
+  const waiting = new Set<{ readonly hold: string | undefined; readonly go: () => void }>()
 
-  async function serveStatic(path: string, res: ServerResponse): Promise<boolean> {
-    if (!staticRoot) return false
-    const rel = normalize(decodeURIComponent(path === '/' ? '/index.html' : path))
-    const file = join(staticRoot, rel)
-    if (file !== staticRoot && !file.startsWith(staticRoot + sep)) return false
-    try {
-      if (!(await stat(file)).isFile()) return false
-      const bytes = await readFile(file)
-      send(res, { bytes, contentType: mimeTypes[extname(file)] ?? 'application/octet-stream' })
-      return true
-    } catch {
-      return false
-    }
+  function wait(hold: string | undefined, delayMs: number | undefined): Promise<void> {
+    return new Promise<void>((ok) => {
+      let timer: ReturnType<typeof setTimeout> | undefined
+      const entry = {
+        hold,
+        go: () => {
+          clearTimeout(timer)
+          waiting.delete(entry)
+          ok()
+        },
+      }
+      waiting.add(entry)
+      if (hold === undefined) timer = setTimeout(entry.go, delayMs)
+    })
+  }
+
+  function release(hold: string): number {
+    const held = [...waiting].filter((entry) => entry.hold === hold)
+    for (const entry of held) entry.go()
+    return held.length
+  }
+
+  const staticFiles = options.staticDir ? new StaticFiles(options.staticDir) : undefined
+  // compress ahead of the first visitor; a file that fails here is compressed on request instead
+  void staticFiles?.warm().catch(() => undefined)
+
+  async function serveStatic(path: string, req: IncomingMessage, res: ServerResponse): Promise<boolean> {
+    const answer = await staticFiles?.answer(path, req.headers)
+    if (!answer) return false
+    res.writeHead(answer.status, { ...corsHeaders, ...answer.headers })
+    res.end(answer.body)
+    return true
   }
 
   async function handleControl(path: string, body: Buffer, res: ServerResponse): Promise<void> {
@@ -144,6 +153,10 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     if (action === 'script') {
       backend.script(JSON.parse(body.toString('utf8')) as ScriptRule)
       return plain({ ok: true })
+    }
+    if (action === 'release') {
+      const { hold } = JSON.parse(body.toString('utf8')) as { hold: string }
+      return plain({ released: release(hold) })
     }
     if (action === 'flags') {
       Object.assign(state.flags, JSON.parse(body.toString('utf8')) as Record<string, unknown>)
@@ -186,10 +199,12 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
       if (scripted) {
         scripted.left -= 1
         const rule = scripted.rule
-        if (rule.delayMs) await sleep(rule.delayMs)
+        if (rule.delayMs) await wait(undefined, rule.delayMs)
+        if (rule.hold !== undefined) await wait(rule.hold, undefined)
+        if (res.destroyed) return
         if (rule.drop) return void req.socket.destroy()
         const bytes = rule.bytesBase64 === undefined ? undefined : Buffer.from(rule.bytesBase64, 'base64')
-        return send(res, { status: rule.status ?? 200, json: rule.json, text: rule.text, bytes, contentType: rule.contentType }, JSON.stringify)
+        return send(res, { status: rule.status ?? 200, json: rule.json, text: rule.text, bytes, contentType: rule.contentType }, JSON.stringify, headers['accept-encoding'])
       }
 
       for (const route of routeList) {
@@ -212,9 +227,9 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
             }
           },
         }
-        return send(res, await route.handler(request, state))
+        return send(res, await route.handler(request, state), encodeJson, headers['accept-encoding'])
       }
-      if (method === 'GET' && (await serveStatic(path, res))) return
+      if (method === 'GET' && (await serveStatic(path, req, res))) return
       send(res, { status: 404, json: { statuscode: 404 } })
     })().catch((error: unknown) => {
       send(res, { status: 500, text: String(error) })
@@ -233,7 +248,9 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     script(rule) {
       rules.unshift({ rule, left: rule.times ?? -1 })
     },
+    release,
     reset() {
+      for (const entry of [...waiting]) entry.go()
       journal.length = 0
       rules = []
       state = freshState()
@@ -241,6 +258,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     async stop() {
       await Promise.all([...children].map((c) => c.stop()))
       for (const res of open) res.destroy()
+      for (const entry of [...waiting]) entry.go()
       const closed = new Promise<void>((ok) => server.close(() => ok()))
       // idle keep-alive sockets of a browser would otherwise hold the close open
       server.closeAllConnections()

@@ -1,24 +1,15 @@
 import './res/fonts.css'
-import { StrictMode } from 'react'
-import { createRoot } from 'react-dom/client'
-import { ProfileBloc } from './bloc/profile/profile_bloc'
-import { QueryProfile } from './bloc/profile/profile_event'
-import { DarezKestApp } from './darez_kest_app'
 import { UserConfig } from './data/user_config'
 import { platform } from './platform'
-import { CrashReportBoundary } from './platform/crash_reports/crash_report_boundary'
+import { kFontFamily } from './res/darez_kest_text_style'
 import type { PushMessage } from './platform/push/push'
 import { settings } from './settings'
 import { Analytics } from './services/analytics'
 import { AuthenticationService } from './services/authentication_service'
-import { LocalStorageService } from './services/local_storage_service'
-import { navigatorKey } from './toolkit'
+import { setErrorReporter } from './toolkit'
 import { LocalizationUtil } from './util/localization_util'
-import { log, logInDevelopment } from './util/log'
-import { POIUtil } from './util/poi_util'
-import { showPushMessage } from './util/push_message_dialog'
+import { log, logInDevelopment } from './platform/log'
 import { TextUtil } from './util/text_util'
-import { RebuildWidget } from './widgets/rebuild_widget'
 
 export const matomoDispatchIntervalMs = 10_000
 export const matomoPingIntervalMs = 30_000
@@ -26,19 +17,6 @@ export const matomoPingIntervalMs = 30_000
 /** Messages received while the app is in the background are only logged. */
 export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
   log(`Handling a background message: ${message.messageId ?? 'null'}`)
-}
-
-/** After a restart: refresh the home content and, with an account stored, its profile. */
-export function onRestartComplete(): void {
-  const ctx = navigatorKey.currentContext
-  if (!ctx) return
-  log('RestartWidget: onRestartComplete callback triggered')
-  void POIUtil.updateHomeContent(ctx)
-  void new LocalStorageService().hasCredentials().then((stored) => {
-    if (!stored || !ctx.mounted) return
-    log('RestartWidget: Re-querying profile after restart')
-    ctx.blocs.get(ProfileBloc).add(new QueryProfile())
-  })
 }
 
 async function printPushToken(): Promise<void> {
@@ -51,21 +29,10 @@ async function printPushToken(): Promise<void> {
   }
 }
 
-function showMessage(message: PushMessage): void {
-  void showPushMessage(message)
-}
-
-export async function main(): Promise<void> {
-  const element = document.getElementById('root')
-  if (!element) throw new Error('no root element')
-
-  void TextUtil.initialize()
-
-  await UserConfig.getFromLocalStorage()
-  const config = await UserConfig.getInstance()
+/** Analytics, tracker and crash reports, one after the other; none of them waits on the network. */
+async function startServices(config: UserConfig): Promise<void> {
   // the collection switch is ours: the stored choice holds from the very first event
   await platform.firebaseAnalytics.setAnalyticsCollectionEnabled(config.allowAnalytics)
-
   await platform.matomoTracker.initialize({
     url: settings.matomoEndpoint,
     siteId: settings.matomoSiteId,
@@ -73,12 +40,39 @@ export async function main(): Promise<void> {
     pingIntervalMs: matomoPingIntervalMs,
     attachLastScreenInfo: true,
   })
-
   platform.crashReports.installGlobalHandlers()
+  // failures the toolkit catches (state-holder handlers, navigator observers) are reports too
+  setErrorReporter((error, where) => {
+    console.error(error)
+    void platform.crashReports.recordError(error, undefined, { reason: where })
+  })
   await platform.crashReports.setCollectionEnabled(true)
+}
 
-  const authenticated = await new AuthenticationService().authenticate()
+export async function main(): Promise<void> {
+  const element = document.getElementById('root')
+  if (!element) throw new Error('no root element')
+  // the app's code downloads while the device authenticates; nothing in it runs before the render
+  const app = import('./main_app')
+  // the first steps of the app must not wait for the app's code to arrive
+  app.catch(() => undefined)
 
+  void TextUtil.initializeForAppLanguage()
+
+  await UserConfig.getFromLocalStorage()
+  const config = await UserConfig.getInstance()
+
+  // The services take effect at once, before the device request can answer; the request itself needs
+  // only the stored configuration, so it goes out without waiting for them.
+  const services = startServices(config)
+  const authentication = new AuthenticationService().authenticate()
+  // the weights of the tab bar and the home tab arrive while the device request is out, and leave the
+  // connections free for the home tab's own requests once it shows
+  for (const fontWeight of [400, 700, 800]) void platform.hyphenation.loadFont({ fontSize: 16, fontWeight, fontFamily: kFontFamily })
+  await services
+  const authenticated = await authentication
+
+  const { runApp, showMessage } = await app
   await platform.push.setAutoInitEnabled(true)
   await printPushToken()
   platform.push.setBackgroundHandler(firebaseMessagingBackgroundHandler)
@@ -98,15 +92,7 @@ export async function main(): Promise<void> {
     // browsers outside full screen refuse the lock; the app runs as it is
   }
 
-  createRoot(element).render(
-    <StrictMode>
-      <CrashReportBoundary>
-        <RebuildWidget onRestartComplete={onRestartComplete}>
-          <DarezKestApp authenticated={authenticated} />
-        </RebuildWidget>
-      </CrashReportBoundary>
-    </StrictMode>,
-  )
+  runApp(element, authenticated)
 }
 
 // The production entry imports this module and runs main itself.

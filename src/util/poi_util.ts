@@ -15,7 +15,7 @@ import { QueryRecommendation } from '../bloc/recommendation/recommendation_event
 import { ToursBloc } from '../bloc/tours/tours_bloc'
 import { QueryTours } from '../bloc/tours/tours_event'
 import { UserConfig } from '../data/user_config'
-import { pick, type AppLocalizations } from '../l10n/app_localizations'
+import { type AppLocalizations } from '../l10n/app_localizations'
 import { platform } from '../platform'
 import { LocationService } from '../services/location_service'
 import type { ScreenContext } from '../toolkit/screen_context'
@@ -105,24 +105,27 @@ export type HomeRefreshContext = Pick<ScreenContext, 'mounted' | 'blocs'>
 
 export const POIUtil = {
   /**
-   * Sends the home tab's five queries for the current position: points of interest, recommendations,
-   * tours, offers and the city cards. Nothing is sent once the screen is gone or before the device
-   * has its backend credentials.
+   * Sends the home tab's five queries: recommendations and the city cards at once, then, for the
+   * current position, points of interest, tours and offers. Nothing more is sent once the screen is
+   * gone, and nothing before the device has its backend credentials.
    */
   async updateHomeContent(ctx: HomeRefreshContext): Promise<void> {
-    const location = await LocationService.getLocation()
+    // the position lookup only holds back the queries that send a position
+    const position = LocationService.getLocation()
     const config = await UserConfig.getFromLocalStorage()
     if (!ctx.mounted) return
     const { uaid, token, deviceId } = config
     if (uaid === undefined || token === undefined) return
+    const language = () => LocalizationUtil.getSystemLanguage()
+    ctx.blocs.get(RecommendationBloc).add(new QueryRecommendation(language(), uaid, homePageSize))
+    ctx.blocs.get(KestCardBloc).add(new QueryKestCard(token, deviceId))
+    const location = await position
+    if (!ctx.mounted) return
     const { latitude, longitude } = location
     const sort = location.isDefault ? sortByName : sortByDistance
-    const language = () => LocalizationUtil.getSystemLanguage()
     ctx.blocs.get(PoisBloc).add(new QueryPois({ language: language(), latitude, longitude, uaid, token, sort, pagingResult: homePageSize }))
-    ctx.blocs.get(RecommendationBloc).add(new QueryRecommendation(language(), uaid, homePageSize))
     ctx.blocs.get(ToursBloc).add(new QueryTours({ language: language(), latitude, longitude, uaid, token, sort, pagingResult: homePageSize }))
     ctx.blocs.get(OfferBloc).add(new QueryOffer({ language: language(), latitude, longitude }))
-    ctx.blocs.get(KestCardBloc).add(new QueryKestCard(token, deviceId))
   },
 
   /** "850 m" below a kilometre, else the kilometres with up to two decimals in the locale's format: "1,23 km". */
@@ -209,10 +212,10 @@ export const POIUtil = {
       else sightseeing.push(item)
     }
     return new Map([
-      [pick(l10n, 'Gastronomy', 'Gastronomie'), gastronomy],
-      [pick(l10n, 'Shopping', 'Einkaufen'), shopping],
-      [pick(l10n, 'Cultural experiences', 'Kulturerlebnisse'), culture],
-      [pick(l10n, 'Sightseeing', 'Sehenswertes'), sightseeing],
+      [l10n.gastronomy, gastronomy],
+      [l10n.shopping, shopping],
+      [l10n.culturalExperiences, culture],
+      [l10n.sightseeing, sightseeing],
     ])
   },
 }

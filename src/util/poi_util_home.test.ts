@@ -17,6 +17,12 @@ import { StandInPreferences } from '../platform/preferences/stand_in_preferences
 import { settings } from '../settings'
 import { BlocRegistry, blocEntry, type AnyBloc, type BlocClass } from '../toolkit'
 import { POIUtil, type HomeRefreshContext } from './poi_util'
+import { DarezKestService } from '../services/darez_kest_service'
+import { KestCardService } from '../services/kest_card_service'
+
+// the holders get these instances; tests stub their methods
+const service = new DarezKestService()
+const kestCardService = new KestCardService()
 
 const live = { ...platform }
 const measured = { latitude: 48.7665, longitude: 11.4258, accuracy: 5, isMocked: false }
@@ -30,16 +36,25 @@ function recordingRegistry(log: [string, object][]): BlocRegistry {
       return bloc
     })
   return new BlocRegistry([
-    recording(PoisBloc, () => new PoisBloc()),
-    recording(RecommendationBloc, () => new RecommendationBloc()),
-    recording(ToursBloc, () => new ToursBloc()),
-    recording(OfferBloc, () => new OfferBloc()),
-    recording(KestCardBloc, () => new KestCardBloc()),
+    recording(PoisBloc, () => new PoisBloc(service)),
+    recording(RecommendationBloc, () => new RecommendationBloc(service)),
+    recording(ToursBloc, () => new ToursBloc(service)),
+    recording(OfferBloc, () => new OfferBloc(service)),
+    recording(KestCardBloc, () => new KestCardBloc(kestCardService)),
   ])
 }
 
 function storeConfig(config: UserConfig): void {
   platform.preferences = new StandInPreferences({ user_config: JSON.stringify(config.toJson()) })
+}
+
+/** A position that comes only when the test lets it. */
+function heldPosition(): { location: StandInLocation; fix: () => void; asked: () => boolean } {
+  const location = new StandInLocation({ position: measured })
+  const answer = location.getCurrentPosition.bind(location)
+  let release: (() => void) | undefined
+  location.getCurrentPosition = (request) => new Promise((ok, fail) => (release = () => void answer(request).then(ok, fail)))
+  return { location, fix: () => release?.(), asked: () => release !== undefined }
 }
 
 let log: [string, object][]
@@ -62,19 +77,19 @@ describe('POIUtil.updateHomeContent', () => {
   it.each([
     ['a measured position, by distance', new StandInLocation({ position: measured }), measured.latitude, measured.longitude, 2],
     ['the default point, by name', new StandInLocation({ permission: 'denied' }), settings.defaultLatitude, settings.defaultLongitude, 0],
-  ])('at %s sends the five queries in order', async (_name, location, latitude, longitude, sort) => {
+  ])('at %s sends the five queries, those without a position first', async (_name, location, latitude, longitude, sort) => {
     platform.location = location
     await POIUtil.updateHomeContent(ctx)
     expect(log).toStrictEqual([
-      ['PoisBloc', new QueryPois({ language: 'de', latitude, longitude, uaid: 42, token: 'tok', sort, pagingResult: 8 })],
       ['RecommendationBloc', new QueryRecommendation('de', 42, 8)],
+      ['KestCardBloc', new QueryKestCard('tok', 'device-1')],
+      ['PoisBloc', new QueryPois({ language: 'de', latitude, longitude, uaid: 42, token: 'tok', sort, pagingResult: 8 })],
       ['ToursBloc', new QueryTours({ language: 'de', latitude, longitude, uaid: 42, token: 'tok', sort, pagingResult: 8 })],
       ['OfferBloc', new QueryOffer({ language: 'de', latitude, longitude })],
-      ['KestCardBloc', new QueryKestCard('tok', 'device-1')],
     ])
-    const pois = log[0]?.[1] as QueryPois
+    const pois = log[2]?.[1] as QueryPois
     expect([pois.filter, pois.pagingIndex]).toEqual([undefined, undefined])
-    const offer = log[3]?.[1] as QueryOffer
+    const offer = log[4]?.[1] as QueryOffer
     expect([offer.pagingIndex, offer.pagingResult]).toEqual([undefined, undefined])
   })
 
@@ -82,7 +97,28 @@ describe('POIUtil.updateHomeContent', () => {
     platform.location = new StandInLocation({ position: measured })
     platform.locale = new StandInLocale({ localeName: 'fr_FR' })
     await POIUtil.updateHomeContent(ctx)
-    expect(log.slice(0, 4).map(([, event]) => (event as { language: string }).language)).toEqual(['en', 'en', 'en', 'en'])
+    expect(log.filter(([name]) => name !== 'KestCardBloc').map(([, event]) => (event as { language: string }).language)).toEqual(['en', 'en', 'en', 'en'])
+  })
+
+  it('does not hold the queries without a position back while the position is read, and sends the rest once it is there', async () => {
+    const { location, fix, asked } = heldPosition()
+    platform.location = location
+    const refresh = POIUtil.updateHomeContent(ctx)
+    await expect.poll(() => asked() && log.map(([name]) => name)).toEqual(['RecommendationBloc', 'KestCardBloc'])
+    fix()
+    await refresh
+    expect(log.map(([name]) => name)).toEqual(['RecommendationBloc', 'KestCardBloc', 'PoisBloc', 'ToursBloc', 'OfferBloc'])
+  })
+
+  it('sends only the queries without a position when the screen went away once they were out', async () => {
+    const { location, fix, asked } = heldPosition()
+    platform.location = location
+    const refresh = POIUtil.updateHomeContent(ctx)
+    await expect.poll(() => asked() && log.length).toBe(2)
+    ctx.mounted = false
+    fix()
+    await refresh
+    expect(log.map(([name]) => name)).toEqual(['RecommendationBloc', 'KestCardBloc'])
   })
 
   it('sends nothing when the screen went away while the position was read', async () => {

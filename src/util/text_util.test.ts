@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { platform } from '../platform'
 import { softHyphen as sh } from '../platform/hyphenation/hyphenation'
 import { StandInHyphenation } from '../platform/hyphenation/stand_in_hyphenation'
+import { StandInLocale } from '../platform/locale/stand_in_locale'
 import { TextUtil } from './text_util'
 
 const live = { ...platform }
@@ -108,5 +109,24 @@ describe('TextUtil.hyphenateLongWords', () => {
     expect(result.startsWith('  Donau')).toBe(true)
     expect([...result].filter((c) => c === '-')).toHaveLength(1)
     expect(result.replace('-', '')).toBe(text)
+  })
+})
+
+describe('TextUtil.initializeForAppLanguage', () => {
+  it('loads nothing in English, and in German only once the first content is shown', async () => {
+    const hyphenation = new StandInHyphenation()
+    platform.hyphenation = hyphenation
+    platform.locale = new StandInLocale({ localeName: 'en_GB' })
+    expect(await TextUtil.initializeForAppLanguage()).toBe(false)
+    expect(hyphenation.loads).toBe(0)
+
+    platform.locale = new StandInLocale({ localeName: 'de_DE' })
+    let ready: boolean | undefined
+    const loading = TextUtil.initializeForAppLanguage().then((answer) => (ready = answer))
+    await Promise.resolve()
+    expect([hyphenation.loads, ready]).toEqual([0, undefined])
+    TextUtil.markFirstContentShown()
+    expect(await loading).toBe(true)
+    expect(hyphenation.loads).toBe(1)
   })
 })

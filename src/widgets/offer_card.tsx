@@ -17,7 +17,7 @@ export interface OfferCardProps {
 export function OfferCard({ imageUrl, label, height, onTap }: OfferCardProps) {
   return (
     <button type="button" className={styles.card} style={{ width: kOfferCardWidth, height }} aria-label={label} onClick={onTap} data-testid="offer-card">
-      <CachedNetworkImage url={imageUrl} fit="cover" className={styles.picture} width="100%" height="100%" aria-hidden />
+      <CachedNetworkImage url={imageUrl} fit="cover" className={styles.picture} width="100%" height="100%" sizes="140px" aria-hidden />
       <span className={styles.shade} aria-hidden="true" />
       <p className={styles.label} style={DarezKestTextStyle.getTextStyleBlack(kWhite, 13)} aria-hidden="true">
         {label}

@@ -24,6 +24,8 @@ export interface HttpRequest {
   readonly body?: string | MultipartBody
   /** Milliseconds; defaults to the app-wide 15 seconds; `null` waits as long as it takes. */
   readonly timeoutMs?: number | null
+  /** A hint for the browser's queue: a picture on the first screen goes before the rest. */
+  readonly priority?: RequestPriority
 }
 
 export interface HttpResponse {

@@ -27,6 +27,7 @@ export class WebHttp implements Http {
         body: toBody(request.body),
         cache: 'no-store',
         signal: controller.signal,
+        ...(request.priority ? { priority: request.priority } : {}),
       })
       const bytes = new Uint8Array(await answer.arrayBuffer())
       return responseOf(answer.status, bytes)

@@ -11,9 +11,19 @@ export const defaultImageUrl = `${import.meta.env.BASE_URL}${defaultImagePath}`
 export const defaultMaxAgeMs = 30 * 24 * 60 * 60 * 1000
 export const defaultCapacity = 200
 
+export interface ImageRequestOptions {
+  /** "high" for a picture the visitor sees first; its download goes before the others. */
+  readonly priority?: RequestPriority
+}
+
 export interface ImageCache {
   /** The picture at `url`: from the device when kept and fresh, else downloaded; undefined when it cannot be had. */
-  getImage(url: string): Promise<Blob | undefined>
+  getImage(url: string, options?: ImageRequestOptions): Promise<Blob | undefined>
+  /**
+   * An address for an `<img>` of the picture at `url` when it is in memory and fresh, without waiting,
+   * so a view shows it at once; it stays valid for a while after the picture leaves the memory.
+   */
+  objectUrl?(url: string): string | undefined
   /** The index, most recently used first. */
   cachedObjects(): Promise<CachedObject[]>
   /** Where the index lives. */

@@ -6,7 +6,8 @@ import { StandInHttp } from '../http/stand_in_http'
 import { platform } from '../index'
 import { CachedNetworkImage } from './cached_network_image'
 import { defaultImageUrl, type ImageCache } from './image_cache'
-import { WebImageCache } from './web_image_cache'
+import { CacheIndexClient } from './cache_index_client'
+import { WebImageCache, type CacheIndex } from './web_image_cache'
 
 const day = 24 * 60 * 60 * 1000
 let backend: FakeBackendHandle
@@ -35,6 +36,25 @@ function use(next: ImageCache): void {
 
 async function pictureRequests(path: string): Promise<number> {
   return (await backend.journal()).filter((e) => e.method === 'GET' && e.path === path).length
+}
+
+/** The real index, whose calls wait until the test lets them through, as a slow first start of its worker would. */
+function heldIndex(name: string): CacheIndex & { release(): void; calls: string[] } {
+  const real = new CacheIndexClient(name)
+  let release = () => {}
+  const gate = new Promise<void>((done) => (release = done))
+  const calls: string[] = []
+  return {
+    calls,
+    release,
+    async call(method, ...args) {
+      calls.push(method)
+      await gate
+      return real.call(method, ...args)
+    },
+    storage: () => gate.then(() => real.storage()),
+    close: () => real.close(),
+  }
 }
 
 const image = (name: string) => page.getByRole('img', { name })
@@ -75,6 +95,23 @@ describe('web image cache', () => {
     expect(await cache.storage()).toBe('opfs-sahpool')
   })
 
+  it('a second page finding the index taken works in memory, then moves to the device once it is free', async () => {
+    const name = `test-${crypto.randomUUID().slice(0, 8)}`
+    const first = freshCache(name)
+    expect(await first.storage()).toBe('opfs-sahpool')
+    const second = freshCache(name)
+    try {
+      expect(await second.storage()).toBe('memory')
+      expect(await second.getImage(`${backend.url}/media/a.png`)).toBeDefined()
+      await first.close()
+      await expect.poll(() => second.storage(), pictureWait).toBe('opfs-sahpool')
+      expect((await second.cachedObjects()).map((o) => o.url)).toEqual([`${backend.url}/media/a.png`])
+    } finally {
+      await first.close()
+      await second.close()
+    }
+  })
+
   it('fetches a picture shown by two views at once a single time, and not again for a third', async () => {
     const url = `${backend.url}/media/a.png`
     const screen = await render(
@@ -108,6 +145,58 @@ describe('web image cache', () => {
     await render(<CachedNetworkImage url={url} alt="again" />)
     await expectNetworkPicture('again')
     expect(await pictureRequests('/media/a.png')).toBe(1)
+  })
+
+  it('shows a kept picture and downloads a new one while the index is still opening, and the index catches up', async () => {
+    await backend.script({ path: '/media/*', bytesBase64: pictureBase64, contentType: 'image/png' })
+    const name = `held-${crypto.randomUUID().slice(0, 8)}`
+    const first = freshCache(name)
+    await first.getImage(`${backend.url}/media/a.png`)
+    await first.close()
+
+    const index = heldIndex(name)
+    cache = new WebImageCache({ http: () => platform.http, name, now: () => clock, index })
+    use(cache)
+    clock += 1000
+    await render(
+      <>
+        <CachedNetworkImage url={`${backend.url}/media/a.png`} alt="kept" />
+        <CachedNetworkImage url={`${backend.url}/media/b.png`} alt="new" />
+      </>,
+    )
+    await expectNetworkPicture('kept')
+    await expectNetworkPicture('new')
+    expect([await pictureRequests('/media/a.png'), await pictureRequests('/media/b.png')]).toEqual([1, 1])
+    // nothing of the index has answered yet
+    index.release()
+    expect((await cache.cachedObjects()).map((o) => [o.key.slice(backend.url.length), o.touched])).toEqual([
+      ['/media/b.png', clock],
+      ['/media/a.png', clock],
+    ])
+  })
+
+  it('writes the index row of a kept picture the index does not know, and keeps to the capacity', async () => {
+    await backend.script({ path: '/media/*', bytesBase64: pictureBase64, contentType: 'image/png' })
+    const name = `lost-${crypto.randomUUID().slice(0, 8)}`
+    const first = freshCache(name)
+    for (const picture of ['a', 'b']) await first.getImage(`${backend.url}/media/${picture}.png`)
+    await first.close()
+    expect(await pictureRequests('/media/a.png')).toBe(1)
+
+    // an index kept in memory starts empty at every visit while Cache Storage keeps the pictures
+    const index = new CacheIndexClient(name)
+    await index.call('clear')
+    await index.close()
+    cache = new WebImageCache({ http: () => platform.http, name, now: () => clock, capacity: 1 })
+    clock += 1000
+    await cache.getImage(`${backend.url}/media/a.png`)
+    clock += 1000
+    await cache.getImage(`${backend.url}/media/b.png`)
+    expect(await pictureRequests('/media/a.png')).toBe(1)
+    expect((await cache.cachedObjects()).map((o) => o.key.slice(backend.url.length))).toEqual(['/media/b.png'])
+    // the copy beyond the capacity is gone with its row
+    await cache.getImage(`${backend.url}/media/a.png`)
+    expect(await pictureRequests('/media/a.png')).toBe(2)
   })
 
   it('downloads a picture again once its entry has expired', async () => {

@@ -6,7 +6,7 @@ import { AppLocalizationsProvider } from '../../l10n'
 import { platform } from '../../platform'
 import { StandInCrashReports } from '../../platform/crash_reports/stand_in_crash_reports'
 import { recordedAnalytics } from '../../services/analytics'
-import { kestCardsKey } from '../../services/kest_card_service'
+import { KestCardService, kestCardsKey } from '../../services/kest_card_service'
 import { settings } from '../../settings'
 import { appBackendFixture } from '../../test_support/app_backend_fixture'
 import { rootContext, renderRoot } from '../../test_support/toolkit_harness'
@@ -52,7 +52,6 @@ const storedIds = () => (platform.preferences.getStringList(kestCardsKey) ?? [])
 const searches = async () => (await app.backend.journal()).filter((e) => e.path === searchPath)
 
 async function openAddPage() {
-  // tapping an action leaves the floating button open
   if (button('Open options').query()) await userEvent.click(button('Open options'))
   await userEvent.click(button('Add Kest-Card').first())
   await expect.element(page.getByText('Insert card number')).toBeVisible()
@@ -72,7 +71,7 @@ describe('CardScreen', () => {
     expect(page.getByRole('button', { name: /back/i }).query()).toBeNull()
     await userEvent.click(button('Buy online now'))
     expect(app.launcher.launched).toEqual(['https://www.kest-tourismus.example/freizeit/reise-planen/kest-card-onlineshop#/kestcards'])
-    expect(app.tracker.pageViews.map((v) => v.actionName)).toEqual(['Created widget _CardScreen', 'kest_card_screen'])
+    expect(app.tracker.pageViews.map((v) => v.actionName)).toEqual(['Created widget CardScreen', 'kest_card_screen'])
   })
 
   it('adding a known card shows it in the wallet with one active dot and logs the addition', async () => {
@@ -126,6 +125,31 @@ describe('CardScreen', () => {
     expect(page.getByTestId('card-scrim').query()).toBeNull()
   })
 
+  it.each([
+    ['a number', 1],
+    ['an empty object', {}],
+    ['broken JSON', '{"id": "3f2a'],
+    ['a card without its fields', '{"id": "x"}'],
+  ])('with %s among the stored cards shows the readable ones, reports the rest and still adds', async (_name, junk) => {
+    const reports = new StandInCrashReports()
+    const liveReports = platform.crashReports
+    platform.crashReports = reports
+    try {
+      expect(await new KestCardService().addKestCard('100200302')).toBe(200)
+      const maxText = platform.preferences.getStringList(kestCardsKey)?.[0]
+      localStorage.setItem(`kest.${kestCardsKey}`, JSON.stringify([junk, maxText]))
+      await showWallet()
+      await expect.element(faces().first()).toHaveTextContent('Max Huber')
+      expect(page.getByText('Error', { exact: false }).query()).toBeNull()
+      await addCard('KC-72-0001-5521')
+      await expect.poll(() => faces().elements().length).toBe(2)
+      if (typeof junk === 'string') await expect.poll(() => reports.reports.length).toBeGreaterThan(0)
+      expect(JSON.stringify(reports.reports)).not.toContain('3f2a9c10')
+    } finally {
+      platform.crashReports = liveReports
+    }
+  })
+
   it('a failed shop launch says so and leaves its error to the crash reports', async () => {
     const reports = new StandInCrashReports()
     const uninstall = reports.installGlobalHandlers()
@@ -149,7 +173,8 @@ describe('CardDetailScreen from the wallet', () => {
       await addCard(number)
       await expect.element(page.getByText('Insert card number')).not.toBeInTheDocument()
     }
-    await userEvent.click(button('Close options'))
+    // adding a card closes the menu
+    await expect.element(button('Open options')).toBeVisible()
     await expect.poll(() => faces().elements().length).toBe(numbers.length)
   }
 

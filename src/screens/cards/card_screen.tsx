@@ -4,15 +4,16 @@ import { KestCardBloc } from '../../bloc/kest_card/kest_card_bloc'
 import { QueryKestCard } from '../../bloc/kest_card/kest_card_event'
 import { KestCardLoaded, type KestCardState } from '../../bloc/kest_card/kest_card_state'
 import { UserConfig } from '../../data/user_config'
-import { pick, useAppLocalizations } from '../../l10n'
+import { useAppLocalizations } from '../../l10n'
 import { platform } from '../../platform'
 import { argb, DarezKestTextStyle, kBlack, kLightBlue, kRetryBlue } from '../../res'
 import { settings } from '../../settings'
-import { useBloc, useBlocState, useScreenContext, type Page } from '../../toolkit'
+import { useBloc, useBlocState, useScreenContext } from '../../toolkit'
 import { launchOrFail } from '../../util/launch_or_fail'
 import { trackPageView } from '../../util/page_tracking'
 import { useTrackedPage } from '../../util/tracked_page'
 import { RoundedAppBar, RoundedFilledButton } from '../../widgets'
+import { kSubtitleExtraHeight, kToolbarHeight } from '../../widgets/rounded_app_bar'
 import { AppTabBar } from '../../widgets/app_tab_bar'
 import { ActionButton, ExpandableFab } from './expandable_fab'
 import { kFabDistance } from './expandable_fab_rules'
@@ -74,6 +75,8 @@ export function CardScreen({ showBackButton }: CardScreenProps) {
   const [currentIndex, setCurrentIndex] = useState(0)
   const [selectedTab, setSelectedTab] = useState(0)
   const [isFabOpen, setFabOpen] = useState(false)
+  // a new floating button, closed, once an action has opened a page
+  const [fabGeneration, setFabGeneration] = useState(0)
   // a new carousel for every reload, so it starts at the first card again
   const [generation, setGeneration] = useState(0)
 
@@ -84,7 +87,7 @@ export function CardScreen({ showBackButton }: CardScreenProps) {
     bloc.add(new QueryKestCard(config.token ?? '', config.deviceId))
   }, [bloc])
 
-  useTrackedPage('_CardScreen', () => trackPageView('kest_card_screen'))
+  useTrackedPage('CardScreen', () => trackPageView('kest_card_screen'))
   // once per wallet, also under strict mode's second effect run
   const started = useRef(false)
   useEffect(() => {
@@ -94,6 +97,8 @@ export function CardScreen({ showBackButton }: CardScreenProps) {
   }, [backAction])
 
   const addCard = async () => {
+    setFabOpen(false)
+    setFabGeneration((n) => n + 1)
     await ctx.navigator.push(cardAddPage())
     await backAction()
   }
@@ -119,13 +124,13 @@ export function CardScreen({ showBackButton }: CardScreenProps) {
   }
   const dots = carouselDots(state, currentIndex)
   const faceKind = carouselFacesOf(state)
-  const tabLabels = [pick(l10n, 'Advantages', 'Vorteile'), pick(l10n, 'How it works', "So funktioniert's")]
+  const tabLabels = [l10n.advantages, l10n.howItWorks]
 
   return (
     <div className={styles.page}>
       <RoundedAppBar
         title={l10n.kestCard}
-        subtitle={pick(l10n, 'The Kest-Card brings free entries and many other benefits.', 'Die Kest-Card bringt kostenlose Eintritte und viele weitere Vergünstigungen.')}
+        subtitle={l10n.theKestCardBringsFreeEntries}
         showBackButton={showBackButton}
         radius={25}
         darkOverlay={isFabOpen}
@@ -151,9 +156,10 @@ export function CardScreen({ showBackButton }: CardScreenProps) {
         <div style={{ height: 56 }} />
         <div className={styles.bottomInset} />
       </div>
-      {isFabOpen && <div className={styles.scrim} data-testid="card-scrim" />}
+      {/* the body only: the title bar darkens itself */}
+      {isFabOpen && <div className={styles.scrim} style={{ top: kToolbarHeight + kSubtitleExtraHeight }} data-testid="card-scrim" />}
       <div className={styles.fabArea}>
-        <ExpandableFab initialOpen={false} distance={kFabDistance} onToggle={toogleFab}>
+        <ExpandableFab key={fabGeneration} initialOpen={false} distance={kFabDistance} onToggle={toogleFab}>
           {[
             <ActionRow key="add" text={l10n.addKestCard} icon="assets/icons/icon_plus.svg" onPressed={() => void addCard()} />,
             <ActionRow key="buy" text={l10n.buyKestCard} icon="assets/icons/icon_cart.svg" onPressed={() => void buyCard()} />,
@@ -162,9 +168,4 @@ export function CardScreen({ showBackButton }: CardScreenProps) {
       </div>
     </div>
   )
-}
-
-/** The wallet as a page of its own, with a back button. */
-export function cardScreenPage(): Page {
-  return { name: 'card_screen', render: () => <CardScreen showBackButton /> }
 }

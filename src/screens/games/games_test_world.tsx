@@ -10,7 +10,9 @@ import type { Spot } from '../../data/models/spot'
 import { AppLocalizationsProvider } from '../../l10n'
 import { platform } from '../../platform'
 import { StandInLocale } from '../../platform/locale/stand_in_locale'
+import { AuthenticationService } from '../../services/authentication_service'
 import { DarezKestService } from '../../services/darez_kest_service'
+import { LocalStorageService } from '../../services/local_storage_service'
 import { setUpAccountScreensWorld } from '../../test_support/account_screens_fixture'
 import { renderRoot } from '../../test_support/toolkit_harness'
 import { BlocRegistry, blocEntry, type Page, type ScreenContext } from '../../toolkit'
@@ -27,8 +29,9 @@ export interface GameWorld {
 /** Renders the root in `language` with Anna logged in (unless `loggedIn` is false). */
 export async function openGameRoot(language: 'en' | 'de' = 'en', loggedIn = true): Promise<GameWorld> {
   if (language === 'de') platform.locale = new StandInLocale({ localeName: 'de_DE' })
-  const profileBloc = new ProfileBloc()
-  const spotBloc = new SpotBloc()
+  const service = new DarezKestService()
+  const profileBloc = new ProfileBloc(new AuthenticationService(), service, new LocalStorageService())
+  const spotBloc = new SpotBloc(service)
   if (loggedIn) {
     profileBloc.add(new LoginProfile('anna@kest.example', 'Passwort1'))
     await expect.poll(() => profileBloc.state).toBeInstanceOf(ProfileLoaded)

@@ -22,10 +22,12 @@ export function openHighlight(ctx: ScreenContext, highlight: Highlight): void {
 
 export interface HighlightItemProps {
   readonly highlight: Highlight
+  /** The first slide: its picture is the first a visitor sees and downloads first. */
+  readonly first?: boolean
 }
 
 /** One slide of the home carousel: the blurred picture, sharp while held, with title and teaser over it. */
-export function HighlightItem({ highlight }: HighlightItemProps) {
+export function HighlightItem({ highlight, first = false }: HighlightItemProps) {
   const ctx = useScreenContext()
   const [pressed, setPressed] = useState(false)
   const hold = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number } | undefined>(undefined)
@@ -79,7 +81,7 @@ export function HighlightItem({ highlight }: HighlightItemProps) {
       }}
     >
       <div className={styles.picture} style={{ filter: slideBlur(pressed) }} data-testid="highlight-picture">
-        <CachedNetworkImage url={highlight.imageurl[0]} fit="cover" width="100%" height="100%" />
+        <CachedNetworkImage url={highlight.imageurl[0]} fit="cover" width="100%" height="100%" sizes="100vw" priority={first ? 'high' : undefined} />
         <div className={styles.shade} style={{ background: slideShade }} />
       </div>
       <div className={styles.texts} role="group" aria-label="Highlight">

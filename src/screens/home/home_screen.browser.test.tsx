@@ -9,6 +9,14 @@ import { appBackendFixture } from '../../test_support/app_backend_fixture'
 import { renderRoot } from '../../test_support/toolkit_harness'
 import { BlocRegistry, blocEntry } from '../../toolkit'
 import { HomeScreen, kOfferCardHeight } from './home_screen'
+import { AuthenticationService } from '../../services/authentication_service'
+import { DarezKestService } from '../../services/darez_kest_service'
+import { LocalStorageService } from '../../services/local_storage_service'
+
+// the holders get these instances; tests stub their methods
+const service = new DarezKestService()
+const authService = new AuthenticationService()
+const storage = new LocalStorageService()
 
 class ScriptedProfileBloc extends ProfileBloc {
   send(state: ProfileState): void {
@@ -20,7 +28,7 @@ const app = appBackendFixture()
 let profile: ScriptedProfileBloc
 
 beforeEach(() => {
-  profile = new ScriptedProfileBloc()
+  profile = new ScriptedProfileBloc(authService, service, storage)
 })
 
 async function showHome(language = 'en') {
@@ -202,7 +210,8 @@ describe('HomeScreen actions', () => {
       await expect.element(page.getByRole('textbox', { name: 'Add card number' })).toHaveValue(link)
       expect(rootContext.navigator.entries.map((e) => e.name)).toEqual(['/', 'card_add_screen'])
     } else {
-      await new Promise((resolve) => setTimeout(resolve, 100))
+      // a link reaches the page and its push at once: the stack has answered by now
+      expect(app.links.delivered).toEqual([link])
       expect(rootContext.navigator.entries.map((e) => e.name)).toEqual(['/'])
     }
   })

@@ -1,11 +1,11 @@
-// The pages the spot actions open. The AR preparation comes with its own screen; until then it
-// pushes nothing (the cake is collected without AR).
+// The pages the spot actions open, each behind one small function.
 import type { CollectibleSpot } from '../../data/models/collectible_spot'
 import type { Game } from '../../data/models/game'
 import type { InfoSpot } from '../../data/models/info_spot'
 import type { QuizSpot } from '../../data/models/quiz_spot'
 import type { TraceSpot } from '../../data/models/trace_spot'
 import type { ScreenContext } from '../../toolkit'
+import { playCollectibleARCoreCustomPrepPage } from '../ar/play_collectible_arcore_custom_prep_view'
 import { playInfoPage } from '../games/play_info_view'
 import { playQuizPage } from '../games/play_quiz_view'
 import { playTracePage } from '../games/play_trace_view'
@@ -22,7 +22,8 @@ export function pushPlayTraceView(ctx: ScreenContext, spot: TraceSpot): void {
   void ctx.navigator.push(playTracePage(spot))
 }
 
-/** Opens the AR preparation for the cake; answers false while there is none, and the caller collects without AR. */
-export function pushArPrepView(_ctx: ScreenContext, _spot: CollectibleSpot): boolean {
-  return false
+/** Opens the AR preparation for the cake; the collecting happens there. Answers whether it opened. */
+export function pushArPrepView(ctx: ScreenContext, spot: CollectibleSpot): boolean {
+  void ctx.navigator.push(playCollectibleARCoreCustomPrepPage({ spot }))
+  return true
 }

@@ -1,3 +1,6 @@
+import { LocalStorageService } from '../../services/local_storage_service'
+import { DarezKestService } from '../../services/darez_kest_service'
+import { AuthenticationService } from '../../services/authentication_service'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { appBlocEntries } from '../../bloc/app_bloc_registry'
@@ -40,7 +43,7 @@ let arCheck: StandInMethodChannel
 let permissions: StandInPermissions
 
 beforeEach(() => {
-  profile = new ScriptedProfileBloc()
+  profile = new ScriptedProfileBloc(new AuthenticationService(), new DarezKestService(), new LocalStorageService())
   arCheck = new StandInMethodChannel('ar_check', { checkArAvailability: () => 'UNSUPPORTED_DEVICE_NOT_CAPABLE', installAr: () => undefined })
   permissions = new StandInPermissions({ camera: 'granted' })
   platform.arCheck = arCheck

@@ -7,14 +7,16 @@ import { platform } from '../../platform'
 import { kDanubeBlueDark, kTabUnselected, tabBarLabelStyle } from '../../res'
 import { LocalStorageService } from '../../services/local_storage_service'
 import { announce, useBloc, useBlocListener, useScreenContext, type ScreenContext } from '../../toolkit'
-import { forceLogout } from '../../util/force_logout'
-import { showPushMessage } from '../../util/push_message_dialog'
+import { forceLogout } from '../account/force_logout'
+import { showPushMessage } from './push_message_dialog'
 import { AssetIcon } from '../../widgets'
 import styles from './container_screen.module.css'
 import { CardScreen } from '../cards/card_screen'
 import { HomeScreen } from '../home/home_screen'
 import { playPage } from '../play/play_screen'
 import { PlaceholderScreen } from './placeholder_screen'
+import { ProfileScreen } from '../profile/profile_screen'
+import { PageErrorBoundary } from '../../widgets/page_error_boundary'
 import { ServiceScreen } from '../info/service_screen'
 
 export const kTabIconSize = 26
@@ -24,6 +26,7 @@ export const kStartTab = 2
 const playTab = 0
 const infoTab = 4
 const cardTab = 1
+const profileTab = 3
 /** Wait after the frame before a tab's name is read out, so it follows the screen change. */
 export const kTabAnnouncementDelayMs = 100
 
@@ -75,6 +78,7 @@ function pageOf(index: number, tabs: readonly Tab[]): ReactNode {
   if (index === kStartTab) return <HomeScreen />
   if (index === infoTab) return <ServiceScreen />
   if (index === cardTab) return <CardScreen showBackButton={false} />
+  if (index === profileTab) return <ProfileScreen />
   const tab = tabs[index]!
   return <PlaceholderScreen title={tab.label} pageViewName={tab.pageViewName} />
 }
@@ -121,7 +125,7 @@ export function ContainerScreen() {
       <main className={styles.pages}>
         {tabs.map((tab, index) => (
           <div key={tab.icon} className={styles.tabPage} hidden={index !== selected} inert={index !== selected}>
-            {visited.has(index) && pageOf(index, tabs)}
+            {visited.has(index) && <PageErrorBoundary>{pageOf(index, tabs)}</PageErrorBoundary>}
           </div>
         ))}
       </main>
