@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
+import { QueryProfile } from '../../bloc/profile/profile_event'
 import type { QuizSpot } from '../../data/models/quiz_spot'
 import { pressBack } from '../../test_support/toolkit_harness'
 import { evaluations, fetchSpot, games, openGameRoot, pushGamePage } from './games_test_world'
@@ -100,6 +101,18 @@ describe('the quiz page', () => {
     const { outcome } = await openQuiz()
     await userEvent.click(page.getByRole('button', { name: /800 years/ }))
     await userEvent.click(page.getByRole('button', { name: 'Close' }))
+    await expect.poll(() => outcome.closed).toBe(true)
+    expect(await evaluations('spot-quiz-01')).toHaveLength(0)
+  })
+})
+
+describe('a profile state that arrives before the last answer', () => {
+  it('ends the quiz with "Quiz could not be evaluated."', async () => {
+    const { world, outcome } = await openQuiz()
+    await expect.element(page.getByText('Question 1 of 3')).toBeVisible()
+    world.profileBloc.add(new QueryProfile())
+    await expect.element(page.getByText('Quiz could not be evaluated.')).toBeVisible()
+    await userEvent.click(page.getByRole('button', { name: 'Ok' }))
     await expect.poll(() => outcome.closed).toBe(true)
     expect(await evaluations('spot-quiz-01')).toHaveLength(0)
   })

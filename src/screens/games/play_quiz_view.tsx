@@ -7,7 +7,7 @@ import { QuizSpot } from '../../data/models/quiz_spot'
 import type { Spot } from '../../data/models/spot'
 import { TraceSpot } from '../../data/models/trace_spot'
 import { useAppLocalizations, type AppLocalizations } from '../../l10n'
-import { DarezKestTextStyle, kBlack, kWhite } from '../../res'
+import { DarezKestTextStyle, kBlack } from '../../res'
 import { Analytics } from '../../services/analytics'
 import { DarezKestService } from '../../services/darez_kest_service'
 import { useBloc, useBlocListener, useScreenContext, type Page, type ScreenContext } from '../../toolkit'
@@ -153,7 +153,7 @@ function QuizHeader({ index, count, l10n, onClose }: { index: number; count: num
 
 /** "Quiz could not be evaluated."; its Ok closes the quiz without a value. */
 async function showEvaluationError(ctx: ScreenContext, l10n: AppLocalizations): Promise<void> {
-  await showGameDialog(ctx, { title: l10n.error, text: l10n.gamesQuizNotEvaluated, okText: l10n.ok, okColor: kWhite, barrierDismissible: false })
+  await showGameDialog(ctx, { title: l10n.error, text: l10n.gamesQuizNotEvaluated, okText: l10n.ok, barrierDismissible: false })
   if (ctx.mounted) ctx.navigator.close(ctx)
 }
 

@@ -3,7 +3,7 @@ import { ProfileBloc } from '../../bloc/profile/profile_bloc'
 import type { Task } from '../../data/models/task'
 import { TraceSpot } from '../../data/models/trace_spot'
 import { useAppLocalizations, type AppLocalizations } from '../../l10n'
-import { DarezKestTextStyle, kBlack, kDarkGrey, kWhite } from '../../res'
+import { DarezKestTextStyle, kBlack, kDarkGrey } from '../../res'
 import { Analytics } from '../../services/analytics'
 import { DarezKestService } from '../../services/darez_kest_service'
 import { useBloc, useScreenContext, type Page, type ScreenContext } from '../../toolkit'
@@ -94,7 +94,7 @@ export function PlayTaskView({ task, traceSpot }: PlayTaskViewProps) {
 
 /** "Task could not be completed."; its Ok closes the task page without a value. */
 async function showCompletionError(ctx: ScreenContext, l10n: AppLocalizations): Promise<void> {
-  await showGameDialog(ctx, { title: l10n.error, text: l10n.gamesTaskNotCompleted, okText: l10n.ok, okColor: kWhite, barrierDismissible: false })
+  await showGameDialog(ctx, { title: l10n.error, text: l10n.gamesTaskNotCompleted, okText: l10n.ok, barrierDismissible: false })
   if (ctx.mounted) ctx.navigator.close(ctx)
 }
 

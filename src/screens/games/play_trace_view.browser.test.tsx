@@ -3,6 +3,8 @@ import { page, userEvent } from 'vitest/browser'
 import type { Task } from '../../data/models/task'
 import type { TraceSpot } from '../../data/models/trace_spot'
 import { evaluations, fetchSpot, games, openGameRoot, pushGamePage, type GameWorld } from './games_test_world'
+import { aQuestion, aTrace } from './games_fixtures'
+import { playTaskPage } from './play_task_view'
 import { playTracePage } from './play_trace_view'
 
 const overlay = () => page.getByTestId('loading-overlay')
@@ -117,7 +119,6 @@ describe('the task page', () => {
   async function openTask(loggedIn = true) {
     const world = await openGameRoot('en', loggedIn)
     const trace = await fetchSpot<TraceSpot>(world, 'spot-trace-short', 3)
-    const { playTaskPage } = await import('./play_task_view')
     const outcome = pushGamePage(world, playTaskPage(trace.game[0] as Task, trace))
     await expect.element(page.getByTestId('play-task-view')).toBeVisible()
     return { world, outcome }
@@ -143,5 +144,23 @@ describe('the task page', () => {
     world.rootContext.navigator.popUntilFirst()
     await expect.element(overlay()).not.toBeInTheDocument()
     await expect.poll(async () => (await evaluations('spot-trace-short')).length).toBe(1)
+  })
+})
+
+describe('a trace the rules leave open', () => {
+  it('without stations opens on the spot, with nothing to play but "Play again"', async () => {
+    const world = await openGameRoot()
+    pushGamePage(world, playTracePage(aTrace([])))
+    await expect.element(page.getByLabelText('0 of 0 stops done')).toBeVisible()
+    await expect.element(page.getByRole('button', { name: 'Play again' })).toBeVisible()
+    expect(page.getByTestId('trace-item').all()).toHaveLength(0)
+  })
+
+  it('shows a question without order as row 0 with the numberless picture', async () => {
+    const world = await openGameRoot()
+    pushGamePage(world, playTracePage(aTrace([aQuestion({ order: undefined, points: 5 })])))
+    await expect.element(page.getByRole('button', { name: 'Stop 0. Quiz. 0 out of 5 Points. Current.' })).toBeVisible()
+    const picture = page.getByTestId('trace-item').element().querySelector('img')!
+    expect(picture.getAttribute('src')).toMatch(/marker_trace_current_fallback\.png$/)
   })
 })
