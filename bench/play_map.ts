@@ -1,13 +1,10 @@
 // The play map with 200 spots in a throttled mobile Chromium: the time from the spots' answer to
 // the markers drawn and the longest task meanwhile, beside a bare Leaflet page drawing the same
 // 200 markers.
-import { mkdtempSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join, resolve } from 'node:path'
 import { chromium, type Page } from '@playwright/test'
-import { build } from 'vite'
 import { startFakeBackend } from '../fake_backend/server'
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts'
+import { buildBenchPages, median } from './bench_support'
 
 const runs = Number(process.env.BENCH_RUNS ?? 3)
 const count = 200
@@ -35,10 +32,6 @@ async function measure(page: Page, url: string): Promise<Figures> {
   return { drawnMs: to - from, longestTaskMs: Math.max(0, ...during.map((t) => t.duration)) }
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b)
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN
-}
 
 /** The sample spots, copied with new ids and spread over the town until there are `count`. */
 function manySpots(answer: { listresponse: Record<string, unknown>[] }): unknown {
@@ -57,19 +50,7 @@ function manySpots(answer: { listresponse: Record<string, unknown>[] }): unknown
   return { listresponse: spots, statuscode: 200 }
 }
 
-const outDir = mkdtempSync(join(tmpdir(), 'kest-map-bench-'))
-await build({
-  configFile: resolve('vite.config.ts'),
-  root: resolve('bench/play_map'),
-  publicDir: resolve('public'),
-  base: './',
-  logLevel: 'warn',
-  build: {
-    outDir,
-    emptyOutDir: true,
-    rollupOptions: { input: { app: resolve('bench/play_map/index.html'), floor: resolve('bench/play_map/floor.html') } },
-  },
-})
+const outDir = await buildBenchPages('bench/play_map', { app: 'index.html', floor: 'floor.html' })
 
 const backend = await startFakeBackend({ port: 0, staticDir: outDir })
 const sample = (await (await fetch(`${backend.url}/kest/api/v1/spots?lang=en&type=1&type=2&type=3&type=4&type=8`)).json()) as { listresponse: Record<string, unknown>[] }

@@ -94,7 +94,8 @@ function trace(id: string, n: number): SampleSpot {
     title: l(`Schnitzeljagd ${n}`, `Scavenger hunt ${n}`),
     description: l('Folge den Stationen durch die Altstadt.', 'Follow the stations through the old town.'),
     longText: l('<p>Eine Runde durch die Altstadt mit <b>vier Stationen</b>.</p>', '<p>A round through the old town with <b>four stations</b>.</p>'),
-    level: n, duration: 45 + n * 15, distance: 1200 + n * 800, stations,
+    // the distance in kilometres, as the cards show it
+    level: n, duration: 45 + n * 15, distance: 1.2 + n * 0.8, stations,
   }
 }
 
