@@ -32,9 +32,9 @@ export default defineConfig({
           include: ['src/**/*.browser.test.tsx'],
           exclude: ['src/**/*.camera.browser.test.tsx'],
           setupFiles: ['src/test_support/browser_setup.ts'],
-          // a loaded machine (CI runs everything at once) must not turn waiting into a failure
-          testTimeout: 60_000,
-          expect: { poll: { timeout: 20_000 } },
+          // Vitest's test bound holds; a poll waits up to 5 s instead of 1 s, since starting the image
+          // index (SQLite in WebAssembly) alone can take longer on a machine that runs several suites
+          expect: { poll: { timeout: 5_000 } },
           globalSetup: ['src/test_support/browser_global_setup.ts'],
           browser: {
             enabled: true,

@@ -1,17 +1,21 @@
-// Cold start of the built app in a throttled mobile Chromium against the fake backend, beside the
-// floor of a bare page that makes the same device-credential request; and the first screen's gzipped JS.
-// The home tab's first content (its category cards and offers strip) is set beside the same floor.
-import { mkdtempSync, readFileSync, writeFileSync, cpSync } from 'node:fs'
+// Start of the built app in a throttled mobile Chromium against the fake backend, beside the floor of a
+// bare page that makes the same device-credential request: the tab bar, the home tab's first content
+// (its category cards and offers strip), its first picture, the JavaScript fetched before that content,
+// a second visit with the browser cache on, and a Lighthouse mobile performance score of the start page.
+import { spawn } from 'node:child_process'
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { chromium, type Page } from '@playwright/test'
+import { chromium, type BrowserContext, type Page } from '@playwright/test'
 import { startFakeBackend } from '../fake_backend/server'
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts'
 
-const runs = Number(process.env.BENCH_RUNS ?? 5)
+const runs = Number(process.env.BENCH_RUNS ?? 3)
+const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3)
 // The "Slow 4G" profile of the browser's developer tools.
 const network = { offline: false, latency: 562.5, downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8, uploadThroughput: (750 * 1024 * 0.9) / 8 }
+const wait = { timeout: 120_000 }
 
 const floorPage = `<!doctype html><html><head><meta charset="utf-8"><title>floor</title></head><body><script>
 fetch('/kest/api/v1/uaid?clientid=4711&platform=3&udid=00000000-0000-4000-8000-000000000000', { method: 'PUT', headers: { accept: 'application/json' } })
@@ -19,50 +23,105 @@ fetch('/kest/api/v1/uaid?clientid=4711&platform=3&udid=00000000-0000-4000-8000-0
 </script></body></html>`
 
 interface Figures {
-  firstPaint: number
+  tabBar: number
   /** Undefined for the floor page, which has no home tab. */
-  homeContent: number | undefined
+  homeContent?: number
+  firstPicture?: number
   interactive: number
+  /** Gzipped JavaScript received before the home content (the floor: before its tab bar). */
   scriptBytesGzip: number
 }
 
-async function measure(page: Page, url: string, dist: string, withHome: boolean): Promise<Figures> {
+async function throttle(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Network.enable')
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
   await cdp.send('Network.emulateNetworkConditions', network)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  const scripts = new Set<string>()
-  page.on('response', (r) => {
-    if (r.request().resourceType() === 'script') scripts.add(new URL(r.url()).pathname)
-  })
+}
+
+/** The first network picture of the home tab drawn: a cached picture's address with its pixels decoded. */
+const pictureShown = `[...document.querySelectorAll('[data-testid="highlight-picture"] img, [data-testid="offer-card"] img')]
+  .some((i) => i.src.startsWith('blob:') && i.complete && i.naturalWidth > 0)`
+
+async function measure(page: Page, url: string, dist: string, withHome: boolean): Promise<Figures> {
+  await throttle(page)
+  const scripts: { path: string; at: number }[] = []
   const start = Date.now()
+  page.on('response', (r) => {
+    if (r.request().resourceType() === 'script') scripts.push({ path: new URL(r.url()).pathname, at: Date.now() - start })
+  })
   await page.goto(url, { waitUntil: 'commit' })
-  await page.locator('nav').first().waitFor({ state: 'visible', timeout: 120_000 })
-  const firstPaint = Date.now() - start
+  await page.locator('nav').first().waitFor({ state: 'visible', ...wait })
+  const tabBar = Date.now() - start
   let homeContent: number | undefined
+  let firstPicture: number | undefined
   if (withHome) {
-    await page.locator('[data-testid="category-card"]').nth(2).waitFor({ state: 'visible', timeout: 120_000 })
-    await page.locator('[data-testid="offer-card"]').first().waitFor({ state: 'visible', timeout: 120_000 })
+    await page.locator('[data-testid="category-card"]').nth(2).waitFor({ state: 'visible', ...wait })
+    await page.locator('[data-testid="offer-card"]').first().waitFor({ state: 'visible', ...wait })
     homeContent = Date.now() - start
+    await page.waitForFunction(pictureShown, null, { polling: 50, ...wait })
+    firstPicture = Date.now() - start
   }
   const tab = page.getByRole('button', { name: /profile|profil/i }).first()
-  await tab.click({ timeout: 120_000 })
+  await tab.click(wait)
   const interactive = Date.now() - start
+  const before = homeContent ?? tabBar
   let scriptBytesGzip = 0
-  for (const path of scripts) {
+  for (const { path } of scripts.filter((s) => s.at <= before)) {
     try {
       scriptBytesGzip += gzipSync(readFileSync(join(dist, path))).length
     } catch {
       // inline or missing file
     }
   }
-  return { firstPaint, homeContent, interactive, scriptBytesGzip }
+  return { tabBar, homeContent, firstPicture, interactive, scriptBytesGzip }
 }
 
-function median(values: number[]): number {
+function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b)
   return sorted[Math.floor(sorted.length / 2)] ?? NaN
+}
+
+/** Chromium with a debugging port for Lighthouse, on loopback only. */
+async function debuggableChromium(): Promise<{ port: number; stop: () => void }> {
+  const profile = mkdtempSync(join(tmpdir(), 'kest-lighthouse-'))
+  const child = spawn(chromiumPath(), ['--headless=new', '--remote-debugging-port=0', `--user-data-dir=${profile}`, '--no-sandbox', ...chromiumArgs, 'about:blank'], {
+    stdio: ['ignore', 'ignore', 'pipe'],
+  })
+  const port = await new Promise<number>((resolvePort, fail) => {
+    let seen = ''
+    child.stderr.on('data', (chunk: Buffer) => {
+      seen += chunk.toString()
+      const found = /DevTools listening on ws:\/\/[^:]+:(\d+)\//.exec(seen)
+      if (found) resolvePort(Number(found[1]))
+    })
+    child.on('exit', () => fail(new Error(`Chromium ended before it listened: ${seen.slice(-400)}`)))
+  })
+  return {
+    port,
+    stop: () => {
+      child.kill()
+      rmSync(profile, { recursive: true, force: true })
+    },
+  }
+}
+
+/** Lighthouse's mobile performance score (simulated slow 4G and 4x CPU, its own defaults), 0 to 100. */
+async function lighthouseScore(url: string): Promise<{ score: number; audits: string }> {
+  const { default: lighthouse } = await import('lighthouse')
+  const browser = await debuggableChromium()
+  try {
+    const result = await lighthouse(url, { port: browser.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] })
+    const lhr = result?.lhr
+    if (!lhr) throw new Error('Lighthouse gave no result')
+    const audit = (id: string) => lhr.audits[id]?.displayValue ?? '?'
+    return {
+      score: Math.round((lhr.categories.performance?.score ?? NaN) * 100),
+      audits: `FCP ${audit('first-contentful-paint')}, LCP ${audit('largest-contentful-paint')}, TBT ${audit('total-blocking-time')}, CLS ${audit('cumulative-layout-shift')}, SI ${audit('speed-index')}`,
+    }
+  } finally {
+    browser.stop()
+  }
 }
 
 const floorDir = mkdtempSync(join(tmpdir(), 'kest-floor-'))
@@ -71,26 +130,55 @@ writeFileSync(join(floorDir, 'index.html'), floorPage)
 const appBackend = await startFakeBackend({ port: 0, staticDir: 'dist' })
 const floorBackend = await startFakeBackend({ port: 0, staticDir: floorDir })
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...chromiumArgs] })
+const newContext = (): Promise<BrowserContext> => browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true })
 const app: Figures[] = []
+const second: Figures[] = []
 const floor: Figures[] = []
+const lighthouse: { score: number; audits: string }[] = []
 try {
   for (let i = 0; i < runs; i++) {
-    for (const [list, url, dist, withHome] of [[app, appBackend.url, 'dist', true], [floor, floorBackend.url, floorDir, false]] as const) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true })
-      list.push(await measure(await context.newPage(), `${url}/`, dist, withHome))
-      await context.close()
-    }
+    // a new visitor: an empty browser cache and no stored device credentials
+    const visitor = await newContext()
+    app.push(await measure(await visitor.newPage(), `${appBackend.url}/`, 'dist', true))
+    // the same visitor again: the browser cache holds what the server let it keep
+    second.push(await measure(await visitor.newPage(), `${appBackend.url}/`, 'dist', true))
+    await visitor.close()
+    const bare = await newContext()
+    floor.push(await measure(await bare.newPage(), `${floorBackend.url}/`, floorDir, false))
+    await bare.close()
   }
 } finally {
   await browser.close()
+}
+let lighthouseNote = ''
+try {
+  for (let i = 0; i < lighthouseRuns; i++) lighthouse.push(await lighthouseScore(`${appBackend.url}/`))
+} catch (error) {
+  lighthouseNote = String(error)
+} finally {
   await appBackend.stop()
   await floorBackend.stop()
 }
 
-const line = (name: string, a: number, f: number, unit: string) =>
-  console.log(`${name}: ${a.toFixed(0)} ${unit} (floor ${f.toFixed(0)} ${unit}, ratio ${(a / f).toFixed(2)})`)
-console.log(`cold start, 4x CPU slowdown, slow 4G, median of ${runs}:`)
-line('  first paint of the tab container', median(app.map((f) => f.firstPaint)), median(floor.map((f) => f.firstPaint)), 'ms')
-line('  first content of the home tab (category cards and offers)', median(app.map((f) => f.homeContent ?? NaN)), median(floor.map((f) => f.firstPaint)), 'ms')
-line('  tab bar interactive', median(app.map((f) => f.interactive)), median(floor.map((f) => f.interactive)), 'ms')
-console.log(`  JavaScript of the first screen: ${(median(app.map((f) => f.scriptBytesGzip)) / 1024).toFixed(1)} KiB gzipped`)
+const ms = (v: number) => `${(v / 1000).toFixed(2)} s`
+const pick = (list: Figures[], key: keyof Figures) => median(list.map((f) => f[key] ?? NaN))
+const floorTabBar = pick(floor, 'tabBar')
+const home = pick(app, 'homeContent')
+const rows: [string, string, string, string][] = [
+  ['tab bar painted', ms(pick(app, 'tabBar')), `floor ${ms(floorTabBar)}`, `${(pick(app, 'tabBar') / floorTabBar).toFixed(2)}x (goal at most 1.5x)`],
+  ['home content (category cards and offers strip)', ms(home), `floor ${ms(floorTabBar)}`, `${(home / floorTabBar).toFixed(2)}x (goal at most 2x)`],
+  ['first picture of the home tab shown', ms(pick(app, 'firstPicture')), `home content ${ms(home)}`, `+${ms(median(app.map((f) => (f.firstPicture ?? NaN) - (f.homeContent ?? NaN))))} (goal within 1 s)`],
+  ['tab bar interactive (tap on PROFILE)', ms(pick(app, 'interactive')), `floor ${ms(pick(floor, 'interactive'))}`, `${(pick(app, 'interactive') / pick(floor, 'interactive')).toFixed(2)}x`],
+  ['JavaScript loaded before the home content, gzipped', `${(pick(app, 'scriptBytesGzip') / 1024).toFixed(1)} KiB`, 'goal 150 KiB', `${(pick(app, 'scriptBytesGzip') / 1024 / 150).toFixed(2)}x of the goal`],
+  ['second visit, home content (browser cache on)', ms(pick(second, 'homeContent')), `first visit ${ms(home)}`, `${(pick(second, 'homeContent') / home).toFixed(2)}x (goal at most 0.5x)`],
+  ['second visit, tab bar painted', ms(pick(second, 'tabBar')), `floor ${ms(floorTabBar)}`, `${(pick(second, 'tabBar') / floorTabBar).toFixed(2)}x`],
+  [
+    'Lighthouse mobile performance (start page)',
+    lighthouse.length > 0 ? String(median(lighthouse.map((l) => l.score))) : 'not measured',
+    'goal at least 90',
+    lighthouse.length > 0 ? `${(median(lighthouse.map((l) => l.score)) / 90).toFixed(2)}x of the goal` : lighthouseNote,
+  ],
+]
+console.log(`start-up, 4x CPU slowdown, slow 4G, median of ${runs} (Lighthouse: ${lighthouse.length} runs, its own simulated mobile throttling):`)
+for (const [name, value, reference, ratio] of rows) console.log(`  ${name}: ${value} (${reference}; ${ratio})`)
+if (lighthouse.length > 0) console.log(`  Lighthouse audits of the median run: ${[...lighthouse].sort((a, b) => a.score - b.score)[Math.floor(lighthouse.length / 2)]?.audits}`)

@@ -99,8 +99,10 @@ try {
   await backend.stop()
 }
 
-const line = (name: string, a: number, f: number, unit: string) => console.log(`${name}: ${a.toFixed(0)} ${unit} (floor ${f.toFixed(0)} ${unit})`)
+const longest = median(app.map((f) => f.longestTaskMs))
+const dropped = median(app.map((f) => f.droppedFrames))
+const floorDropped = median(floor.map((f) => f.droppedFrames))
 console.log(`list scroll to ${target} entries, 4x CPU slowdown, median of ${runs}:`)
-line('  longest main-thread task while appending', median(app.map((f) => f.longestTaskMs)), median(floor.map((f) => f.longestTaskMs)), 'ms')
-line('  frames dropped', median(app.map((f) => f.droppedFrames)), median(floor.map((f) => f.droppedFrames)), 'frames')
-console.log(`  entries reached: ${median(app.map((f) => f.entries))} (floor ${median(floor.map((f) => f.entries))})`)
+console.log(`  frames dropped: ${dropped} (bare list ${floorDropped}; ${(dropped / Math.max(1, floorDropped)).toFixed(2)}x (goal at most 2x))`)
+console.log(`  longest main-thread task while appending: ${longest.toFixed(0)} ms (bare list ${median(floor.map((f) => f.longestTaskMs)).toFixed(0)} ms; ${(longest / 50).toFixed(2)}x of the goal of 50 ms)`)
+console.log(`  entries reached: ${median(app.map((f) => f.entries))} (bare list ${median(floor.map((f) => f.entries))})`)

@@ -2,6 +2,7 @@
 import { centre, itemsOf, type SampleItem } from './content'
 import { l, type L } from './text'
 import { hash, pad2, unit } from './seed'
+import { gamesSpots } from './games_content'
 
 export interface Point {
   readonly latitude: number
@@ -134,6 +135,7 @@ export const sampleSpots: readonly SampleSpot[] = [
   { kind: 4, itemid: 'spot-collect-far', place: nearPlay(0, 150, 'Jesuitenstraße 9'), title: l('Torte', 'Cake'), description: l('Sammle die Torte.', 'Collect the cake.'), points: 45, contingent: 99, intervall: 0, collectableType: 'Cake' },
   // stands on the default point: the map leaves it out
   { kind: 1, itemid: 'spot-info-centre', place: { ...centre, address: 'Rathausplatz 1, 12345 Kest' }, title: l('Stadtmitte', 'City centre'), description: l('Ohne eigenen Ort.', 'Without a place of its own.'), picture: undefined, video: false },
+  ...gamesSpots,
 ]
 
 export const findSpot = (itemid: string): SampleSpot | undefined => sampleSpots.find((s) => s.itemid === itemid)
@@ -172,6 +174,9 @@ export const sampleOffers: readonly SampleOffer[] = Array.from({ length: 32 }, (
     qrContent: `kest-offer:${itemid}`,
   }
 })
+
+/** A code the partner showed before: every offer refuses it as used up (79). */
+export const usedUpQrContent = 'kest-offer:used-up'
 
 export const findOffer = (itemid: string): SampleOffer | undefined => sampleOffers.find((o) => o.itemid === itemid)
 

@@ -19,6 +19,8 @@ import { WebHttp } from './http/web_http'
 import type { Locale } from './locale/locale'
 import { WebLocale } from './locale/web_locale'
 import type { ImageCache } from './image_cache/image_cache'
+import type { Images } from './images/images'
+import { WebImages } from './images/web_images'
 import { WebImageCache } from './image_cache/web_image_cache'
 import type { Hyphenation } from './hyphenation/hyphenation'
 import { WebHyphenation } from './hyphenation/web_hyphenation'
@@ -37,6 +39,8 @@ import { WebPreferences } from './preferences/web_preferences'
 import type { Push } from './push/push'
 import { WebPush } from './push/web_push'
 import type { SecureStore } from './secure_store/secure_store'
+import type { QrScanner } from './qr/qr_scanner'
+import { WebQrScanner } from './qr/web_qr_scanner'
 import { WebSecureStore } from './secure_store/web_secure_store'
 
 export interface Platform {
@@ -47,6 +51,8 @@ export interface Platform {
   locale: Locale
   html: HtmlSanitizer
   imageCache: ImageCache
+  /** The photo picker, compressor and cropper. */
+  images: Images
   push: Push
   firebaseAnalytics: FirebaseAnalytics
   matomoTracker: MatomoTracker
@@ -57,6 +63,8 @@ export interface Platform {
   launcher: Launcher
   appLinks: AppLinks
   device: Device
+  /** The camera page's stream and QR code detection. */
+  qrScanner: QrScanner
   /** The augmented-reality availability check ("checkArAvailability", "installAr"). */
   arCheck: MethodChannel
   /** The augmented-reality view's sessions and nodes, and the view that shows a session. */
@@ -75,6 +83,7 @@ export const platform: Platform = {
   html: new WebHtml(),
   // pictures are downloaded through whatever HTTP facility is in place at the time
   imageCache: new WebImageCache({ http: () => platform.http }),
+  images: new WebImages(),
   push: new WebPush(),
   firebaseAnalytics: new WebFirebaseAnalytics(),
   // Reads the store and the HTTP facility at each use, so a stand-in put in their place takes effect.
@@ -86,6 +95,7 @@ export const platform: Platform = {
   launcher: new WebLauncher(),
   appLinks: new WebAppLinks(),
   device: new WebDevice(),
+  qrScanner: new WebQrScanner(),
   arCheck: arStandIn?.arCheck ?? new WebArCheck(),
   arCoreCustom: arStandIn?.arCoreCustom ?? new WebArCoreCustom(),
 }

@@ -54,3 +54,34 @@ it('falls back to the default picture while a new address loads and when it fail
   await expect.poll(() => cache.requests.at(-1)).toBe('https://pictures.example/c.jpg')
   expect(src('x')).toBe(defaultImageUrl)
 })
+
+it('asks for a picture far below the screen only once it is scrolled near', async () => {
+  cache.answer('https://pictures.example/far.jpg', picture).answer('https://pictures.example/near.jpg', picture)
+  await render(
+    <div data-testid="scroller" style={{ height: 400, overflowY: 'auto' }}>
+      <CachedNetworkImage url="https://pictures.example/near.jpg" alt="near" width={60} height={60} />
+      <div style={{ height: 4000 }} />
+      <CachedNetworkImage url="https://pictures.example/far.jpg" alt="far" width={60} height={60} />
+    </div>,
+  )
+  await expect.poll(() => src('near')).toMatch(/^blob:/)
+  expect(cache.requests).toEqual(['https://pictures.example/near.jpg'])
+  expect(src('far')).toBe(defaultImageUrl)
+  page.getByTestId('scroller').element().scrollTop = 3800
+  await expect.poll(() => src('far')).toMatch(/^blob:/)
+  expect(cache.requests).toEqual(['https://pictures.example/near.jpg', 'https://pictures.example/far.jpg'])
+})
+
+it('shows a picture the cache holds in memory from its first build, without the default picture', async () => {
+  const address = URL.createObjectURL(picture)
+  cache.answer('https://pictures.example/kept.jpg', picture)
+  cache.objectUrl = (url: string) => (url === 'https://pictures.example/kept.jpg' ? address : undefined)
+  const seen: (string | null)[] = []
+  const watch = new MutationObserver(() => seen.push(document.querySelector('img[alt="kept"]')?.getAttribute('src') ?? null))
+  watch.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['src'] })
+  await render(<CachedNetworkImage url="https://pictures.example/kept.jpg" alt="kept" />)
+  await expect.poll(() => cache.requests).toEqual(['https://pictures.example/kept.jpg'])
+  watch.disconnect()
+  expect(src('kept')).toBe(address)
+  expect(seen.filter((s) => s !== null && s !== address)).toEqual([])
+})

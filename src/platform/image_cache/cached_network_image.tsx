@@ -1,6 +1,6 @@
 // A network picture through the image cache; the default picture stands in while it loads, when it
 // fails and when there is no address.
-import { useEffect, useRef, useState, type CSSProperties } from 'react'
+import { startTransition, useEffect, useRef, useState, type CSSProperties } from 'react'
 import { platform } from '../index'
 import { defaultImageUrl } from './image_cache'
 
@@ -55,12 +55,19 @@ interface Loaded {
   readonly src: string
 }
 
+/** The address of a picture the cache holds in memory, for the first build of a view. */
+function inMemory(url: string | null | undefined): Loaded | undefined {
+  const src = url ? platform.imageCache.objectUrl?.(url) : undefined
+  return url && src ? { url, src } : undefined
+}
+
 export function CachedNetworkImage({ url, fit = 'cover', alt = '', width, height, className, style, sizes, priority, ...aria }: CachedNetworkImageProps) {
-  const [loaded, setLoaded] = useState<Loaded>()
+  // a picture still in memory shows from the first build on, without the default one first
+  const [loaded, setLoaded] = useState<Loaded | undefined>(() => inMemory(url))
   const [broken, setBroken] = useState<string>()
   const element = useRef<HTMLImageElement>(null)
-  // a picture asked for first is wanted now, wherever it is
-  const [near, setNear] = useState(priority === 'high')
+  // a picture asked for first is wanted now, wherever it is; so is one already in memory
+  const [near, setNear] = useState(() => priority === 'high' || loaded !== undefined)
 
   useEffect(() => {
     if (near || !url || !element.current) return
@@ -71,11 +78,13 @@ export function CachedNetworkImage({ url, fit = 'cover', alt = '', width, height
     if (!url || !near) return
     let live = true
     let objectUrl: string | undefined
+    // also asked for a picture in memory: the cache notes its use
     platform.imageCache.getImage(url, priority ? { priority } : {}).then(
       (picture) => {
         if (!live || !picture) return
-        objectUrl = URL.createObjectURL(picture)
-        setLoaded({ url, src: objectUrl })
+        const src = platform.imageCache.objectUrl?.(url) ?? (objectUrl = URL.createObjectURL(picture))
+        // a picture arriving never holds up input or a list that is being built
+        startTransition(() => setLoaded((shown) => (shown?.url === url && shown.src === src ? shown : { url, src })))
       },
       () => {},
     )

@@ -19,6 +19,11 @@ export interface ImageRequestOptions {
 export interface ImageCache {
   /** The picture at `url`: from the device when kept and fresh, else downloaded; undefined when it cannot be had. */
   getImage(url: string, options?: ImageRequestOptions): Promise<Blob | undefined>
+  /**
+   * An address for an `<img>` of the picture at `url` when it is in memory and fresh, without waiting,
+   * so a view shows it at once; it stays valid for a while after the picture leaves the memory.
+   */
+  objectUrl?(url: string): string | undefined
   /** The index, most recently used first. */
   cachedObjects(): Promise<CachedObject[]>
   /** Where the index lives. */

@@ -6,6 +6,8 @@ export type StandInImageAnswer = Blob | 'fail' | ((url: string) => Promise<Blob 
 /** Records every picture asked for and answers from a script; unscripted addresses fail. */
 export class StandInImageCache implements ImageCache {
   readonly requests: string[] = []
+  /** What `objectUrl` answers; nothing is in memory by default. */
+  objectUrl: (url: string) => string | undefined = () => undefined
   objects: CachedObject[] = []
   closed = 0
   private readonly answers = new Map<string, StandInImageAnswer>()

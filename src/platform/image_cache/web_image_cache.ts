@@ -64,6 +64,15 @@ async function nameStem(url: string): Promise<string> {
 
 const stemOf = (relativePath: string) => relativePath.replace(/\.[A-Za-z0-9]+$/, '')
 
+// pictures kept in memory: a few screens of a list
+const recentCount = 60
+// a view that took the address just before its picture left the memory still gets to load it
+const objectUrlGraceMs = 10_000
+
+function letGo(src: string | undefined): void {
+  if (src) setTimeout(() => URL.revokeObjectURL(src), objectUrlGraceMs)
+}
+
 // how long the index waits for a moment without a picture download before it opens anyway
 const quietWaitMs = 10_000
 
@@ -97,6 +106,10 @@ export class WebImageCache implements ImageCache {
   private names: Promise<Map<string, string>> | undefined
   /** The index's work, one step after the other, behind every picture. */
   private bookkeeping: Promise<void> = Promise.resolve()
+  /** Pictures shown lately, most recent last: a list that shows them again takes them from memory. */
+  private readonly recent = new Map<string, { readonly picture: Blob; readonly validTill: number; src?: string }>()
+  /** Uses not yet written to the index, by address; written together in one step. */
+  private readonly uses = new Map<string, number>()
   private swept = false
 
   constructor(private readonly options: WebImageCacheOptions) {
@@ -105,6 +118,13 @@ export class WebImageCache implements ImageCache {
     this.capacity = options.capacity ?? defaultCapacity
     this.now = options.now ?? Date.now
     this.index = options.index ?? new CacheIndexClient(this.name)
+  }
+
+  objectUrl(url: string): string | undefined {
+    const kept = this.recent.get(url)
+    if (!kept || kept.validTill < this.now()) return undefined
+    kept.src ??= URL.createObjectURL(kept.picture)
+    return kept.src
   }
 
   getImage(url: string, options: ImageRequestOptions = {}): Promise<Blob | undefined> {
@@ -132,6 +152,7 @@ export class WebImageCache implements ImageCache {
     this.names = undefined
     this.unstored.clear()
     this.written.clear()
+    for (const url of [...this.recent.keys()]) this.forget(url)
     if (typeof caches !== 'undefined') await caches.delete(this.name)
   }
 
@@ -148,20 +169,53 @@ export class WebImageCache implements ImageCache {
       this.later(() => this.sweep())
     }
     const now = this.now()
-    const unstored = this.unstored.get(url)
-    if (unstored && unstored.validTill >= now) {
-      this.later(async () => void (await this.ask('touch', url, now)))
-      return unstored.picture
+    const inMemory = this.recent.get(url) ?? this.unstored.get(url)
+    if (inMemory && inMemory.validTill >= now) {
+      this.remember(url, inMemory.picture, inMemory.validTill)
+      this.touch(url, now)
+      return inMemory.picture
     }
     const stem = await nameStem(url)
     const stored = await this.readStored(stem, now)
     if (stored) {
+      this.remember(url, stored.picture, stored.validTill)
       this.later(() => this.noteUse(url, stored, now))
       return stored.picture
     }
     const picture = await this.download(url, options)
-    if (picture) this.keep(url, stem, picture, now)
+    if (picture) {
+      this.remember(url, picture, now + this.maxAgeMs)
+      this.keep(url, stem, picture, now)
+    }
     return picture
+  }
+
+  private remember(url: string, picture: Blob, validTill: number): void {
+    const kept = this.recent.get(url)
+    this.recent.delete(url)
+    this.recent.set(url, kept?.picture === picture ? kept : { picture, validTill })
+    if (kept && kept.picture !== picture) letGo(kept.src)
+    for (const oldest of this.recent.keys()) {
+      if (this.recent.size <= recentCount) break
+      this.forget(oldest)
+    }
+  }
+
+  private forget(url: string): void {
+    letGo(this.recent.get(url)?.src)
+    this.recent.delete(url)
+  }
+
+  /** Notes a use; uses that come while the index is busy are written in one go. */
+  private touch(url: string, now: number): void {
+    const waiting = this.uses.size > 0
+    this.uses.set(url, now)
+    if (waiting) return
+    this.later(async () => {
+      const uses = [...this.uses]
+      this.uses.clear()
+      for (const [key, at] of uses) await this.ask('touch', key, at)
+    })
   }
 
   private async download(url: string, options: ImageRequestOptions): Promise<Blob | undefined> {
@@ -224,6 +278,7 @@ export class WebImageCache implements ImageCache {
       'remove',
       objects.map((o) => o.id),
     )
+    for (const o of objects) this.forget(o.url)
     // a copy written in this session for a newer row stays
     const gone = objects.filter((o) => (this.written.get(o.relativePath) ?? o.validTill) === o.validTill)
     await Promise.all(gone.map((o) => this.deleteStored(o.relativePath)))

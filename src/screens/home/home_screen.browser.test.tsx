@@ -210,7 +210,8 @@ describe('HomeScreen actions', () => {
       await expect.element(page.getByRole('textbox', { name: 'Add card number' })).toHaveValue(link)
       expect(rootContext.navigator.entries.map((e) => e.name)).toEqual(['/', 'card_add_screen'])
     } else {
-      await new Promise((resolve) => setTimeout(resolve, 100))
+      // a link reaches the page and its push at once: the stack has answered by now
+      expect(app.links.delivered).toEqual([link])
       expect(rootContext.navigator.entries.map((e) => e.name)).toEqual(['/'])
     }
   })

@@ -1,4 +1,4 @@
-import { memo, useEffect, useReducer, useRef } from 'react'
+import { memo, startTransition, useEffect, useReducer, useRef } from 'react'
 import { FilterBloc } from '../../bloc/filter/filter_bloc'
 import { QueryFilter, ResetFilter } from '../../bloc/filter/filter_event'
 import { FilterLoaded } from '../../bloc/filter/filter_state'
@@ -120,7 +120,8 @@ export function ItemListView({ type, searchText }: ItemListViewProps) {
         }
         if (update.kind === 'offers') model.offers = [...model.offers, ...update.offers]
         else model.items = [...model.items, ...update.items]
-        rebuild()
+        // twenty new cards are built in slices between frames, so scrolling goes on meanwhile
+        startTransition(() => rebuild())
       }),
     [contentBloc, source, type, model],
   )

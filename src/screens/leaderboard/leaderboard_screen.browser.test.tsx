@@ -5,10 +5,10 @@ import { AppLocalizationsProvider } from '../../l10n'
 import { platform } from '../../platform'
 import { StandInImageCache } from '../../platform/image_cache/stand_in_image_cache'
 import { StandInLocale } from '../../platform/locale/stand_in_locale'
+import { DarezKestService } from '../../services/darez_kest_service'
 import { appBackendFixture } from '../../test_support/app_backend_fixture'
 import { renderRoot } from '../../test_support/toolkit_harness'
 import { blocEntry } from '../../toolkit'
-import { DarezKestService } from '../../services/darez_kest_service'
 import { leaderboardPage } from './leaderboard_screen'
 
 const app = appBackendFixture()

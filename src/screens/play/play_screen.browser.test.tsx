@@ -188,7 +188,7 @@ describe('PlayScreen', () => {
     const element = start.element() as HTMLButtonElement
     element.click()
     element.click()
-    await expect.element(page.getByRole('heading', { level: 1, name: /^(University quiz|Hochschul-Quiz)$/ })).toBeVisible()
+    await expect.element(page.getByText(/^(Question 1 of 3|Frage 1 von 3)$/)).toBeVisible()
     expect(await app.requested('/spots/spot-quiz-near')).toHaveLength(1)
   })
 

@@ -15,6 +15,7 @@ import { CardScreen } from '../cards/card_screen'
 import { HomeScreen } from '../home/home_screen'
 import { playPage } from '../play/play_screen'
 import { PlaceholderScreen } from './placeholder_screen'
+import { ProfileScreen } from '../profile/profile_screen'
 import { PageErrorBoundary } from '../../widgets/page_error_boundary'
 import { ServiceScreen } from '../info/service_screen'
 
@@ -25,6 +26,7 @@ export const kStartTab = 2
 const playTab = 0
 const infoTab = 4
 const cardTab = 1
+const profileTab = 3
 /** Wait after the frame before a tab's name is read out, so it follows the screen change. */
 export const kTabAnnouncementDelayMs = 100
 
@@ -76,6 +78,7 @@ function pageOf(index: number, tabs: readonly Tab[]): ReactNode {
   if (index === kStartTab) return <HomeScreen />
   if (index === infoTab) return <ServiceScreen />
   if (index === cardTab) return <CardScreen showBackButton={false} />
+  if (index === profileTab) return <ProfileScreen />
   const tab = tabs[index]!
   return <PlaceholderScreen title={tab.label} pageViewName={tab.pageViewName} />
 }
