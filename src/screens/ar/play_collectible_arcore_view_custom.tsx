@@ -45,7 +45,8 @@ export function PlayCollectibleARCoreViewCustom({ arItem, spot }: PlayCollectibl
     () => () => {
       // the view's own disposal runs too; the native side answers the repeated calls
       controller.current?.dispose().catch(() => undefined)
-      ctx.loadingOverlay.hide()
+      // only an overlay this page showed
+      ctx.loadingOverlay.dispose()
     },
     [ctx],
   )

@@ -133,6 +133,23 @@ describe('KestTypeQuizView against the fake backend', () => {
     expect(app.firebase.userProperties.has('kest_type')).toBe(false)
   })
 
+  it('a second tap on the last Continue while the answer is asked for sends nothing more', async () => {
+    await app.backend.script({ method: 'GET', path: '/kest/api/v1/typebox', json: threeQuestions })
+    await app.backend.script({ method: 'POST', path: '/kest/api/v1/typebox', delayMs: 500 })
+    const { closed } = await openQuiz()
+    for (const text of ['Eins', 'Zwei']) {
+      await page.getByRole('button', { name: new RegExp(`^${text} A`) }).click()
+      await continueButton().click()
+    }
+    await page.getByRole('button', { name: /^Vier A/ }).click()
+    // past the overlay, as a fast second tap would land before it shows
+    const button = continueButton().element() as HTMLButtonElement
+    button.click()
+    button.click()
+    await closed
+    expect(await answerIds()).toEqual([['tq1-1', 'tq2-1', 'tq4-1']])
+  })
+
   it('shows the error page when no question is usable', async () => {
     await app.backend.script({ method: 'GET', path: '/kest/api/v1/typebox', json: { statuscode: 200, listresponse: [] } })
     await openQuiz()
