@@ -76,7 +76,9 @@ function drawMarker(data: MapMarker, taps: { readonly current: ReadonlyMap<strin
     alt: data.label ?? '',
     title: data.label ?? '',
     zIndexOffset: data.zIndex ?? 0,
-    keyboard: true,
+    // a marker without a tap is a picture on the map, not a button
+    interactive: data.onTap !== undefined,
+    keyboard: data.onTap !== undefined,
     riseOnHover: false,
   })
   marker.on('click', () => taps.current.get(data.id)?.onTap?.())
