@@ -207,7 +207,7 @@ export interface CityType {
 }
 
 export const cityTypes: readonly CityType[] = [
-  { labelId: 1, name: l('Kulturliebhaber*in', 'Culture lover'), description: l('Du liebst Museen, Kirchen und Geschichte.', 'You love museums, churches and history.'), recommendations: () => [...itemsOf('pois').slice(0, 4), ...itemsOf('food').slice(0, 3), ...itemsOf('shopping').slice(0, 3)] },
+  { labelId: 1, name: l('Kulturliebhaber*in', 'Culture lover'), description: l('Du liebst Museen, Kirchen und Geschichte.', 'You love museums, churches and history.'), recommendations: () => [...itemsOf('pois').slice(0, 4), ...itemsOf('food').slice(0, 4), ...itemsOf('shopping').slice(0, 4)] },
   { labelId: 2, name: l('Genießer*in', 'Gourmet'), description: l('Für dich zählt der gute Geschmack.', 'Good taste is what counts for you.'), recommendations: () => [...itemsOf('food').slice(0, 5), ...itemsOf('pois').slice(4, 8)] },
   { labelId: 3, name: l('Naturfreund*in', 'Nature lover'), description: l('Am liebsten bist du draußen an der Donau.', 'You like the outdoors on the Danube best.'), recommendations: () => itemsOf('pois').slice(12, 18) },
   { labelId: 4, name: l('Entdecker*in', 'Explorer'), description: l('Du willst jeden Winkel der Stadt kennen.', 'You want to know every corner of the city.'), recommendations: () => itemsOf('tours').slice(0, 6) },

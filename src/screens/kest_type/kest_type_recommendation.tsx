@@ -45,8 +45,22 @@ export function KestTypeRecommendation({ title, cardHeight, cardWidth, items, st
   )
   const [startOffset] = useState(() => recommendationStartOffset(stagger))
 
+  // a row laid out while hidden cannot scroll yet: the start offset waits until the strip has a width
   useLayoutEffect(() => {
-    if (scrollRef.current) scrollRef.current.scrollLeft = startOffset
+    const strip = scrollRef.current
+    if (!strip || startOffset === 0) return
+    const apply = () => {
+      if (strip.clientWidth === 0) return false
+      // past the end it stops at the end, as a row too short for the offset does
+      strip.scrollLeft = startOffset
+      return true
+    }
+    if (apply()) return
+    const sized = new ResizeObserver(() => {
+      if (apply()) sized.disconnect()
+    })
+    sized.observe(strip)
+    return () => sized.disconnect()
   }, [startOffset])
 
   return (
