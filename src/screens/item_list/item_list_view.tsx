@@ -106,12 +106,15 @@ export function ItemListView({ type, searchText }: ItemListViewProps) {
       contentBloc.subscribe((state: object) => {
         const update = source.read(state)
         if (!update) return
-        model.isLoading = false
         if (update.kind === 'error') {
+          model.isLoading = false
           model.hasError = true
           rebuild()
           return
         }
+        // the error view stays until the visitor's retry, also when another screen's query succeeds
+        if (model.hasError) return
+        model.isLoading = false
         model.hasError = false
         if (replacesEntries(update.pagingIndex)) {
           if (type === ContentItemType.offer) model.offers = []
