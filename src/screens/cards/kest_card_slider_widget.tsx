@@ -54,16 +54,17 @@ export function KestCardSliderWidget({ card, onBack }: KestCardSliderWidgetProps
         </div>
       </div>
       <DottedLinePainter />
+      {/* labels and values shrink to fit rather than being cut */}
       <div className={styles.lower} aria-hidden="true">
         <div className={styles.column} style={small}>
-          <span>{labels.name}</span>
-          <span>{labels.from}</span>
-          <span>{labels.to}</span>
+          <ScaleDown><span>{labels.name}</span></ScaleDown>
+          <ScaleDown><span>{labels.from}</span></ScaleDown>
+          <ScaleDown><span>{labels.to}</span></ScaleDown>
         </div>
         <div className={styles.column} style={small}>
-          <span className={styles.name}>{name}</span>
-          <span>{from}</span>
-          <span>{to}</span>
+          <ScaleDown><span>{name}</span></ScaleDown>
+          <ScaleDown><span>{from}</span></ScaleDown>
+          <ScaleDown><span>{to}</span></ScaleDown>
         </div>
       </div>
     </button>

@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { FilterBloc } from '../../bloc/filter/filter_bloc'
+import { FoodBloc } from '../../bloc/food/food_bloc'
+import { QueryFoods } from '../../bloc/food/food_event'
+import { FoodLoaded } from '../../bloc/food/food_state'
 import { FilterError } from '../../bloc/filter/filter_state'
 import { createAppBlocRegistry } from '../../bloc/app_bloc_registry'
 import { ContentItemType } from '../../data/content_item_type'
@@ -111,6 +114,27 @@ describe('ItemListView', () => {
     await userEvent.click(page.getByRole('button', { name: 'Please, retry.' }))
     await expect.poll(() => cards().length).toBe(20)
     expect((await setup.queries('/filters')).length).toBe(2)
+  })
+
+  it('keeps the error view when another query of the category succeeds, until the retry', async () => {
+    await setup.backend.script({ method: 'GET', path: '/kest/api/v1/food', status: 500, times: 1 })
+    const { blocs } = await renderList(ContentItemType.food)
+    await expect.element(page.getByText('Sorry, an error has occurred.')).toBeVisible()
+    const food = blocs.get(FoodBloc)
+    const loaded = new Promise<void>((ok) => {
+      const stop = food.subscribe((state: object) => {
+        if (state instanceof FoodLoaded) {
+          stop()
+          ok()
+        }
+      })
+    })
+    food.add(new QueryFoods({ language: 'en', latitude: undefined, longitude: undefined, uaid: 1000, token: 'device-token-1000', filter: [], sort: 0, pagingIndex: 0, pagingResult: 20 }))
+    await loaded
+    await expect.element(page.getByText('Sorry, an error has occurred.')).toBeVisible()
+    expect(cards().length).toBe(0)
+    await userEvent.click(page.getByRole('button', { name: 'Please, retry.' }))
+    await expect.poll(() => cards().length).toBe(20)
   })
 
   it('says "No results found." for an empty answer', async () => {

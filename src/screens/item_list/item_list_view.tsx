@@ -110,7 +110,8 @@ export function ItemListView({ type, searchText }: ItemListViewProps) {
       setHasError(true)
       return
     }
-    setHasError(false)
+    // the error view stays until the visitor's retry, also when another screen's query succeeds
+    if (hasError) return
     if (replacesEntries(update.pagingIndex) && scroller.current) animateScrollToTop(scroller.current)
     setLoaded(update)
   })
