@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react'
+import { useRef, useState } from 'react'
 import { ContentItemType } from '../../data/content_item_type'
 import type { DarezKestLocation } from '../../data/models/darez_kest_location'
 import type { TouristicItem } from '../../data/models/touristic_item'
@@ -7,7 +7,7 @@ import { useAppLocalizations } from '../../l10n'
 import { Analytics } from '../../services/analytics'
 import { DarezKestService } from '../../services/darez_kest_service'
 import { LocationService } from '../../services/location_service'
-import { useScreenContext, type Page } from '../../toolkit'
+import { useScreenContext, type Page, useOnce } from '../../toolkit'
 import { platform } from '../../platform'
 import { trackPageView } from '../../util/page_tracking'
 import { TextUtil } from '../../util/text_util'
@@ -48,15 +48,13 @@ export function ItemDetailView({ type, itemId, distance, language, onFavoriteCha
   const [load, setLoad] = useState<Load>({ done: false })
   const [locationEnabled, setLocationEnabled] = useState(false)
   const userLocation = useRef<DarezKestLocation | undefined>(undefined)
-  const [, rebuild] = useReducer((n: number) => n + 1, 0)
+  // the title is hyphenated once the patterns are there
+  const [, setHyphenationReady] = useState(() => platform.hyphenation.isReady())
   const isOffer = type === ContentItemType.offer
   const favorites = useFavoriteToggle(load.done ? load.item : undefined, onFavoriteChanged)
 
   // once per page, also under strict mode's second effect run
-  const started = useRef(false)
-  useEffect(() => {
-    if (started.current) return
-    started.current = true
+  useOnce(() => {
     const name = detailPageName(type)
     trackPageView(name)
     Analytics.trackEvent({ category: 'screen_view', action: name, name: itemId })
@@ -68,14 +66,13 @@ export function ItemDetailView({ type, itemId, distance, language, onFavoriteCha
       const location = await LocationService.getLocation()
       if (ctx.mounted) userLocation.current = location
     })()
-    // the title is hyphenated once the patterns are there
-    if (!platform.hyphenation.isReady()) void TextUtil.initialize().then((ready) => ready && ctx.mounted && rebuild())
+    if (!platform.hyphenation.isReady()) void TextUtil.initialize().then((ready) => ready && ctx.mounted && setHyphenationReady(true))
     if (isOffer) return
     void getItem(type, itemId, language).then(
       (item) => ctx.mounted && setLoad({ done: true, item }),
       () => ctx.mounted && setLoad({ done: true, item: undefined }),
     )
-  }, [ctx, type, itemId, language, isOffer])
+  })
 
   const body = () => {
     if (isOffer) return <RoundedAppBar title={title ?? ''} showBackButton />
