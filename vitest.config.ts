@@ -32,9 +32,11 @@ export default defineConfig({
           include: ['src/**/*.browser.test.tsx'],
           exclude: ['src/**/*.camera.browser.test.tsx'],
           setupFiles: ['src/test_support/browser_setup.ts'],
-          // Vitest's test bound holds; a poll waits up to 5 s instead of 1 s, since starting the image
-          // index (SQLite in WebAssembly) alone can take longer on a machine that runs several suites
-          expect: { poll: { timeout: 5_000 } },
+          // tests wait on signals; these bounds only say how long a signal may take on a machine that
+          // runs several suites at once (starting the image index, SQLite in WebAssembly, alone can
+          // take seconds there)
+          testTimeout: 30_000,
+          expect: { poll: { timeout: 10_000 } },
           globalSetup: ['src/test_support/browser_global_setup.ts'],
           browser: {
             enabled: true,

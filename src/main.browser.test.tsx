@@ -31,7 +31,7 @@ afterAll(async () => {
 })
 
 // the whole start-up runs for real (device binding, push, analytics, the first tab): it may need more
-// than Vitest's bound on a busy machine
+// than the other tests' bound on a busy machine
 it('starts the services in order, then shows the app; a push token failure is printed and ignored', async () => {
   const push = new StandInPush()
   push.token = new Error('no push service')

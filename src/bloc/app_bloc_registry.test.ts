@@ -12,7 +12,7 @@ import { EventsBloc } from './events/events_bloc'
 import { QueryEvents } from './events/events_event'
 import { FavoritesBloc } from './favorites/favorites_bloc'
 import { FilterBloc } from './filter/filter_bloc'
-import { QueryFilter } from './filter/filter_event'
+import { QueryFilter, SelectFilter } from './filter/filter_event'
 import { FoodBloc } from './food/food_bloc'
 import { QueryFoods } from './food/food_event'
 import { HeadersBloc } from './headers/headers_bloc'
@@ -125,8 +125,8 @@ describe('content queries of the list and filter screens', () => {
     vi.spyOn(service, 'getFilters').mockResolvedValue(filters)
     registry.get(FilterBloc).add(new QueryFilter('de', ContentItemType.food))
     await settle()
-    filters[0]!.selected = true
-    filters[2]!.selected = true
+    registry.get(FilterBloc).add(new SelectFilter('2', true))
+    registry.get(FilterBloc).add(new SelectFilter('9', true))
     return registry
   }
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react'
+import { useEffect, useEffectEvent } from 'react'
 
 // The web view is hidden while the app is in the background and shown again when it returns.
 
@@ -13,9 +13,6 @@ export function onAppResumed(listener: () => void): () => void {
 
 /** Calls `listener` whenever the app returns to the foreground, while the component is mounted. */
 export function useOnAppResumed(listener: () => void): void {
-  const latest = useRef(listener)
-  useEffect(() => {
-    latest.current = listener
-  })
-  useEffect(() => onAppResumed(() => latest.current()), [])
+  const onResumed = useEffectEvent(listener)
+  useEffect(() => onAppResumed(() => onResumed()), [])
 }

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react'
+import { createContext, useCallback, useContext, useEffect, useEffectEvent, useSyncExternalStore, type ReactNode } from 'react'
 import type { AnyBloc, BlocOf } from './bloc'
 import type { BlocClass, BlocRegistry } from './bloc_registry'
 
@@ -28,9 +28,6 @@ export function useBlocState<S extends object>(bloc: BlocOf<S>): S {
 
 /** Calls `listener` with every new state of the bloc, outside render, while mounted. */
 export function useBlocListener<S extends object>(bloc: BlocOf<S>, listener: (state: S) => void): void {
-  const latest = useRef(listener)
-  useEffect(() => {
-    latest.current = listener
-  })
-  useEffect(() => bloc.subscribe((state) => latest.current(state)), [bloc])
+  const onState = useEffectEvent(listener)
+  useEffect(() => bloc.subscribe((state) => onState(state)), [bloc])
 }

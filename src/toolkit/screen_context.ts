@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react'
+import { createContext, useContext, useEffect, useEffectEvent, useSyncExternalStore } from 'react'
 import type { BlocRegistry } from './bloc_registry'
 import type { LoadingOverlayHandle } from './loading_overlay'
 import type { Navigator } from './navigator'
@@ -47,21 +47,15 @@ export function useScreenContext(): ScreenContext {
 /** Registers an `onReturn` listener for the component's page while it is mounted. */
 export function useOnReturn(listener: () => void): void {
   const ctx = useScreenContext()
-  const latest = useRef(listener)
-  useEffect(() => {
-    latest.current = listener
-  })
-  useEffect(() => ctx.onReturn(() => latest.current()), [ctx])
+  const onReturn = useEffectEvent(listener)
+  useEffect(() => ctx.onReturn(() => onReturn()), [ctx])
 }
 
 /** Lets the component's page refuse the back button while mounted (`callback` returns false). */
 export function useWillPop(callback: WillPopCallback): void {
   const ctx = useScreenContext()
-  const latest = useRef(callback)
-  useEffect(() => {
-    latest.current = callback
-  })
-  useEffect(() => ctx.onWillPop(() => latest.current()), [ctx])
+  const willPop = useEffectEvent(callback)
+  useEffect(() => ctx.onWillPop(() => willPop()), [ctx])
 }
 
 export function currentMediaSize(): MediaSize {

@@ -1,7 +1,7 @@
-import { useEffect, useRef } from 'react'
+import { useEffect, useEffectEvent, useRef } from 'react'
 import { platform } from '../platform'
 import { generatePageViewId } from '../platform/analytics/matomo_tracker'
-import { useOnReturn } from '../toolkit'
+import { useScreenContext } from '../toolkit'
 
 /**
  * Makes the component's page a tracked page of the tracker: it reports "Created widget <name>"
@@ -10,22 +10,18 @@ import { useOnReturn } from '../toolkit'
  * each such report with the new id, for the page's own page view.
  */
 export function useTrackedPage(widgetName: string, onTracked?: (pvId: string) => void): void {
-  const latest = useRef(onTracked)
-  useEffect(() => {
-    latest.current = onTracked
-  })
-  const report = () => {
+  const report = useEffectEvent(() => {
     const pvId = generatePageViewId()
     platform.matomoTracker.trackTracedPageView({ widgetName, pvId })
-    latest.current?.(pvId)
-  }
+    onTracked?.(pvId)
+  })
   const started = useRef(false)
   useEffect(() => {
     // strict mode runs the effect twice; the page opened once
     if (started.current) return
     started.current = true
     report()
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])
-  useOnReturn(report)
+  const ctx = useScreenContext()
+  useEffect(() => ctx.onReturn(() => report()), [ctx])
 }

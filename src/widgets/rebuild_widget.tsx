@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
+import { Fragment, useEffect, useEffectEvent, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
 import { UserConfig } from '../data/user_config'
 import type { ScreenContext } from '../toolkit'
 
@@ -22,10 +22,7 @@ let nextKey = 1
 export function RebuildWidget({ children, onRestartComplete }: RebuildWidgetProps) {
   const [key, setKey] = useState(() => nextKey++)
   const restarted = useRef(false)
-  const latest = useRef(onRestartComplete)
-  useEffect(() => {
-    latest.current = onRestartComplete
-  })
+  const restartComplete = useEffectEvent(onRestartComplete)
 
   useLayoutEffect(() => {
     const self: Restarter = {
@@ -46,7 +43,7 @@ export function RebuildWidget({ children, onRestartComplete }: RebuildWidgetProp
   useEffect(() => {
     if (!restarted.current) return
     restarted.current = false
-    const frame = requestAnimationFrame(() => latest.current())
+    const frame = requestAnimationFrame(() => restartComplete())
     return () => cancelAnimationFrame(frame)
   }, [key])
 

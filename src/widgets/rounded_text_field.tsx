@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react'
+import { useEffect, useEffectEvent, useRef, useState, type ReactNode, type Ref } from 'react'
 import { useAppLocalizations } from '../l10n'
 import { argb, DarezKestTextStyle, kBlack, kWhite, type Color } from '../res'
 import { announce } from '../toolkit'
@@ -74,15 +74,12 @@ export function RoundedTextField({
     }
   }, [])
 
-  const latestTapOutside = useRef(onTapOutside)
-  useEffect(() => {
-    latestTapOutside.current = onTapOutside
-  })
+  const tapOutside = useEffectEvent(() => onTapOutside?.())
   useEffect(() => {
     if (!focused) return
     const onPointerDown = (event: PointerEvent) => {
       if (event.target instanceof Node && field.current?.contains(event.target)) return
-      latestTapOutside.current?.()
+      tapOutside()
     }
     document.addEventListener('pointerdown', onPointerDown, true)
     return () => document.removeEventListener('pointerdown', onPointerDown, true)

@@ -1,7 +1,7 @@
 import type { ContentItemType } from '../../data/content_item_type'
 import type { DarezKestService } from '../../services/darez_kest_service'
 import { Bloc } from '../../toolkit'
-import { QueryFilter, ResetFilter, type FilterEvent } from './filter_event'
+import { DeselectFilters, QueryFilter, ResetFilter, SelectFilter, type FilterEvent } from './filter_event'
 import { FilterError, FilterInitial, FilterLoaded, FilterLoading, type FilterState } from './filter_state'
 
 /** The backend's filter category of each content type; -1 where a type has no filters. */
@@ -28,5 +28,12 @@ export class FilterBloc extends Bloc<FilterEvent, FilterState> {
       emit(filters.length === 0 ? new FilterError() : new FilterLoaded(filters))
     })
     this.on(ResetFilter, (_event, emit) => emit(new FilterError()))
+    // a selection changes only loaded filters, each as a new copy
+    this.on(SelectFilter, (event, emit) => {
+      if (this.state instanceof FilterLoaded) emit(new FilterLoaded(this.state.filters.map((f) => (f.itemid === event.itemid ? f.withSelected(event.selected) : f))))
+    })
+    this.on(DeselectFilters, (_event, emit) => {
+      if (this.state instanceof FilterLoaded) emit(new FilterLoaded(this.state.filters.map((f) => (f.selected ? f.withSelected(false) : f))))
+    })
   }
 }

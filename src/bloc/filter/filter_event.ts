@@ -20,5 +20,22 @@ export class QueryFilter extends FilterEvent {
   }
 }
 
+/** The filter page ticked or unticked one filter. */
+export class SelectFilter extends FilterEvent {
+  constructor(
+    readonly itemid: string,
+    readonly selected: boolean,
+  ) {
+    super()
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.itemid, this.selected]
+  }
+}
+
+/** "Delete all": no filter selected. */
+export class DeselectFilters extends FilterEvent {}
+
 /** The item list closed: no filters any more. */
 export class ResetFilter extends FilterEvent {}

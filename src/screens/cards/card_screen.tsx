@@ -1,5 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react'
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
+import { useCallback, useEffect, useState, type ReactNode } from 'react'
 import { KestCardBloc } from '../../bloc/kest_card/kest_card_bloc'
 import { QueryKestCard } from '../../bloc/kest_card/kest_card_event'
 import { KestCardLoaded, type KestCardState } from '../../bloc/kest_card/kest_card_state'
@@ -8,7 +8,7 @@ import { useAppLocalizations } from '../../l10n'
 import { platform } from '../../platform'
 import { argb, DarezKestTextStyle, kBlack, kLightBlue, kRetryBlue } from '../../res'
 import { settings } from '../../settings'
-import { useBloc, useBlocState, useScreenContext } from '../../toolkit'
+import { useBloc, useBlocState, useScreenContext, useOnce } from '../../toolkit'
 import { launchOrFail } from '../../util/launch_or_fail'
 import { trackPageView } from '../../util/page_tracking'
 import { useTrackedPage } from '../../util/tracked_page'
@@ -89,12 +89,9 @@ export function CardScreen({ showBackButton }: CardScreenProps) {
 
   useTrackedPage('CardScreen', () => trackPageView('kest_card_screen'))
   // once per wallet, also under strict mode's second effect run
-  const started = useRef(false)
-  useEffect(() => {
-    if (started.current) return
-    started.current = true
+  useOnce(() => {
     void backAction()
-  }, [backAction])
+  })
 
   const addCard = async () => {
     setFabOpen(false)

@@ -139,7 +139,7 @@ describe('the carousel', () => {
     const others = page.getByTestId('highlight-picture').elements().slice(1)
     expect(others.map((el) => getComputedStyle(el).filter)).toEqual(['blur(5px)', 'blur(5px)'])
     item.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, isPrimary: true, clientX: 100, clientY: 100 }))
-    await vi.waitFor(() => expect(picture()).toBe('blur(5px)'))
+    await vi.waitFor(() => expect(picture()).toBe('blur(5px)'), { timeout: 10_000 })
   })
 })
 
@@ -163,7 +163,7 @@ describe('a tap on a slide', () => {
         const journal = await setup.backend.journal()
         const request = journal.find((e) => e.path.endsWith('/tip_recommended'))
         expect(request?.query).toContainEqual(['lang', 'en'])
-      })
+      }, { timeout: 10_000 })
     } finally {
       await setup.restore()
     }

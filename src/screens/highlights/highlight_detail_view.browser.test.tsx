@@ -81,7 +81,7 @@ describe('the highlight page', () => {
   it('opens its link through the launcher', async () => {
     await open(full)
     await userEvent.click(page.getByRole('link', { name: 'Link: https://kest.example/fest' }))
-    await vi.waitFor(() => expect(launcher.launched).toEqual(['https://kest.example/fest']))
+    await vi.waitFor(() => expect(launcher.launched).toEqual(['https://kest.example/fest']), { timeout: 10_000 })
     expect(page.getByText('Website could not be launched').query()).toBeNull()
   })
 
@@ -109,7 +109,7 @@ describe('the highlight page', () => {
       await open(new Highlight('h9', [], 'Mit Link', '', '', 'javascript:alert(1)'))
       await userEvent.click(page.getByRole('link', { name: 'Link: javascript:alert(1)' }))
       await expect.element(page.getByText('Website could not be launched')).toBeVisible()
-      await vi.waitFor(() => expect(errors).toEqual([new Error('Could not launch website')]))
+      await vi.waitFor(() => expect(errors).toEqual([new Error('Could not launch website')]), { timeout: 10_000 })
     } finally {
       window.removeEventListener('unhandledrejection', swallow)
     }

@@ -1,12 +1,12 @@
 import useEmblaCarousel from 'embla-carousel-react'
-import { useEffect, useRef, useState } from 'react'
+import { useEffect, useState } from 'react'
 import type { Highlight } from '../../data/models/highlight'
 import { useAppLocalizations, type AppLocalizations } from '../../l10n'
 import { platform } from '../../platform'
 import { CachedNetworkImage } from '../../platform/image_cache/cached_network_image'
 import { DarezKestTextStyle, kDarkGrey, kDarkText, kWhite } from '../../res'
 import { Analytics } from '../../services/analytics'
-import { showSnackBar, useScreenContext, type Page, type ScreenContext } from '../../toolkit'
+import { showSnackBar, useScreenContext, type Page, type ScreenContext, useOnce } from '../../toolkit'
 import { trackPageView } from '../../util/page_tracking'
 import { AssetIcon, kBackIcon } from '../../widgets'
 import { detailPictureShade } from './highlight_rules'
@@ -135,13 +135,10 @@ export function HighlightDetailView({ highlight }: HighlightDetailViewProps) {
   const l10n = useAppLocalizations()
 
   // once per page, also under strict mode's second effect run
-  const started = useRef(false)
-  useEffect(() => {
-    if (started.current) return
-    started.current = true
+  useOnce(() => {
     trackPageView(kHighlightDetailScreen)
     Analytics.trackEvent({ category: 'screen_view', action: kHighlightDetailScreen, name: highlight.itemid })
-  }, [highlight])
+  })
 
   return (
     <div className={styles.page} role="region" aria-label={l10n.detailView} data-testid="highlight-detail-view">

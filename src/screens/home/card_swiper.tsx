@@ -1,6 +1,6 @@
 // The home's swiper of one content family: up to eight picture cards stacked, then a "more" card.
 import useEmblaCarousel from 'embla-carousel-react'
-import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type PointerEvent } from 'react'
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent } from 'react'
 import type { ContentItemType } from '../../data/content_item_type'
 import type { TouristicItem } from '../../data/models/touristic_item'
 import { useAppLocalizations } from '../../l10n'
@@ -44,12 +44,12 @@ export function CardSwiper({ type, itemWidth }: CardSwiperProps) {
 function SwiperOfSource({ type, itemWidth, source }: CardSwiperProps & { readonly source: SwiperSource }) {
   const ctx = useScreenContext()
   const content = source.read(useBlocState(useBloc(source.blocClass)))
-  const [, rebuild] = useReducer((n: number) => n + 1, 0)
+  const [, setHyphenationReady] = useState(false)
 
   useEffect(() => {
     // titles laid out before the patterns arrive are hyphenated at the next build
     void TextUtil.initializeForAppLanguage().then((ready) => {
-      if (ready && ctx.mounted) rebuild()
+      if (ready && ctx.mounted) setHyphenationReady(true)
     })
   }, [ctx])
 

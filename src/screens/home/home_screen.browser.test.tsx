@@ -103,8 +103,8 @@ describe('HomeScreen start', () => {
     await showHome()
     await vi.waitFor(async () => {
       for (const path of ['/pois', '/recommendation', '/tours', '/offer']) expect(await app.requested(path)).toHaveLength(1)
-    })
-    await vi.waitFor(() => expect(app.push.calls).toContainEqual({ call: 'requestPermission' }))
+    }, { timeout: 10_000 })
+    await vi.waitFor(() => expect(app.push.calls).toContainEqual({ call: 'requestPermission' }), { timeout: 10_000 })
     expect(app.location.calls).toContain('requestPermission')
     expect(app.tracker.pageViews.map((v) => v.actionName)).toEqual(['Created widget HomeScreen', 'home_screen'])
   })

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { useEffect, useState, type ReactNode } from 'react'
 import { HighlightBloc } from '../../bloc/highlight/highlight_bloc'
 import { HighlightLoaded, HighlightLoading } from '../../bloc/highlight/highlight_state'
 import { OfferBloc } from '../../bloc/offer/offer_bloc'
@@ -12,7 +12,7 @@ import { useAppLocalizations } from '../../l10n'
 import { platform } from '../../platform'
 import { argb, DarezKestTextStyle, kBlack, kDanubeBlueDark, kDarkGrey, kDarkText, kLightBlue, tabOverlayColor } from '../../res'
 import { Analytics } from '../../services/analytics'
-import { useBloc, useBlocState, useMediaSize, useScreenContext, type ScreenContext } from '../../toolkit'
+import { useBloc, useBlocState, useMediaSize, useScreenContext, type ScreenContext, useOnce } from '../../toolkit'
 import { AppRatingUtil } from '../../util/app_rating_util'
 import { LocalizationUtil } from '../../util/localization_util'
 import { logInDevelopment } from '../../platform/log'
@@ -114,16 +114,13 @@ export function HomeScreen() {
   useTrackedPage('HomeScreen', () => trackPageView('home_screen'))
 
   // once per page, also under strict mode's second effect run
-  const initialised = useRef(false)
-  useEffect(() => {
-    if (initialised.current) return
-    initialised.current = true
+  useOnce(() => {
     afterFirstFrame(() => {
       if (!ctx.mounted) return
       setStarted(true)
       void initAsync(ctx)
     })
-  }, [ctx])
+  })
 
   const offersSettled = offerState instanceof OfferLoaded || offerState instanceof OfferError
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { ContentItemType } from '../../data/content_item_type'
 import type { Offer } from '../../data/models/offer'
 import type { TourComponent } from '../../data/models/tour_component'
@@ -10,7 +10,7 @@ import { useAppLocalizations } from '../../l10n'
 import { Analytics } from '../../services/analytics'
 import { DarezKestService } from '../../services/darez_kest_service'
 import { LocationService } from '../../services/location_service'
-import { useScreenContext, type Page } from '../../toolkit'
+import { useScreenContext, type Page, useOnce } from '../../toolkit'
 import { platform } from '../../platform'
 import { LocalizationUtil } from '../../util/localization_util'
 import { trackPageView } from '../../util/page_tracking'
@@ -63,15 +63,13 @@ export function ItemDetailView({ type, itemId, distance, language, onFavoriteCha
   const scroll = useRef<HTMLDivElement>(null)
   const [locationEnabled, setLocationEnabled] = useState(false)
   const userLocation = useRef<DarezKestLocation | undefined>(undefined)
-  const [, rebuild] = useReducer((n: number) => n + 1, 0)
+  // the title is hyphenated once the patterns are there
+  const [, setHyphenationReady] = useState(() => platform.hyphenation.isReady())
   const isOffer = type === ContentItemType.offer
   const favorites = useFavoriteToggle(load.done ? load.item : undefined, onFavoriteChanged)
 
   // once per page, also under strict mode's second effect run
-  const started = useRef(false)
-  useEffect(() => {
-    if (started.current) return
-    started.current = true
+  useOnce(() => {
     const name = detailPageName(type)
     trackPageView(name)
     Analytics.trackEvent({ category: 'screen_view', action: name, name: itemId })
@@ -83,8 +81,7 @@ export function ItemDetailView({ type, itemId, distance, language, onFavoriteCha
       const location = await LocationService.getLocation()
       if (ctx.mounted) userLocation.current = location
     })()
-    // the title is hyphenated once the patterns are there
-    if (!platform.hyphenation.isReady()) void TextUtil.initialize().then((ready) => ready && ctx.mounted && rebuild())
+    if (!platform.hyphenation.isReady()) void TextUtil.initialize().then((ready) => ready && ctx.mounted && setHyphenationReady(true))
     if (isOffer) {
       void getOffer(ctx, itemId, language).then(
         (offer) => ctx.mounted && setOfferLoad({ done: true, offer }),
@@ -96,7 +93,7 @@ export function ItemDetailView({ type, itemId, distance, language, onFavoriteCha
       (item) => ctx.mounted && setLoad({ done: true, item }),
       () => ctx.mounted && setLoad({ done: true, item: undefined }),
     )
-  }, [ctx, type, itemId, language, isOffer])
+  })
 
   const openStop = (stop: TourComponent) => {
     const target = stopTarget(stop)

@@ -1,4 +1,4 @@
-import { useReducer } from 'react'
+import { DeselectFilters, SelectFilter } from '../../bloc/filter/filter_event'
 import { FilterBloc } from '../../bloc/filter/filter_bloc'
 import { FilterLoaded, FilterLoading } from '../../bloc/filter/filter_state'
 import type { ContentItemType } from '../../data/content_item_type'
@@ -49,7 +49,6 @@ export function FilterView({ type, location }: FilterViewProps) {
   const l10n = useAppLocalizations()
   const filterBloc = useBloc(FilterBloc)
   const state = useBlocState(filterBloc)
-  const [, rebuild] = useReducer((n: number) => n + 1, 0)
   usePageView('filter_screen')
 
   const onConfirmFilters = async () => {
@@ -60,10 +59,8 @@ export function FilterView({ type, location }: FilterViewProps) {
   }
 
   const onResetFilters = () => {
-    const current = filterBloc.state
-    if (current instanceof FilterLoaded) for (const filter of current.filters) filter.selected = false
+    filterBloc.add(new DeselectFilters())
     void requeryFilteredList(ctx, type, location)
-    rebuild()
   }
 
   const body = (() => {
@@ -88,10 +85,7 @@ export function FilterView({ type, location }: FilterViewProps) {
           <FilterRow
             key={filter.itemid}
             filter={filter}
-            onToggle={() => {
-              filter.selected = !filter.selected
-              rebuild()
-            }}
+            onToggle={() => filterBloc.add(new SelectFilter(filter.itemid, !filter.selected))}
           />
         ))}
         <div style={{ height: 16, flex: 'none' }} />

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
+import { useState, type CSSProperties, type ReactNode } from 'react'
 import { ProfileBloc } from '../../bloc/profile/profile_bloc'
 import { QueryProfile } from '../../bloc/profile/profile_event'
 import { ProfileError } from '../../bloc/profile/profile_state'
@@ -6,7 +6,7 @@ import { AppLocalizations, useAppLocalizations } from '../../l10n'
 import { platform } from '../../platform'
 import { kDanubeBlueDark, kTabUnselected, tabBarLabelStyle } from '../../res'
 import { LocalStorageService } from '../../services/local_storage_service'
-import { announce, useBloc, useBlocListener, useScreenContext, type ScreenContext } from '../../toolkit'
+import { announce, useBloc, useBlocListener, useScreenContext, type ScreenContext, useOnce } from '../../toolkit'
 import { forceLogout } from '../account/force_logout'
 import { showPushMessage } from './push_message_dialog'
 import { AssetIcon } from '../../widgets'
@@ -98,16 +98,13 @@ export function ContainerScreen() {
   })
 
   // once per container, also under strict mode's second effect run
-  const started = useRef(false)
-  useEffect(() => {
-    if (started.current) return
-    started.current = true
+  useOnce(() => {
     void handleLogin(ctx, new LocalStorageService())
     afterNextFrame(() => announceTabLabel(ctx, tabsOf(l10n), kStartTab))
     void platform.push.getInitialMessage().then((message) => {
       if (message) void showPushMessage(message)
     })
-  }, [ctx, l10n])
+  })
 
   const onItemTapped = (index: number) => {
     if (index === playTab) {
