@@ -11,8 +11,10 @@ export default defineConfig(({ mode }) => ({
     startupPreloads(['src/main_app.tsx'], ['assets/graphics/default_image.jpg']),
     {
       name: 'kest-entry',
-      transformIndexHtml(html: string) {
-        return mode === 'prod' ? html.replace('/src/main.tsx', '/src/main_prod.tsx') : html
+      // 'pre': the entry must be swapped before Vite reads the HTML's script to pick the bundle's entry
+      transformIndexHtml: {
+        order: 'pre',
+        handler: (html: string) => (mode === 'prod' ? html.replace('/src/main.tsx', '/src/main_prod.tsx') : html),
       },
     },
   ],

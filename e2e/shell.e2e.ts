@@ -69,9 +69,9 @@ test.describe('tab container', () => {
   test('"PLAY" pushes a page and leaves "KEST" selected', async ({ page }) => {
     await page.goto('./')
     await tabBar(page).getByRole('button', { name: 'PLAY' }).click()
-    await expect(page.getByRole('heading', { name: 'Play' })).toBeVisible()
-    await page.getByRole('button', { name: /^(back|zurück)$/i }).click()
-    await expect(page.getByRole('heading', { name: 'Play' })).toHaveCount(0)
+    const leave = page.getByRole('button', { name: /^(Leave play screen|Spielbereich verlassen)$/ })
+    await leave.click()
+    await expect(leave).toHaveCount(0)
     await expect(tabBar(page).getByRole('button', { name: 'KEST' })).toHaveAttribute('aria-current', 'page')
     await expect(tabBar(page).getByRole('button', { name: 'PLAY' })).not.toHaveAttribute('aria-current', 'page')
   })

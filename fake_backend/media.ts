@@ -51,6 +51,10 @@ export function paintPicture(name: string, width = 320, height = 200): Buffer {
       raw.set(rgb, row + 1 + x * 3)
     }
   }
+  return pngOf(raw, width, height)
+}
+
+function pngOf(raw: Buffer, width: number, height: number): Buffer {
   const header = Buffer.alloc(13)
   header.writeUInt32BE(width, 0)
   header.writeUInt32BE(height, 4)
@@ -62,6 +66,13 @@ export function paintPicture(name: string, width = 320, height = 200): Buffer {
     chunk('IDAT', deflateSync(raw)),
     chunk('IEND', Buffer.alloc(0)),
   ])
+}
+
+/** A truecolour PNG of `rgb` (three bytes a pixel, rows top to bottom). */
+export function encodePng(rgb: Buffer, width: number, height: number): Buffer {
+  const raw = Buffer.alloc((width * 3 + 1) * height)
+  for (let y = 0; y < height; y++) rgb.copy(raw, y * (width * 3 + 1) + 1, y * width * 3, (y + 1) * width * 3)
+  return pngOf(raw, width, height)
 }
 
 const painted = new Map<string, Buffer>()

@@ -8,6 +8,7 @@ import { ContainerScreen } from './screens/shell/container_screen'
 import { ToolkitRoot, type Page } from './toolkit'
 import { firebaseAnalyticsObserver, homeRouteName } from './util/firebase_analytics_observer'
 import { LocalizationUtil } from './util/localization_util'
+import { wrapInPageErrorBoundary } from './widgets/page_error_boundary'
 
 export const appTitle = 'Darez Kest'
 
@@ -46,7 +47,7 @@ export function DarezKestApp({ authenticated }: DarezKestAppProps) {
 
   return (
     <AppLocalizationsProvider languages={root.languages}>
-      <ToolkitRoot home={root.home} blocs={root.blocs} observers={observers} locale={root.locale} />
+      <ToolkitRoot home={root.home} blocs={root.blocs} observers={observers} locale={root.locale} wrapPage={wrapInPageErrorBoundary} />
     </AppLocalizationsProvider>
   )
 }

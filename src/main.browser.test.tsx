@@ -14,6 +14,7 @@ import { settings } from './settings'
 import { spawnFakeBackend, type FakeBackendHandle } from './test_support/fake_backend_client'
 import { rootContext } from './test_support/toolkit_harness'
 import { RebuildWidget } from './widgets/rebuild_widget'
+import { Bloc, reportError, setErrorReporter } from './toolkit'
 
 const live = { ...platform }
 const liveServer = settings.stagingServerUrl
@@ -57,6 +58,26 @@ it('starts the services in order, then shows the app; a push token failure is pr
   expect(analytics.records[0]).toEqual({ kind: 'collection', enabled: false })
   expect(tracker.calls[0]).toEqual({ kind: 'initialize', options: { url: settings.matomoEndpoint, siteId: settings.matomoSiteId, dequeueIntervalMs: 10_000, pingIntervalMs: 30_000, attachLastScreenInfo: true } })
   expect(crashReports.collectionSwitches).toEqual([true])
+
+  // failures the toolkit catches reach the crash reports, not only the console
+  class Fail {}
+  class FailingBloc extends Bloc<Fail, object> {
+    constructor() {
+      super({})
+      this.on(Fail, () => {
+        throw new Error('handler failed')
+      })
+    }
+  }
+  const printed = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+  new FailingBloc().add(new Fail())
+  reportError(new Error('observer failed'), 'navigator observer')
+  printed.mockRestore()
+  await expect.poll(() => crashReports.reports.map((r) => [r.message, r.reason])).toEqual([
+    ['Error: handler failed', 'state holder FailingBloc'],
+    ['Error: observer failed', 'navigator observer'],
+  ])
+  setErrorReporter((error) => console.error(error))
   expect(push.calls.map((c) => c.call)).toEqual(['setAutoInitEnabled', 'getToken', 'setBackgroundHandler'])
   expect(lines.some((line) => /^INFO: .+: FCM token: Error: no push service$/.test(line))).toBe(true)
 

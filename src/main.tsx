@@ -6,8 +6,9 @@ import type { PushMessage } from './platform/push/push'
 import { settings } from './settings'
 import { Analytics } from './services/analytics'
 import { AuthenticationService } from './services/authentication_service'
+import { setErrorReporter } from './toolkit'
 import { LocalizationUtil } from './util/localization_util'
-import { log, logInDevelopment } from './util/log'
+import { log, logInDevelopment } from './platform/log'
 import { TextUtil } from './util/text_util'
 
 export const matomoDispatchIntervalMs = 10_000
@@ -40,6 +41,11 @@ async function startServices(config: UserConfig): Promise<void> {
     attachLastScreenInfo: true,
   })
   platform.crashReports.installGlobalHandlers()
+  // failures the toolkit catches (state-holder handlers, navigator observers) are reports too
+  setErrorReporter((error, where) => {
+    console.error(error)
+    void platform.crashReports.recordError(error, undefined, { reason: where })
+  })
   await platform.crashReports.setCollectionEnabled(true)
 }
 

@@ -9,9 +9,9 @@ import { CrashReportBoundary } from './platform/crash_reports/crash_report_bound
 import type { PushMessage } from './platform/push/push'
 import { LocalStorageService } from './services/local_storage_service'
 import { navigatorKey } from './toolkit'
-import { log } from './util/log'
+import { log } from './platform/log'
 import { POIUtil } from './util/poi_util'
-import { showPushMessage } from './util/push_message_dialog'
+import { showPushMessage } from './screens/shell/push_message_dialog'
 import { RebuildWidget } from './widgets/rebuild_widget'
 
 /** After a restart: refresh the home content and, with an account stored, its profile. */
@@ -32,13 +32,15 @@ export function showMessage(message: PushMessage): void {
 }
 
 export function runApp(element: HTMLElement, authenticated: boolean): void {
-  createRoot(element).render(
+  // Every page has its own boundary; this last one sits inside the restart wrapper so a restart
+  // builds it anew. Caught errors are printed in every build, as the toolkit's handler did.
+  createRoot(element, { onCaughtError: (error, info) => console.error(error, info.componentStack) }).render(
     <StrictMode>
-      <CrashReportBoundary>
-        <RebuildWidget onRestartComplete={onRestartComplete}>
+      <RebuildWidget onRestartComplete={onRestartComplete}>
+        <CrashReportBoundary>
           <DarezKestApp authenticated={authenticated} />
-        </RebuildWidget>
-      </CrashReportBoundary>
+        </CrashReportBoundary>
+      </RebuildWidget>
     </StrictMode>,
   )
 }

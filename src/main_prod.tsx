@@ -1,6 +1,6 @@
-import { F, Flavor } from './flavors'
+// The production build (`vite build --mode prod`) starts here; its flavour comes from the build mode.
+export {}
 
 ;(globalThis as { __kestProdEntry?: boolean }).__kestProdEntry = true
-F.appFlavor = Flavor.prod
 const { main } = await import('./main')
 await main()

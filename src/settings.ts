@@ -48,8 +48,10 @@ export const settings = {
   /** Where feedback e-mails go. */
   feedbackEmail: read('VITE_FEEDBACK_EMAIL', 'feedback@kest-tourismus.example'),
 
-  /** Map tiles; empty means no tiles (the map still shows markers). */
-  mapTileUrl: read('VITE_MAP_TILE_URL', ''),
+  /** Map tiles as a "{z}/{x}/{y}" address; empty means no tiles (the map still shows markers). */
+  mapTileUrl: read('VITE_MAP_TILE_URL', `${origin}/tiles/{z}/{x}/{y}.png`),
+  /** The credit line the tile server asks for, shown in the map's corner (HTML). */
+  mapTileAttribution: read('VITE_MAP_TILE_ATTRIBUTION', 'Kest sample tiles'),
 }
 
 export type Settings = typeof settings

@@ -209,7 +209,14 @@ export const gameRoutes: Route<FakeState>[] = [
     if (!spot) return httpError(404)
     if (String(spot.kind) !== req.q('type')) return statusAnswer(70)
     if (spot.kind === 3 && req.q('reset') === 'true') state.spotProgress.get(check.account.itemid)?.delete(spot.itemid)
-    return detailAnswer(spotJson(spot, langFrom(req), progressOf(state, check.account, spot.itemid), state, baseOf(req)))
+    const progress = progressOf(state, check.account, spot.itemid)
+    // fetching a cake with the account's credentials is its collection
+    if (spot.kind === 4) {
+      const won = evaluate(spot, progress, req, state)
+      if (won === 0) return statusAnswer(90)
+      award(check.account, won)
+    }
+    return detailAnswer(spotJson(spot, langFrom(req), progress, state, baseOf(req)))
   }),
   route('POST', '/spots/:id', (req, state) => {
     const check = accountOf(req, state)

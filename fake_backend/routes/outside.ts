@@ -1,6 +1,7 @@
 // The services beside the backend: painted pictures, the card vendor and the tracking server.
 import type { Route, RouteRequest } from '../http_types'
 import { picture } from '../media'
+import { tile } from '../tiles'
 import { vendorCustomers } from '../sample/pages'
 import { issue, type FakeState } from '../state'
 import { httpError, rootRoute } from './common'
@@ -44,6 +45,12 @@ export const outsideRoutes: Route<FakeState>[] = [
   rootRoute('GET', '/media/pictures/:name', (req) => {
     const name = (req.params.name ?? '').replace(/\.png$/, '')
     return name ? { bytes: picture(name), contentType: 'image/png', headers: { 'cache-control': 'public, max-age=86400' } } : httpError(404)
+  }),
+
+  rootRoute('GET', '/tiles/:z/:x/:y', (req) => {
+    const [z, x, y] = [req.params.z, req.params.x, (req.params.y ?? '').replace(/\.png$/, '')].map((n) => (/^\d{1,7}$/.test(n ?? '') ? Number(n) : NaN))
+    const bytes = tile(z as number, x as number, y as number)
+    return bytes ? { bytes, contentType: 'image/png', headers: { 'cache-control': 'public, max-age=86400' } } : httpError(404)
   }),
 
   rootRoute('POST', '/vendor/oauth/token', tokenHandler),

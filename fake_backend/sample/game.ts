@@ -98,6 +98,19 @@ function trace(id: string, n: number): SampleSpot {
   }
 }
 
+/**
+ * Where the tests and the demo stand to play: north-west of the city centre, so it is not the
+ * default point. The spots after "near the play position" lie at fixed distances from it.
+ */
+export const playPosition = { latitude: 48.2177, longitude: 12.6078 }
+
+/** A point `north` and `east` metres from the play position. */
+const nearPlay = (north: number, east: number, street: string): Point => ({
+  latitude: Number((playPosition.latitude + north / 111_194.93).toFixed(7)),
+  longitude: Number((playPosition.longitude + east / (111_194.93 * Math.cos((playPosition.latitude * Math.PI) / 180))).toFixed(7)),
+  address: `${street}, 12345 Kest`,
+})
+
 export const sampleSpots: readonly SampleSpot[] = [
   { kind: 1, itemid: 'spot-info-01', place: at('spot-info-01', 'Rathausplatz 2'), title: l('Das Alte Rathaus', 'The Old Town Hall'), description: l('<p>Erbaut im <b>15. Jahrhundert</b>.</p>', '<p>Built in the <b>15th century</b>.</p>'), picture: 'spot-info-01', video: false },
   { kind: 1, itemid: 'spot-info-02', place: at('spot-info-02', 'Am Stein 5'), title: l('Die Stadtmauer', 'The city wall'), description: l('Reste der alten Befestigung.', 'Remains of the old fortifications.'), picture: undefined, video: true },
@@ -112,6 +125,14 @@ export const sampleSpots: readonly SampleSpot[] = [
   { kind: 4, itemid: 'spot-collect-03', place: at('spot-collect-03', 'Donaustraße 20'), title: l('Eis', 'Ice cream'), description: l('Sammle das Eis.', 'Collect the ice cream.'), points: 40, contingent: 0, intervall: 1, collectableType: 'IceCream' },
   { kind: 8, itemid: 'spot-offer-01', place: at('spot-offer-01', 'Kreuzgasse 7'), title: l('Kaffee geschenkt', 'Free coffee'), description: l('Löse deine Punkte im Café ein.', 'Redeem your points at the café.'), playable: true },
   { kind: 8, itemid: 'spot-offer-02', place: at('spot-offer-02', 'Am Paradeplatz 3'), title: l('Stadtführung', 'Guided tour'), description: l('Bald verfügbar.', 'Available soon.'), playable: false },
+  // near the play position: 30 m to 150 m
+  { kind: 1, itemid: 'spot-info-near', place: nearPlay(0, -30, 'Hohe-Schul-Straße 1'), title: l('Die Hohe Schule', 'The High School'), description: l('<p>Hier lehrte die erste Universität &amp;amp; Bibliothek.</p>', '<p>The first university &amp;amp; library taught here.</p>'), picture: 'spot-info-near', video: false },
+  { kind: 4, itemid: 'spot-collect-near', place: nearPlay(50, 0, 'Hohe-Schul-Straße 5'), title: l('Torte', 'Cake'), description: l('Sammle die Torte.', 'Collect the cake.'), points: 35, contingent: 99, intervall: 0, collectableType: 'Cake' },
+  { kind: 2, itemid: 'spot-quiz-near', place: nearPlay(-50, -50, 'Konviktstraße 2'), title: l('Hochschul-Quiz', 'University quiz'), description: l('Drei Fragen zur Hohen Schule.', 'Three questions on the High School.'), level: 2, bonusPoints: 5, questions: quizQuestions('spot-quiz-near') },
+  { kind: 8, itemid: 'offer-01', place: nearPlay(-90, 20, 'Anatomiestraße 4'), title: l('Gratis Kaffee', 'Free coffee'), description: l('Löse deine Punkte im Café am Eck ein.', 'Redeem your points at the corner café.'), playable: true },
+  { kind: 4, itemid: 'spot-collect-far', place: nearPlay(0, 150, 'Jesuitenstraße 9'), title: l('Torte', 'Cake'), description: l('Sammle die Torte.', 'Collect the cake.'), points: 45, contingent: 99, intervall: 0, collectableType: 'Cake' },
+  // stands on the default point: the map leaves it out
+  { kind: 1, itemid: 'spot-info-centre', place: { ...centre, address: 'Rathausplatz 1, 12345 Kest' }, title: l('Stadtmitte', 'City centre'), description: l('Ohne eigenen Ort.', 'Without a place of its own.'), picture: undefined, video: false },
 ]
 
 export const findSpot = (itemid: string): SampleSpot | undefined => sampleSpots.find((s) => s.itemid === itemid)

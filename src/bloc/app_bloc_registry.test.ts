@@ -5,6 +5,7 @@ import { UserConfig } from '../data/user_config'
 import { DarezKestService } from '../services/darez_kest_service'
 import { settle } from '../test_support/bloc_test_kit'
 import type { AnyBloc, BlocClass, BlocRegistry, ScreenContext } from '../toolkit'
+import { updateContentBloc } from './update_content_bloc'
 import { LocalizationUtil } from '../util/localization_util'
 import { appBlocEntries, createAppBlocRegistry } from './app_bloc_registry'
 import { EventsBloc } from './events/events_bloc'
@@ -40,6 +41,11 @@ import { ToursBloc } from './tours/tours_bloc'
 import { QueryTours } from './tours/tours_event'
 import { TrafficBloc } from './traffic/traffic_bloc'
 import { QueryTraffic } from './traffic/traffic_event'
+import { createAppServices } from './app_services'
+
+// the holders get these instances; tests stub their methods
+const service = new DarezKestService()
+const services = createAppServices({ darezKest: service })
 
 afterEach(() => {
   vi.restoreAllMocks()
@@ -47,7 +53,7 @@ afterEach(() => {
 
 describe('createAppBlocRegistry', () => {
   it('provides the nineteen holders in the root’s order', () => {
-    expect(appBlocEntries('de').map((entry) => entry.blocClass)).toEqual([
+    expect(appBlocEntries('de', services).map((entry) => entry.blocClass)).toEqual([
       HighlightBloc,
       ShoppingBloc,
       FoodBloc,
@@ -71,7 +77,7 @@ describe('createAppBlocRegistry', () => {
   })
 
   it('makes each holder on its first look-up only, once', () => {
-    const registry = createAppBlocRegistry('de')
+    const registry = createAppBlocRegistry('de', services)
     expect(registry.isCreated(PoisBloc)).toBe(false)
     const pois = registry.get(PoisBloc)
     expect(registry.get(PoisBloc)).toBe(pois)
@@ -79,11 +85,11 @@ describe('createAppBlocRegistry', () => {
   })
 
   it.each([
-    ['HighlightBloc', HighlightBloc, () => vi.spyOn(DarezKestService.prototype, 'getHighlights').mockReturnValue(new Promise(() => {})), new HighlightLoading()],
-    ['TouristInfoBloc', TouristInfoBloc, () => vi.spyOn(DarezKestService.prototype, 'getTouristinfo').mockReturnValue(new Promise(() => {})), new TouristInfoLoading()],
-  ] as const)('sends %s its first query in the app language when it is made', (_name, blocClass, stub, loading) => {
+    ['HighlightBloc', HighlightBloc, () => vi.spyOn(service, 'getHighlights').mockReturnValue(new Promise(() => {})), new HighlightLoading()],
+    ['TouristInfoBloc', TouristInfoBloc, () => vi.spyOn(service, 'getTouristinfo').mockReturnValue(new Promise(() => {})), new TouristInfoLoading()],
+  ] as [string, BlocClass<AnyBloc>, () => unknown, object][])('sends %s its first query in the app language when it is made', (_name, blocClass, stub, loading) => {
     const spy = stub()
-    const registry = createAppBlocRegistry('en')
+    const registry = createAppBlocRegistry('en', services)
     expect(spy).not.toHaveBeenCalled()
     const bloc: AnyBloc = registry.get(blocClass)
     expect(spy).toHaveBeenCalledWith('en')
@@ -110,13 +116,13 @@ describe('content queries of the list and filter screens', () => {
   beforeEach(() => {
     vi.spyOn(LocalizationUtil, 'getPlatformLanguage').mockReturnValue('de')
     vi.spyOn(UserConfig, 'getFromLocalStorage').mockResolvedValue(new UserConfig('device', 7, 'device-token'))
-    vi.spyOn(DarezKestService.prototype, 'getTouristicItems').mockReturnValue(new Promise(() => {}))
+    vi.spyOn(service, 'getTouristicItems').mockReturnValue(new Promise(() => {}))
   })
 
   async function registryWithSelectedFilters(): Promise<BlocRegistry> {
-    const registry = createAppBlocRegistry('de')
+    const registry = createAppBlocRegistry('de', services)
     const filters = [new TouristicItemFilter('A', '2'), new TouristicItemFilter('B', '5'), new TouristicItemFilter('C', '9')]
-    vi.spyOn(DarezKestService.prototype, 'getFilters').mockResolvedValue(filters)
+    vi.spyOn(service, 'getFilters').mockResolvedValue(filters)
     registry.get(FilterBloc).add(new QueryFilter('de', ContentItemType.food))
     await settle()
     filters[0]!.selected = true
@@ -136,20 +142,20 @@ describe('content queries of the list and filter screens', () => {
     [ContentItemType.offer, OfferBloc, undefined, new QueryOffer({ ...position, pagingIndex: 40, pagingResult: 20 })],
     [ContentItemType.headers, HeadersBloc, 5, new QueryHeaders({ ...list, searchText: '', sort: 0 })],
   ])('sends %s to its holder', async (type, blocClass, sort, expected) => {
-    vi.spyOn(DarezKestService.prototype, 'getOffers').mockReturnValue(new Promise(() => {}))
+    vi.spyOn(service, 'getOffers').mockReturnValue(new Promise(() => {}))
     const registry = await registryWithSelectedFilters()
     const add = vi.spyOn(registry.get(blocClass), 'add')
     const ctx = { mounted: true, blocs: registry } as unknown as ScreenContext
-    await new DarezKestService().updateContentBloc(ctx, 40, sort, type, 48.3, 14.29)
+    await updateContentBloc(ctx, 40, sort, type, 48.3, 14.29)
     expect(add).toHaveBeenCalledTimes(1)
     expect(add.mock.calls[0]![0]).toStrictEqual(expected)
   })
 
   it('sends the search text to the search holder', async () => {
-    const registry = createAppBlocRegistry('de')
+    const registry = createAppBlocRegistry('de', services)
     const add = vi.spyOn(registry.get(HeadersBloc), 'add')
     const ctx = { mounted: true, blocs: registry } as unknown as ScreenContext
-    await new DarezKestService().updateContentBloc(ctx, 0, undefined, ContentItemType.headers, 48.3, 14.29, { searchText: 'Dom' })
+    await updateContentBloc(ctx, 0, undefined, ContentItemType.headers, 48.3, 14.29, { searchText: 'Dom' })
     expect(add.mock.calls[0]![0]).toStrictEqual(new QueryHeaders({ ...list, pagingIndex: 0, searchText: 'Dom', sort: 0 }))
   })
 })

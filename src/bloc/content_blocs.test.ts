@@ -30,6 +30,10 @@ import { TouristInfoBloc } from './tourist_info/tourist_info_bloc'
 import { QueryTouristInfo } from './tourist_info/tourist_info_event'
 import { TouristInfoError, TouristInfoLoaded, TouristInfoLoading } from './tourist_info/tourist_info_state'
 
+// the holders get these instances; tests stub their methods
+const service = new DarezKestService()
+const storage = new LocalStorageService()
+
 afterEach(() => {
   vi.restoreAllMocks()
 })
@@ -40,8 +44,8 @@ describe('HotelsBloc', () => {
   it('asks for the page, then for the details, and merges their stars into the page items', async () => {
     const page = [touristicItem('h1', { stars: 2, superior: false }), touristicItem('h2', { stars: 3, superior: true }), touristicItem('h3', { stars: 1 })]
     const details = [touristicItem('h1', { stars: 4, superior: true }), touristicItem('h2', { stars: 5 }), touristicItem('h1', { stars: 5, superior: false })]
-    const spy = vi.spyOn(DarezKestService.prototype, 'getTouristicItems').mockResolvedValueOnce(page).mockResolvedValueOnce(details)
-    const bloc = new HotelsBloc()
+    const spy = vi.spyOn(service, 'getTouristicItems').mockResolvedValueOnce(page).mockResolvedValueOnce(details)
+    const bloc = new HotelsBloc(service)
     const seen = recordStates(bloc)
     bloc.add(query)
     await settle()
@@ -62,10 +66,10 @@ describe('HotelsBloc', () => {
   it('asks for the details only once the page has come', async () => {
     let resolvePage: (items: ReturnType<typeof touristicItem>[]) => void = () => {}
     const spy = vi
-      .spyOn(DarezKestService.prototype, 'getTouristicItems')
+      .spyOn(service, 'getTouristicItems')
       .mockReturnValueOnce(new Promise((resolve) => (resolvePage = resolve)))
       .mockResolvedValueOnce([])
-    new HotelsBloc().add(query)
+    new HotelsBloc(service).add(query)
     await settle()
     expect(spy).toHaveBeenCalledTimes(1)
     resolvePage([])
@@ -75,8 +79,8 @@ describe('HotelsBloc', () => {
 
   it('emits the page as read when the details fail', async () => {
     const page = [touristicItem('h1', { stars: 2, superior: true })]
-    vi.spyOn(DarezKestService.prototype, 'getTouristicItems').mockResolvedValueOnce(page).mockResolvedValueOnce(undefined)
-    const bloc = new HotelsBloc()
+    vi.spyOn(service, 'getTouristicItems').mockResolvedValueOnce(page).mockResolvedValueOnce(undefined)
+    const bloc = new HotelsBloc(service)
     bloc.add(query)
     await settle()
     expect(bloc.state).toStrictEqual(new HotelsLoaded(page, 20))
@@ -84,8 +88,8 @@ describe('HotelsBloc', () => {
   })
 
   it('emits the error state when the page fails, whatever the details answer', async () => {
-    vi.spyOn(DarezKestService.prototype, 'getTouristicItems').mockResolvedValueOnce(undefined).mockResolvedValueOnce([touristicItem('h1')])
-    const bloc = new HotelsBloc()
+    vi.spyOn(service, 'getTouristicItems').mockResolvedValueOnce(undefined).mockResolvedValueOnce([touristicItem('h1')])
+    const bloc = new HotelsBloc(service)
     const seen = recordStates(bloc)
     bloc.add(query)
     await settle()
@@ -107,8 +111,8 @@ describe('FilterBloc', () => {
     [ContentItemType.headers, -1],
   ])('asks the filters of %s under category %i', async (type, categoryId) => {
     const filters = [new TouristicItemFilter('Cafés', '3')]
-    const spy = vi.spyOn(DarezKestService.prototype, 'getFilters').mockResolvedValue(filters)
-    const bloc = new FilterBloc()
+    const spy = vi.spyOn(service, 'getFilters').mockResolvedValue(filters)
+    const bloc = new FilterBloc(service)
     const seen = recordStates(bloc)
     bloc.add(new QueryFilter('de', type))
     await settle()
@@ -117,8 +121,8 @@ describe('FilterBloc', () => {
   })
 
   it('emits the error state for an empty list', async () => {
-    vi.spyOn(DarezKestService.prototype, 'getFilters').mockResolvedValue([])
-    const bloc = new FilterBloc()
+    vi.spyOn(service, 'getFilters').mockResolvedValue([])
+    const bloc = new FilterBloc(service)
     const seen = recordStates(bloc)
     bloc.add(new QueryFilter('de', ContentItemType.food))
     await settle()
@@ -126,8 +130,8 @@ describe('FilterBloc', () => {
   })
 
   it('resets to the error state at once, without a request, and only once', async () => {
-    const spy = vi.spyOn(DarezKestService.prototype, 'getFilters').mockResolvedValue([new TouristicItemFilter('Cafés', '3')])
-    const bloc = new FilterBloc()
+    const spy = vi.spyOn(service, 'getFilters').mockResolvedValue([new TouristicItemFilter('Cafés', '3')])
+    const bloc = new FilterBloc(service)
     bloc.add(new QueryFilter('de', ContentItemType.food))
     await settle()
     const seen = recordStates(bloc)
@@ -144,8 +148,8 @@ const touristInfo = new TouristinfoDetailResponse(new Touristinfo('Info', 'Haupt
 describe.each([
   {
     name: 'HighlightBloc',
-    stub: (answer: unknown) => vi.spyOn(DarezKestService.prototype, 'getHighlights').mockResolvedValue(answer as Highlight[]),
-    make: () => new HighlightBloc(),
+    stub: (answer: unknown) => vi.spyOn(service, 'getHighlights').mockResolvedValue(answer as Highlight[]),
+    make: () => new HighlightBloc(service),
     event: new QueryHighlights('en'),
     answer: [highlight],
     failure: [],
@@ -155,8 +159,8 @@ describe.each([
   },
   {
     name: 'TouristInfoBloc',
-    stub: (answer: unknown) => vi.spyOn(DarezKestService.prototype, 'getTouristinfo').mockResolvedValue(answer as TouristinfoDetailResponse | undefined),
-    make: () => new TouristInfoBloc(),
+    stub: (answer: unknown) => vi.spyOn(service, 'getTouristinfo').mockResolvedValue(answer as TouristinfoDetailResponse | undefined),
+    make: () => new TouristInfoBloc(service),
     event: new QueryTouristInfo('en'),
     answer: touristInfo,
     failure: undefined,
@@ -192,9 +196,9 @@ describe('KestTypeBloc', () => {
     ['no stored result', undefined],
     ['a stored result without label id', new KestTypeResult('Explorer', '', undefined)],
   ])('with %s emits the empty loaded state without a request, every time', async (_what, result) => {
-    vi.spyOn(LocalStorageService.prototype, 'getKestType').mockResolvedValue(result)
-    const spy = vi.spyOn(DarezKestService.prototype, 'getKestTypeRecommendations')
-    const bloc = new KestTypeBloc()
+    vi.spyOn(storage, 'getKestType').mockResolvedValue(result)
+    const spy = vi.spyOn(service, 'getKestTypeRecommendations')
+    const bloc = new KestTypeBloc(service, storage)
     const seen = recordStates(bloc)
     bloc.add(new QueryKestType('de'))
     await settle()
@@ -205,10 +209,10 @@ describe('KestTypeBloc', () => {
   })
 
   it('asks for the recommendations of the stored type and emits them with the result', async () => {
-    vi.spyOn(LocalStorageService.prototype, 'getKestType').mockResolvedValue(stored)
+    vi.spyOn(storage, 'getKestType').mockResolvedValue(stored)
     const items = [touristicItem('a')]
-    const spy = vi.spyOn(DarezKestService.prototype, 'getKestTypeRecommendations').mockResolvedValue(items)
-    const bloc = new KestTypeBloc()
+    const spy = vi.spyOn(service, 'getKestTypeRecommendations').mockResolvedValue(items)
+    const bloc = new KestTypeBloc(service, storage)
     const seen = recordStates(bloc)
     bloc.add(new QueryKestType('en'))
     await settle()
@@ -217,9 +221,9 @@ describe('KestTypeBloc', () => {
   })
 
   it('emits the error state when the recommendations fail', async () => {
-    vi.spyOn(LocalStorageService.prototype, 'getKestType').mockResolvedValue(stored)
-    vi.spyOn(DarezKestService.prototype, 'getKestTypeRecommendations').mockResolvedValue(undefined)
-    const bloc = new KestTypeBloc()
+    vi.spyOn(storage, 'getKestType').mockResolvedValue(stored)
+    vi.spyOn(service, 'getKestTypeRecommendations').mockResolvedValue(undefined)
+    const bloc = new KestTypeBloc(service, storage)
     bloc.add(new QueryKestType('en'))
     await settle()
     expect(bloc.state).toStrictEqual(new KestTypeError())
@@ -233,8 +237,8 @@ describe('OfferBloc', () => {
 
   it('asks for the page and emits the readable offers in order with the status and the paging index', async () => {
     const [a, b] = [offer('a'), offer('b')]
-    const spy = vi.spyOn(DarezKestService.prototype, 'getOffers').mockResolvedValue([[a, new DummyOffer(), b], 200])
-    const bloc = new OfferBloc()
+    const spy = vi.spyOn(service, 'getOffers').mockResolvedValue([[a, new DummyOffer(), b], 200])
+    const bloc = new OfferBloc(service)
     const seen = recordStates(bloc)
     bloc.add(new QueryOffer({ language: 'de', latitude: 48.3, longitude: 14.29, pagingIndex: 20, pagingResult: 20 }))
     await settle()
@@ -243,8 +247,8 @@ describe('OfferBloc', () => {
   })
 
   it('emits an empty list for a page of unreadable offers, and the home refresh’s page replaces', async () => {
-    const spy = vi.spyOn(DarezKestService.prototype, 'getOffers').mockResolvedValue([[new DummyOffer()], 200])
-    const bloc = new OfferBloc()
+    const spy = vi.spyOn(service, 'getOffers').mockResolvedValue([[new DummyOffer()], 200])
+    const bloc = new OfferBloc(service)
     bloc.add(new QueryOffer({ language: 'de', latitude: 48.3, longitude: 14.29 }))
     await settle()
     expect(spy).toHaveBeenCalledWith('de', undefined, undefined, 48.3, 14.29)
@@ -252,8 +256,8 @@ describe('OfferBloc', () => {
   })
 
   it.each([200, 20, -1])('drops the status %i of an answer without a list', async (status) => {
-    vi.spyOn(DarezKestService.prototype, 'getOffers').mockResolvedValue([undefined, status])
-    const bloc = new OfferBloc()
+    vi.spyOn(service, 'getOffers').mockResolvedValue([undefined, status])
+    const bloc = new OfferBloc(service)
     bloc.add(new QueryOffer({ language: 'de', latitude: 48.3, longitude: 14.29 }))
     await settle()
     expect(bloc.state).toStrictEqual(new OfferError())

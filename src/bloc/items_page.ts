@@ -6,8 +6,3 @@
 export interface ItemsPage {
   readonly pagingIndex: number | undefined
 }
-
-/** Whether a list screen replaces its entries with this page rather than appending it. */
-export function replacesList(page: ItemsPage): boolean {
-  return page.pagingIndex === undefined || page.pagingIndex === 0
-}

@@ -16,7 +16,7 @@ import { FoodError, FoodLoaded, FoodLoading } from './food/food_state'
 import { HeadersBloc } from './headers/headers_bloc'
 import { QueryHeaders } from './headers/headers_event'
 import { HeadersError, HeadersLoaded, HeadersLoading } from './headers/headers_state'
-import { replacesList } from './items_page'
+import { replacesEntries } from '../screens/item_list/item_list_rules'
 import type { ListQueryFields } from './list_query'
 import { PoisBloc } from './pois/pois_bloc'
 import { QueryPois } from './pois/pois_event'
@@ -33,6 +33,9 @@ import { ToursError, ToursLoaded, ToursLoading } from './tours/tours_state'
 import { TrafficBloc } from './traffic/traffic_bloc'
 import { QueryTraffic } from './traffic/traffic_event'
 import { TrafficError, TrafficLoaded, TrafficLoading } from './traffic/traffic_state'
+
+// the holders get these instances; tests stub their methods
+const service = new DarezKestService()
 
 afterEach(() => {
   vi.restoreAllMocks()
@@ -69,7 +72,7 @@ interface ListCase {
 const cases: ListCase[] = [
   {
     name: 'EventsBloc',
-    make: () => new EventsBloc(),
+    make: () => new EventsBloc(service),
     event: (pagingIndex) => new QueryEvents({ ...fields, pagingIndex }),
     type: TouristicItemType.events,
     options: pagedOptions,
@@ -79,7 +82,7 @@ const cases: ListCase[] = [
   },
   {
     name: 'FoodBloc',
-    make: () => new FoodBloc(),
+    make: () => new FoodBloc(service),
     event: (pagingIndex) => new QueryFoods({ ...fields, pagingIndex }),
     type: TouristicItemType.food,
     options: pagedOptions,
@@ -89,7 +92,7 @@ const cases: ListCase[] = [
   },
   {
     name: 'ShoppingBloc',
-    make: () => new ShoppingBloc(),
+    make: () => new ShoppingBloc(service),
     event: (pagingIndex) => new QueryShops({ ...fields, pagingIndex }),
     type: TouristicItemType.shopping,
     options: pagedOptions,
@@ -99,7 +102,7 @@ const cases: ListCase[] = [
   },
   {
     name: 'TrafficBloc',
-    make: () => new TrafficBloc(),
+    make: () => new TrafficBloc(service),
     event: (pagingIndex) => new QueryTraffic({ ...fields, pagingIndex }),
     type: TouristicItemType.traffic,
     options: pagedOptions,
@@ -109,7 +112,7 @@ const cases: ListCase[] = [
   },
   {
     name: 'PoisBloc',
-    make: () => new PoisBloc(),
+    make: () => new PoisBloc(service),
     event: (pagingIndex) => new QueryPois({ ...fields, pagingIndex, pagingResult: 20 }),
     type: TouristicItemType.pois,
     options: pagedOptions,
@@ -119,7 +122,7 @@ const cases: ListCase[] = [
   },
   {
     name: 'HeadersBloc',
-    make: () => new HeadersBloc(),
+    make: () => new HeadersBloc(service),
     event: (pagingIndex) => new QueryHeaders({ ...fields, searchText: 'Dom', sort: 5, pagingIndex }),
     type: TouristicItemType.headers,
     // the search sends no filter and always sort 0
@@ -130,7 +133,7 @@ const cases: ListCase[] = [
   },
   {
     name: 'ToursBloc',
-    make: () => new ToursBloc(),
+    make: () => new ToursBloc(service),
     event: (pagingIndex) => new QueryTours({ ...fields, pagingResult: pagingIndex === 40 ? 8 : undefined }),
     type: TouristicItemType.tours,
     options: { ...position, token: 'device-token', sort: 1, pagingResult: 8 },
@@ -140,7 +143,7 @@ const cases: ListCase[] = [
   },
   {
     name: 'RecommendationBloc',
-    make: () => new RecommendationBloc(),
+    make: () => new RecommendationBloc(service),
     event: (pagingIndex) => new QueryRecommendation('de', 7, pagingIndex === 40 ? 8 : undefined),
     type: TouristicItemType.recommendation,
     options: { pagingResult: 8 },
@@ -150,7 +153,7 @@ const cases: ListCase[] = [
   },
   {
     name: 'FavoritesBloc',
-    make: () => new FavoritesBloc(),
+    make: () => new FavoritesBloc(service),
     event: (pagingIndex) => new QueryFavorites('de', 7, pagingIndex === 40 ? 'device-token' : 'other'),
     type: TouristicItemType.favorites,
     options: { token: 'device-token' },
@@ -161,7 +164,7 @@ const cases: ListCase[] = [
 ]
 
 function stubItems(...answers: Promise<Items>[]) {
-  const spy = vi.spyOn(DarezKestService.prototype, 'getTouristicItems')
+  const spy = vi.spyOn(service, 'getTouristicItems')
   for (const answer of answers) spy.mockReturnValueOnce(answer)
   return spy
 }
@@ -216,7 +219,7 @@ describe.each(cases)('$name', ({ make, event, type, options, loading, loaded, er
 describe('paging of the list holders', () => {
   it('asks events for 20 items whatever the event’s page size', async () => {
     const spy = stubItems(Promise.resolve([]))
-    new EventsBloc().add(new QueryEvents({ ...fields, pagingResult: 5 }))
+    new EventsBloc(service).add(new QueryEvents({ ...fields, pagingResult: 5 }))
     await settle()
     expect(spy.mock.calls[0]![3]).toMatchObject({ pagingResult: 20 })
   })
@@ -224,7 +227,7 @@ describe('paging of the list holders', () => {
   it('sends a home refresh of the points of interest without filter and offset, and the list replaces', async () => {
     const items = [touristicItem('a')]
     const spy = stubItems(Promise.resolve(items))
-    const bloc = new PoisBloc()
+    const bloc = new PoisBloc(service)
     bloc.add(new QueryPois({ language: 'de', latitude: 48.3, longitude: 14.29, uaid: 7, token: 'device-token', sort: 2, pagingResult: 8 }))
     await settle()
     expect(spy).toHaveBeenCalledWith(TouristicItemType.pois, 'de', 7, { ...position, token: 'device-token', sort: 2, pagingResult: 8 })
@@ -232,7 +235,7 @@ describe('paging of the list holders', () => {
     expect(options.filterId).toBeUndefined()
     expect(options.pagingIndex).toBeUndefined()
     expect(bloc.state).toStrictEqual(new PoisLoaded(items, undefined))
-    expect(replacesList(bloc.state as PoisLoaded)).toBe(true)
+    expect(replacesEntries((bloc.state as PoisLoaded).pagingIndex)).toBe(true)
   })
 
   it.each([
@@ -242,6 +245,6 @@ describe('paging of the list holders', () => {
     ['a list that is not paged', new ToursLoaded([]), true],
     ['recommendations', new RecommendationLoaded([]), true],
   ])('%s replaces the list: %s', (_what, state, replaces) => {
-    expect(replacesList(state)).toBe(replaces)
+    expect(replacesEntries(state.pagingIndex)).toBe(replaces)
   })
 })

@@ -1,6 +1,6 @@
 import type { TouristicItem } from '../data/models/touristic_item'
 import type { TouristicItemType } from '../data/models/touristic_item_type'
-import { DarezKestService } from '../services/darez_kest_service'
+import type { DarezKestService } from '../services/darez_kest_service'
 
 /** The list sizes the item list asks for. */
 export const kListPageSize = 20
@@ -16,9 +16,9 @@ interface PageQuery {
   readonly pagingIndex: number | undefined
 }
 
-/** One page of a filtered, sorted content list, on a new service. */
-export function requestListPage(type: TouristicItemType, query: PageQuery, pagingResult: number | undefined): Promise<TouristicItem[] | undefined> {
-  return new DarezKestService().getTouristicItems(type, query.language, query.uaid, {
+/** One page of a filtered, sorted content list. */
+export function requestListPage(service: DarezKestService, type: TouristicItemType, query: PageQuery, pagingResult: number | undefined): Promise<TouristicItem[] | undefined> {
+  return service.getTouristicItems(type, query.language, query.uaid, {
     latitude: query.latitude,
     longitude: query.longitude,
     token: query.token,

@@ -9,7 +9,6 @@ import {
   AppLocalizationsDelegate,
   AppLocalizationsEn,
   languageCodeOf,
-  pick,
   supportedLocales,
 } from '.'
 
@@ -141,9 +140,7 @@ describe('texts', () => {
     expect(new AppLocalizationsDe()[name]).toBe(de)
   })
 
-  it('picks a pair in place by the language of the texts', () => {
-    expect(pick(new AppLocalizationsEn(), ' away', ' entfernt')).toBe(' away')
-    expect(pick(new AppLocalizationsDe(), ' away', ' entfernt')).toBe(' entfernt')
+  it('says which language the texts are in', () => {
     expect([new AppLocalizationsEn().isEnglish, new AppLocalizationsDe().isEnglish]).toEqual([true, false])
   })
 })

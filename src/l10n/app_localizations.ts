@@ -32,11 +32,6 @@ export abstract class AppLocalizations {
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
 export interface AppLocalizations extends AllTexts {}
 
-/** A pair of texts chosen in place: the English one for the English texts, the German one otherwise. */
-export function pick<T>(l10n: AppLocalizations, en: T, de: T): T {
-  return l10n.isEnglish ? en : de
-}
-
 /** The English texts. */
 export class AppLocalizationsEn extends AppLocalizations {
   constructor() {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { render } from 'vitest-browser-react'
 import { platform } from '../platform'
 import { StandInLocale } from '../platform/locale/stand_in_locale'
-import { AppLocalizationsProvider, pick, useAppLocalizations } from '.'
+import { AppLocalizationsProvider, useAppLocalizations } from '.'
 
 const live = { ...platform }
 afterEach(() => Object.assign(platform, live))
@@ -11,16 +11,16 @@ function Probe() {
   const l10n = useAppLocalizations()
   return (
     <p>
-      {l10n.cancel} / {pick(l10n, 'away', 'entfernt')}
+      {l10n.cancel} / {l10n.back}
     </p>
   )
 }
 
 describe('AppLocalizationsProvider', () => {
   it.each([
-    [['de-AT', 'en'], 'Abbrechen / entfernt'],
-    [['fr-FR'], 'Cancel / away'],
-    [['fr-FR', 'de-DE'], 'Abbrechen / entfernt'],
+    [['de-AT', 'en'], 'Abbrechen / Zurück'],
+    [['fr-FR'], 'Cancel / Back'],
+    [['fr-FR', 'de-DE'], 'Abbrechen / Zurück'],
   ])('with the languages %j shows %s', async (languages, shown) => {
     const screen = await render(
       <AppLocalizationsProvider languages={languages}>
@@ -40,7 +40,7 @@ describe('AppLocalizationsProvider', () => {
         <Probe />
       </div>,
     )
-    expect(screen.getByText('Abbrechen / entfernt').elements()).toHaveLength(2)
+    expect(screen.getByText('Abbrechen / Zurück').elements()).toHaveLength(2)
   })
 
   it('the live locale gives the browser language', () => {

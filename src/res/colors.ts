@@ -25,8 +25,6 @@ export const kDividerGrey: Color = 0xffe9e9e9
 export const kErrorBoxGrey: Color = 0xfff4f4f4
 /** Error messages. */
 export const kErrorRed: Color = 0xfffa5252
-/** The faint shadow of cards and pills. */
-export const kFaintShadow: Color = 0x0a000000
 /** The accent in normal mode; `kDanubeBlueDark()` gives the one for the current mode. */
 export const kDanubeBlue: Color = 0xff68abc0
 /** The accent in accessibility mode. */

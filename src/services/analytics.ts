@@ -50,6 +50,16 @@ export const Analytics = {
     const call: AnalyticsCall = params === undefined ? { kind: 'logSelectContent', contentType, itemId } : { kind: 'logSelectContent', contentType, itemId, params }
     firebase(call, (a) => a.logSelectContent({ contentType, itemId, ...(params !== undefined && { parameters: params }) }))
   },
+  /** The same report, for a caller that waits until Firebase Analytics has taken it; never fails. */
+  async logSelectContentAndWait(contentType: string, itemId: string, params?: AnalyticsParams): Promise<void> {
+    const call: AnalyticsCall = params === undefined ? { kind: 'logSelectContent', contentType, itemId } : { kind: 'logSelectContent', contentType, itemId, params }
+    record(call)
+    try {
+      await platform.firebaseAnalytics.logSelectContent({ contentType, itemId, ...(params !== undefined && { parameters: params }) })
+    } catch {
+      // usage reports are best effort
+    }
+  },
   logSearch(searchTerm: string): void {
     firebase({ kind: 'logSearch', searchTerm }, (a) => a.logSearch({ searchTerm }))
   },

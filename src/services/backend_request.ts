@@ -31,8 +31,8 @@ export interface BackendRequest {
 }
 
 /** The base address of the build's flavour: staging unless the build is the production one. */
-export function baseAddress(): string {
-  const server = F.appFlavor === Flavor.prod ? settings.productionServerUrl : settings.stagingServerUrl
+export function baseAddress(flavor: Flavor | undefined = F.appFlavor): string {
+  const server = flavor === Flavor.prod ? settings.productionServerUrl : settings.stagingServerUrl
   return `${server}/kest/api/v1`
 }
 

@@ -5,7 +5,8 @@ import { ContentItemType } from '../data/content_item_type'
 import { touristicItemTypes, TouristicItemType } from '../data/models/touristic_item_type'
 import { writeJsonText } from '../data/strict_json'
 import { QuizSpot } from '../data/models/quiz_spot'
-import { F, Flavor } from '../flavors'
+import { F, Flavor, flavorOfMode } from '../flavors'
+import { baseAddress } from './backend_request'
 import { settings } from '../settings'
 import { fakeBackendFixture } from '../test_support/backend_fixture'
 import { noStatusCode } from './backend_request'
@@ -361,15 +362,25 @@ describe('DarezKestService requests', () => {
   })
 
   it.each([
-    [undefined, 'staging'],
-    [Flavor.dev, 'staging'],
-    [Flavor.prod, 'production'],
-  ] as const)('with the flavour %s sends to the %s server', async (flavor, server) => {
+    ['development', undefined, 'staging'],
+    ['production', undefined, 'staging'],
+    ['test', undefined, 'staging'],
+    ['prod', Flavor.prod, 'production'],
+  ] as const)('a build in the mode %s has the flavour %s and sends to the %s server', (mode, flavor, server) => {
     settings.stagingServerUrl = 'http://127.0.0.1:9/staging'
     settings.productionServerUrl = 'http://127.0.0.1:9/production'
-    F.appFlavor = flavor
+    expect(flavorOfMode(mode)).toBe(flavor)
+    expect(baseAddress(flavorOfMode(mode))).toBe(`http://127.0.0.1:9/${server}/kest/api/v1`)
+  })
+
+  it('sends this build to the staging server: its flavour is fixed when it is built', async () => {
+    settings.stagingServerUrl = 'http://127.0.0.1:9/staging'
+    expect(F.appFlavor).toBeUndefined()
+    expect(() => {
+      ;(F as { appFlavor: Flavor | undefined }).appFlavor = Flavor.prod
+    }).toThrow(TypeError)
     await service().getHighlights('de')
-    expect(fixture.lastRequest().url).toBe(`http://127.0.0.1:9/${server}/kest/api/v1/hometeasers?lang=de`)
+    expect(fixture.lastRequest().url).toBe('http://127.0.0.1:9/staging/kest/api/v1/hometeasers?lang=de')
   })
 })
 

@@ -19,8 +19,6 @@ import { TraceSpot } from '../data/models/trace_spot'
 import { UserData } from '../data/models/user_data'
 import { writeJsonText } from '../data/strict_json'
 import { UserConfig } from '../data/user_config'
-import type { ScreenContext } from '../toolkit'
-import { LocalizationUtil } from '../util/localization_util'
 import {
   acceptJson,
   accessHeaders,
@@ -39,7 +37,6 @@ import {
   type PairRule,
   type ResultPair,
 } from './backend_request'
-import { contentBlocRoutes, selectedFilters, type ContentQuery } from './content_bloc_routes'
 import { pathSegment, real, type QueryPair } from './query_string'
 
 export interface TouristicItemsOptions {
@@ -184,38 +181,6 @@ export class DarezKestService {
       },
       noStatusCode,
     )
-  }
-
-  /**
-   * Sends the query event of `type` to its state holder, with the device's credentials and the
-   * selected filters. Does nothing without device credentials or once the screen is gone.
-   */
-  async updateContentBloc(
-    context: ScreenContext,
-    pagingIndex: number,
-    sort: number | undefined,
-    type: ContentItemType,
-    latitude: number | undefined,
-    longitude: number | undefined,
-    { searchText }: { searchText?: string | undefined } = {},
-  ): Promise<void> {
-    const config = await UserConfig.getFromLocalStorage()
-    if (config.uaid === undefined || config.token === undefined || !context.mounted) return
-    const query: ContentQuery = {
-      lang: LocalizationUtil.getPlatformLanguage(),
-      latitude,
-      longitude,
-      uaid: config.uaid,
-      token: config.token,
-      filter: selectedFilters(context.blocs),
-      sort: type === ContentItemType.headers ? 0 : (sort ?? (type === ContentItemType.events ? 3 : 2)),
-      pagingIndex,
-      pagingResult: 20,
-      searchText: searchText ?? '',
-    }
-    const route = contentBlocRoutes.get(type)
-    if (route === undefined) return
-    context.blocs.get(route.blocClass).add(route.event(query))
   }
 
   // ---- offers

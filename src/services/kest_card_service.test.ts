@@ -96,9 +96,14 @@ describe('KestCardService.addKestCard', () => {
     expect(vendor.storedTexts()).toBeUndefined()
   })
 
-  it('fails when a stored entry does not read', async () => {
+  it('adds beside a stored entry that does not read, which stays as stored, and removes around it', async () => {
     vendor.preferences.values.set('kest_cards', ['{"id": "broken"}'])
-    await expect(new KestCardService().addKestCard(sampleIds.lena)).rejects.toThrow()
+    const service = new KestCardService()
+    expect(await service.addKestCard(sampleIds.lena)).toBe(200)
+    expect(vendor.storedTexts()?.[0]).toBe('{"id": "broken"}')
+    const cards = await service.getKestCards()
+    expect(cards.map((card) => card.id)).toEqual([sampleIds.lena])
+    await service.removeKestCard(cards[0]!)
     expect(vendor.storedTexts()).toEqual(['{"id": "broken"}'])
   })
 })
@@ -205,21 +210,21 @@ describe('KestCardService.getKestCards', () => {
     })
   })
 
-  it('fails when a stored entry does not read', async () => {
+  it('leaves out a stored entry that does not read', async () => {
     vendor.preferences.values.set('kest_cards', [staleText(sampleIds.lena), 'not json'])
-    await expect(new KestCardService().getKestCards()).rejects.toThrow()
+    expect((await new KestCardService().getKestCards()).map((card) => card.id)).toEqual([sampleIds.lena])
   })
 })
 
-describe('overlapping changes of the stored list', () => {
+describe('overlapping changes of the stored list on the one service', () => {
   it('lose no addition and bring no removed card back', async () => {
     vendor.preferences.values.set('kest_cards', [staleText(sampleIds.lena), staleText(sampleIds.max)])
     const service = new KestCardService()
     const [lenaStored] = await service.getKestCards().then((cards) => cards.filter((c) => c.id === sampleIds.lena))
     delaySearchesFor(sampleIds.lena, 100)
-    const refreshing = new KestCardService().getKestCards()
-    const adding = [new KestCardService().addKestCard(sampleIds.jonas), new KestCardService().addKestCard(sampleIds.sofia)]
-    const removing = new KestCardService().removeKestCard(lenaStored!)
+    const refreshing = service.getKestCards()
+    const adding = [service.addKestCard(sampleIds.jonas), service.addKestCard(sampleIds.sofia)]
+    const removing = service.removeKestCard(lenaStored!)
     await Promise.all([refreshing, ...adding, removing])
     expect(vendor.storedIds().sort()).toEqual([sampleIds.max, sampleIds.jonas, sampleIds.sofia].sort())
   })
@@ -229,8 +234,8 @@ describe('overlapping changes of the stored list', () => {
     await service.addKestCard(sampleIds.lena)
     const [lena] = await service.getKestCards()
     delaySearchesFor(sampleIds.lena, 100)
-    const refreshing = new KestCardService().getKestCards()
-    await new KestCardService().removeKestCard(lena!)
+    const refreshing = service.getKestCards()
+    await service.removeKestCard(lena!)
     expect(await refreshing).toEqual([])
     expect(vendor.storedTexts()).toEqual([])
   })

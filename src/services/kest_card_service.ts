@@ -12,16 +12,6 @@ export const kestCardsKey = 'kest_cards'
 
 const tokenPath = '/auth/realms/card-api/protocol/openid-connect/token'
 
-// Every change of the stored list waits for the one before: a refresh that answers after a removal
-// must not write the removed card back, and two additions must not drop one another.
-let storedListChain: Promise<unknown> = Promise.resolve()
-
-function serialised<T>(step: () => Promise<T>): Promise<T> {
-  const run = storedListChain.then(step)
-  storedListChain = run.catch(() => undefined)
-  return run
-}
-
 function readStoredTexts(): string[] {
   return platform.preferences.getStringList(kestCardsKey) ?? []
 }
@@ -30,8 +20,32 @@ function parseStored(text: string): KestCard {
   return KestCard.fromJson(kind.object(readJsonText(text)))
 }
 
+interface StoredEntry {
+  readonly text: string
+  /** Undefined for an entry that does not read as a card. */
+  readonly card: KestCard | undefined
+}
+
+// An unreadable entry is reported once a session; its text may hold a card number, so it stays out.
+const reportedUnreadable = new Set<string>()
+
+function readStoredEntries(): StoredEntry[] {
+  return readStoredTexts().map((text) => {
+    try {
+      return { text, card: parseStored(text) }
+    } catch (error) {
+      if (!reportedUnreadable.has(text)) {
+        reportedUnreadable.add(text)
+        void platform.crashReports.recordError(new Error(`A stored Kest-Card does not read: ${error instanceof Error ? error.name : 'error'}`))
+      }
+      return { text, card: undefined }
+    }
+  })
+}
+
+/** The readable stored cards; one that cannot be read is left out and kept as stored. */
 function readStoredCards(): KestCard[] {
-  return readStoredTexts().map(parseStored)
+  return readStoredEntries().flatMap((entry) => (entry.card ? [entry.card] : []))
 }
 
 function encode(card: KestCard): string {
@@ -42,17 +56,21 @@ async function writeStoredTexts(texts: readonly string[]): Promise<void> {
   await platform.preferences.setStringList(kestCardsKey, texts)
 }
 
+/** Writes the entries back, readable cards re-encoded, unreadable ones as they were. */
+async function writeStoredEntries(entries: readonly StoredEntry[]): Promise<void> {
+  await writeStoredTexts(entries.map((entry) => (entry.card ? encode(entry.card) : entry.text)))
+}
+
 /**
  * Puts `card` in place of every stored card with its id, at the end of the list. A card that is not
  * stored yet is appended, unless `onlyIfStored` (a refresh of a card removed meanwhile).
  */
 async function storeCard(card: KestCard, onlyIfStored: boolean): Promise<void> {
-  const texts = readStoredTexts()
-  const cards = texts.map(parseStored)
-  if (cards.some((stored) => stored.id === card.id)) {
-    await writeStoredTexts([...cards.filter((stored) => stored.id !== card.id), card].map(encode))
+  const entries = readStoredEntries()
+  if (entries.some((entry) => entry.card?.id === card.id)) {
+    await writeStoredEntries([...entries.filter((entry) => entry.card?.id !== card.id), { text: '', card }])
   } else if (!onlyIfStored) {
-    await writeStoredTexts([...texts, encode(card)])
+    await writeStoredTexts([...entries.map((entry) => entry.text), encode(card)])
   }
 }
 
@@ -87,9 +105,20 @@ export interface KestCardServiceOptions {
   readonly timeoutMs?: number
 }
 
-/** Adds, refreshes, lists and removes the wallet's cards. Create one for each use. */
+/**
+ * Adds, refreshes, lists and removes the wallet's cards. The app uses one, made by the registry, so
+ * every change of the stored list waits for the one before: a refresh that answers after a removal
+ * must not write the removed card back, and two additions must not drop one another.
+ */
 export class KestCardService {
   private readonly timeoutMs: number
+  private storedListChain: Promise<unknown> = Promise.resolve()
+
+  private serialised<T>(step: () => Promise<T>): Promise<T> {
+    const run = this.storedListChain.then(step)
+    this.storedListChain = run.catch(() => undefined)
+    return run
+  }
 
   constructor(options: KestCardServiceOptions = {}) {
     this.timeoutMs = options.timeoutMs ?? defaultTimeoutMs
@@ -100,23 +129,23 @@ export class KestCardService {
     const answer = await this.search(identifier)
     if (answer.status !== 200) return answer.status
     const card = cardOfAnswer(answer)
-    await serialised(() => storeCard(card, false))
+    await this.serialised(() => storeCard(card, false))
     return 200
   }
 
   async removeKestCard(card: KestCard): Promise<void> {
-    await serialised(async () => {
-      await writeStoredTexts(readStoredCards().filter((stored) => stored.id !== card.id).map(encode))
+    await this.serialised(async () => {
+      await writeStoredEntries(readStoredEntries().filter((entry) => entry.card?.id !== card.id))
     })
   }
 
   /**
    * Refreshes every stored card from the vendor, one after the other, and returns the stored cards,
-   * latest validity first. A card whose refresh fails stays as it was stored; only a stored list that
-   * cannot be read fails the call.
+   * latest validity first. A card whose refresh fails stays as it was stored; an entry that cannot be
+   * read is left out.
    */
   async getKestCards(): Promise<KestCard[]> {
-    const stored = await serialised(async () => readStoredCards())
+    const stored = await this.serialised(async () => readStoredCards())
     for (const card of stored) {
       try {
         await this.refresh(card)
@@ -124,14 +153,14 @@ export class KestCardService {
         debugPrint(`Could not refresh a Kest-Card: ${String(error)}`)
       }
     }
-    return byValidityLatestFirst(await serialised(async () => readStoredCards()))
+    return byValidityLatestFirst(await this.serialised(async () => readStoredCards()))
   }
 
   private async refresh(card: KestCard): Promise<void> {
     const answer = await this.search(card.id)
     if (answer.status !== 200) return
     const fresh = cardOfAnswer(answer)
-    await serialised(() => storeCard(fresh, true))
+    await this.serialised(() => storeCard(fresh, true))
   }
 
   private async search(identifier: string): Promise<HttpResponse> {

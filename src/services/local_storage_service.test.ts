@@ -78,6 +78,9 @@ describe('city type', () => {
   it.each([
     ['nothing stored', undefined],
     ['an unreadable text', '{label_id'],
+    ['an empty object', '{}'],
+    ['an object without a type', '{"label_id":2,"description":"x"}'],
+    ['a list', '[]'],
   ])('reads as none with %s', async (_, text) => {
     if (text !== undefined) await prefs.setString('kestTypeResult', text)
     expect(await storage().getKestType()).toBeUndefined()

@@ -71,7 +71,10 @@ export class LocalStorageService {
     const text = platform.preferences.getString(kestTypeKey)
     if (text === undefined) return undefined
     try {
-      return KestTypeResult.fromJson(kind.object(readJsonText(text)))
+      const json = kind.object(readJsonText(text))
+      // the stored copy always names its type; an object without one is not a result
+      if (typeof json.get('user_type') !== 'string') return undefined
+      return KestTypeResult.fromJson(json)
     } catch {
       return undefined
     }

@@ -2,6 +2,9 @@
 // encrypted store of our own, and a home page that opens a page the way a gated feature does.
 import { beforeEach } from 'vitest'
 import { ProfileBloc } from '../bloc/profile/profile_bloc'
+import { AuthenticationService } from '../services/authentication_service'
+import { DarezKestService } from '../services/darez_kest_service'
+import { LocalStorageService } from '../services/local_storage_service'
 import { AppLocalizationsProvider } from '../l10n'
 import { platform } from '../platform'
 import { StandInLocale } from '../platform/locale/stand_in_locale'
@@ -49,7 +52,7 @@ export interface OpenedPage {
 export async function openPage(page: Page, language: 'en' | 'de' = 'en'): Promise<OpenedPage> {
   // pushed pages take their texts from the device's languages
   if (language === 'de') platform.locale = new StandInLocale({ localeName: 'de_DE' })
-  const profileBloc = new ProfileBloc()
+  const profileBloc = new ProfileBloc(new AuthenticationService(), new DarezKestService(), new LocalStorageService())
   const blocs = new BlocRegistry([blocEntry(ProfileBloc, () => profileBloc)])
   const outcome: { closed: boolean; result: unknown } = { closed: false, result: undefined }
   const { rootContext } = await renderRoot(

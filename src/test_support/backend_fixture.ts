@@ -5,7 +5,6 @@ import type { JournalEntry } from '../../fake_backend/http_types'
 import { startFakeBackend, type FakeBackend } from '../../fake_backend/server'
 import { sampleDevice } from '../../fake_backend/state'
 import { UserConfig } from '../data/user_config'
-import { F } from '../flavors'
 import { platform } from '../platform'
 import { StandInCrypto } from '../platform/crypto/crypto'
 import type { Http, HttpRequest, HttpResponse } from '../platform/http/http'
@@ -66,14 +65,12 @@ export function fakeBackendFixture(): BackendFixture {
     locale = new StandInLocale({ localeName: 'de_DE' })
     Object.assign(platform, { http, preferences: prefs, secureStore: secure, crypto: new StandInCrypto(), locale })
     settings.stagingServerUrl = backend?.url ?? ''
-    F.appFlavor = undefined
     UserConfig.resetCacheForTests()
     recordedAnalytics.length = 0
   })
   afterEach(() => {
     Object.assign(platform, live)
     Object.assign(settings, liveSettings)
-    F.appFlavor = undefined
   })
 
   return {

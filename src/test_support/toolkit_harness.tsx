@@ -8,6 +8,7 @@ export interface RootOptions {
   readonly observers?: readonly NavigatorObserver[]
   readonly locale?: Locale
   readonly strict?: boolean
+  readonly wrapPage?: (page: ReactNode) => ReactNode
 }
 
 export function homePage(content: ReactNode, name = 'home'): Page {
@@ -16,7 +17,7 @@ export function homePage(content: ReactNode, name = 'home'): Page {
 
 export async function renderRoot(home: Page, options: RootOptions = {}) {
   const blocs = options.blocs instanceof BlocRegistry ? options.blocs : new BlocRegistry(options.blocs ?? [])
-  const root = <ToolkitRoot home={home} blocs={blocs} observers={options.observers} locale={options.locale} />
+  const root = <ToolkitRoot home={home} blocs={blocs} observers={options.observers} locale={options.locale} wrapPage={options.wrapPage} />
   const screen = await render(options.strict === false ? root : <StrictMode>{root}</StrictMode>)
   return { screen, blocs, rootContext: rootContext() }
 }

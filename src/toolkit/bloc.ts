@@ -1,4 +1,5 @@
 import { equals } from './equatable'
+import { reportError } from './error_reporter'
 
 /** Hands a new state to the bloc that runs the handler. */
 export type Emitter<S> = (state: S) => void
@@ -30,8 +31,8 @@ type EventClass<E> = abstract new (...args: any[]) => E
  */
 export abstract class Bloc<E extends object, S extends object> {
   /** Where failures of handlers and listeners go. Replace it to report them elsewhere. */
-  static onError: (error: unknown, bloc: AnyBloc) => void = (error) => {
-    console.error(error)
+  static onError: (error: unknown, bloc: AnyBloc) => void = (error, bloc) => {
+    reportError(error, `state holder ${bloc.constructor.name}`)
   }
 
   private currentState: S

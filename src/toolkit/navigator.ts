@@ -2,6 +2,7 @@ import type { ReactNode } from 'react'
 import type { BlocRegistry } from './bloc_registry'
 import { LoadingOverlay, LoadingOverlayHandle } from './loading_overlay'
 import { currentMediaSize, type Locale, type MediaSize, type ScreenContext, type WillPopCallback } from './screen_context'
+import { reportError } from './error_reporter'
 
 /**
  * A page for `Navigator.push`/`replace`, or the home page of `ToolkitRoot`.
@@ -364,7 +365,7 @@ export class Navigator {
     try {
       call()
     } catch (error) {
-      console.error(error)
+      reportError(error, 'navigator observer')
     }
   }
 }

@@ -1,10 +1,10 @@
-import { memo, useEffect, useRef, useSyncExternalStore, type KeyboardEvent } from 'react'
+import { memo, useEffect, useRef, useSyncExternalStore, type KeyboardEvent, type ReactNode } from 'react'
 import type { Navigator, StackEntry } from './navigator'
 import { ScreenContextReact } from './screen_context'
 import styles from './toolkit.module.css'
 
 /** Renders the navigator's stack; only the top entry takes input. */
-export function NavigatorView({ navigator, inert }: { navigator: Navigator; inert: boolean }) {
+export function NavigatorView({ navigator, inert, wrapPage }: { navigator: Navigator; inert: boolean; wrapPage?: (page: ReactNode) => ReactNode }) {
   const entries = useSyncExternalStore(navigator.subscribe, () => navigator.entries)
   let lastPage = 0
   entries.forEach((entry, i) => {
@@ -13,7 +13,7 @@ export function NavigatorView({ navigator, inert }: { navigator: Navigator; iner
   return (
     <div className={styles.stack} inert={inert}>
       {entries.map((entry, i) => (
-        <EntryHost key={entry.id} navigator={navigator} entry={entry} isTop={i === entries.length - 1} covered={i < lastPage} />
+        <EntryHost key={entry.id} navigator={navigator} entry={entry} isTop={i === entries.length - 1} covered={i < lastPage} wrapPage={wrapPage} />
       ))}
     </div>
   )
@@ -24,15 +24,16 @@ interface EntryProps {
   entry: StackEntry
   isTop: boolean
   covered: boolean
+  wrapPage?: (page: ReactNode) => ReactNode
 }
 
-const EntryHost = memo(function EntryHost({ navigator, entry, isTop, covered }: EntryProps) {
+const EntryHost = memo(function EntryHost({ navigator, entry, isTop, covered, wrapPage }: EntryProps) {
   const className = covered ? `${styles.page} ${styles.covered}` : styles.page
   return (
     <ScreenContextReact.Provider value={entry.ctx}>
       {entry.kind === 'page' ? (
         <section className={className} inert={!isTop} data-page={entry.name}>
-          {entry.render(entry.ctx)}
+          {wrapPage ? wrapPage(entry.render(entry.ctx)) : entry.render(entry.ctx)}
         </section>
       ) : (
         <DialogFrame navigator={navigator} entry={entry} isTop={isTop} covered={covered} />

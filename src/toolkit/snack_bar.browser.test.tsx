@@ -15,6 +15,14 @@ describe('Snack bars', () => {
     expect(document.querySelectorAll('[role="status"]')).toHaveLength(1)
   })
 
+  it('writes its text in the medium body size, white on the dark bar', async () => {
+    await renderRoot(homePage(<h1>home</h1>))
+    showSnackBar(rootContext(), 'Website could not be launched')
+    await expect.element(page.getByRole('status')).toBeVisible()
+    const style = getComputedStyle(page.getByRole('status').element())
+    expect([style.fontSize, style.color, style.backgroundColor]).toEqual(['14px', 'rgb(255, 255, 255)', 'rgb(50, 50, 50)'])
+  })
+
   it('hides itself after its duration and on hideCurrentSnackBar', async () => {
     await renderRoot(homePage(<h1>home</h1>))
     showSnackBar(rootContext(), 'short', { durationMs: 50 })

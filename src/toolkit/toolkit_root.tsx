@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState } from 'react'
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react'
 import { AnnouncerRegion } from './announcer'
 import { BlocProviders } from './bloc_providers'
 import type { BlocRegistry } from './bloc_registry'
@@ -17,6 +17,8 @@ export interface ToolkitRootProps {
   readonly observers?: readonly NavigatorObserver[]
   /** The app language; the device's language ("de" or else "en") when absent. */
   readonly locale?: Locale
+  /** Wraps every page, e.g. in an error boundary of its own, so one failing page leaves the rest working. */
+  readonly wrapPage?: (page: ReactNode) => ReactNode
 }
 
 const backGuard = { kestBackGuard: true }
@@ -26,7 +28,7 @@ const backGuard = { kestBackGuard: true }
  * screen-reader announcer. Its props are read once when it mounts; remount it (a new `key`) to
  * start over.
  */
-export function ToolkitRoot({ home, blocs, observers, locale }: ToolkitRootProps) {
+export function ToolkitRoot({ home, blocs, observers, locale, wrapPage }: ToolkitRootProps) {
   const [navigator] = useState(() => new Navigator({ home, blocs, observers, locale: locale ?? deviceLocale() }))
   const overlayVisible = useLoadingOverlayVisible()
 
@@ -61,7 +63,7 @@ export function ToolkitRoot({ home, blocs, observers, locale }: ToolkitRootProps
     <BlocProviders registry={blocs}>
       <ScreenContextReact.Provider value={navigator.rootContext}>
         <div className={styles.root}>
-          <NavigatorView navigator={navigator} inert={overlayVisible} />
+          <NavigatorView navigator={navigator} inert={overlayVisible} wrapPage={wrapPage} />
           <SnackBarLayer />
           <LoadingOverlayLayer />
           <AnnouncerRegion />

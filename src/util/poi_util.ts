@@ -15,7 +15,7 @@ import { QueryRecommendation } from '../bloc/recommendation/recommendation_event
 import { ToursBloc } from '../bloc/tours/tours_bloc'
 import { QueryTours } from '../bloc/tours/tours_event'
 import { UserConfig } from '../data/user_config'
-import { pick, type AppLocalizations } from '../l10n/app_localizations'
+import { type AppLocalizations } from '../l10n/app_localizations'
 import { platform } from '../platform'
 import { LocationService } from '../services/location_service'
 import type { ScreenContext } from '../toolkit/screen_context'
@@ -212,10 +212,10 @@ export const POIUtil = {
       else sightseeing.push(item)
     }
     return new Map([
-      [pick(l10n, 'Gastronomy', 'Gastronomie'), gastronomy],
-      [pick(l10n, 'Shopping', 'Einkaufen'), shopping],
-      [pick(l10n, 'Cultural experiences', 'Kulturerlebnisse'), culture],
-      [pick(l10n, 'Sightseeing', 'Sehenswertes'), sightseeing],
+      [l10n.gastronomy, gastronomy],
+      [l10n.shopping, shopping],
+      [l10n.culturalExperiences, culture],
+      [l10n.sightseeing, sightseeing],
     ])
   },
 }

@@ -17,6 +17,12 @@ import { StandInPreferences } from '../platform/preferences/stand_in_preferences
 import { settings } from '../settings'
 import { BlocRegistry, blocEntry, type AnyBloc, type BlocClass } from '../toolkit'
 import { POIUtil, type HomeRefreshContext } from './poi_util'
+import { DarezKestService } from '../services/darez_kest_service'
+import { KestCardService } from '../services/kest_card_service'
+
+// the holders get these instances; tests stub their methods
+const service = new DarezKestService()
+const kestCardService = new KestCardService()
 
 const live = { ...platform }
 const measured = { latitude: 48.7665, longitude: 11.4258, accuracy: 5, isMocked: false }
@@ -30,11 +36,11 @@ function recordingRegistry(log: [string, object][]): BlocRegistry {
       return bloc
     })
   return new BlocRegistry([
-    recording(PoisBloc, () => new PoisBloc()),
-    recording(RecommendationBloc, () => new RecommendationBloc()),
-    recording(ToursBloc, () => new ToursBloc()),
-    recording(OfferBloc, () => new OfferBloc()),
-    recording(KestCardBloc, () => new KestCardBloc()),
+    recording(PoisBloc, () => new PoisBloc(service)),
+    recording(RecommendationBloc, () => new RecommendationBloc(service)),
+    recording(ToursBloc, () => new ToursBloc(service)),
+    recording(OfferBloc, () => new OfferBloc(service)),
+    recording(KestCardBloc, () => new KestCardBloc(kestCardService)),
   ])
 }
 

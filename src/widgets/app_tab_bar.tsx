@@ -10,6 +10,14 @@ export interface AppTabBarProps {
   readonly idPrefix: string
 }
 
+/**
+ * Whether a tab took the focus from the keyboard: a tap also focuses the button, but a tap shows no
+ * overlay (no splash), so the focus overlay follows keyboard focus only.
+ */
+export function hasKeyboardFocus(element: Element): boolean {
+  return element.matches(':focus-visible')
+}
+
 /** The app's tab bar look: scrollable and centred, the selected label underlined in the accent colour. */
 export function AppTabBar({ labels, selected, onSelect, idPrefix }: AppTabBarProps) {
   const [focused, setFocused] = useState<number | undefined>(undefined)
@@ -28,7 +36,7 @@ export function AppTabBar({ labels, selected, onSelect, idPrefix }: AppTabBarPro
             aria-controls={`${idPrefix}-panel`}
             className={styles.tab}
             style={{ background: tabOverlayColor(focused === index) }}
-            onFocus={() => setFocused(index)}
+            onFocus={(event) => setFocused(hasKeyboardFocus(event.currentTarget) ? index : undefined)}
             onBlur={() => setFocused(undefined)}
             onClick={() => onSelect(index)}
           >

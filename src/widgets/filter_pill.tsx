@@ -1,5 +1,5 @@
 import { useState } from 'react'
-import { pick, useAppLocalizations } from '../l10n'
+import { useAppLocalizations } from '../l10n'
 import { argb, DarezKestTextStyle, kBlack, kWhite, type Color } from '../res'
 import styles from './filter_pill.module.css'
 
@@ -42,7 +42,7 @@ export function FilterPill({ label, activeColor, onChanged, initialActive }: Fil
         type="button"
         className={styles.pill}
         aria-pressed={active}
-        aria-label={`${pick(l10n, 'Filter', 'Filter')} ${label}`}
+        aria-label={`${l10n.filter} ${label}`}
         style={{ backgroundColor: argb(active ? activeColor : kWhite) }}
         onClick={() => {
           const next = !active

@@ -1,8 +1,8 @@
-import { cssColor, kDanubeBlueDark, type Color } from '../res'
+import { cssColor, kBlack, type Color } from '../res'
 import styles from './progress_indicator.module.css'
 
 export interface ProgressIndicatorProps {
-  /** The accent colour of the current mode when absent. */
+  /** The theme's black when absent. */
   readonly color?: Color
   readonly size?: number
 }
@@ -11,7 +11,7 @@ export interface ProgressIndicatorProps {
 export function ProgressIndicator({ color, size = 36 }: ProgressIndicatorProps) {
   return (
     <svg className={styles.spinner} role="progressbar" aria-label="Loading" viewBox="0 0 48 48" width={size} height={size}>
-      <circle cx="24" cy="24" r="20" fill="none" stroke={cssColor(color ?? kDanubeBlueDark())} strokeWidth="4" strokeLinecap="round" strokeDasharray="94 32" />
+      <circle cx="24" cy="24" r="20" fill="none" stroke={cssColor(color ?? kBlack)} strokeWidth="4" strokeLinecap="round" strokeDasharray="94 32" />
     </svg>
   )
 }

@@ -1,5 +1,5 @@
 import type { ContentItemType } from '../../data/content_item_type'
-import { DarezKestService } from '../../services/darez_kest_service'
+import type { DarezKestService } from '../../services/darez_kest_service'
 import { Bloc } from '../../toolkit'
 import { QueryFilter, ResetFilter, type FilterEvent } from './filter_event'
 import { FilterError, FilterInitial, FilterLoaded, FilterLoading, type FilterState } from './filter_state'
@@ -19,12 +19,12 @@ export const filterCategoryIds: Readonly<Record<ContentItemType, number>> = {
 }
 
 export class FilterBloc extends Bloc<FilterEvent, FilterState> {
-  constructor() {
+  constructor(private readonly service: DarezKestService) {
     super(new FilterInitial())
     this.on(QueryFilter, async (event, emit) => {
       emit(new FilterLoading())
       // an empty list is also the answer to every failure
-      const filters = await new DarezKestService().getFilters(filterCategoryIds[event.type], event.language)
+      const filters = await this.service.getFilters(filterCategoryIds[event.type], event.language)
       emit(filters.length === 0 ? new FilterError() : new FilterLoaded(filters))
     })
     this.on(ResetFilter, (_event, emit) => emit(new FilterError()))

@@ -1,19 +1,19 @@
 import type { TouristicItem } from '../../data/models/touristic_item'
 import { TouristicItemType } from '../../data/models/touristic_item_type'
-import { DarezKestService } from '../../services/darez_kest_service'
+import type { DarezKestService } from '../../services/darez_kest_service'
 import { Bloc } from '../../toolkit'
 import { kListPageSize, requestListPage } from '../list_page_request'
 import { QueryHotels, type HotelsEvent } from './hotels_event'
 import { HotelsError, HotelsInitial, HotelsLoaded, HotelsLoading, type HotelsState } from './hotels_state'
 
 export class HotelsBloc extends Bloc<HotelsEvent, HotelsState> {
-  constructor() {
+  constructor(private readonly service: DarezKestService) {
     super(new HotelsInitial())
     this.on(QueryHotels, async (event, emit) => {
       emit(new HotelsLoading())
-      const page = await requestListPage(TouristicItemType.hotels, event, kListPageSize)
+      const page = await requestListPage(this.service, TouristicItemType.hotels, event, kListPageSize)
       // the list does not carry the stars; the details request does, and runs after the page
-      const details = await new DarezKestService().getTouristicItems(TouristicItemType.hotelsDetail, event.language, event.uaid, {
+      const details = await this.service.getTouristicItems(TouristicItemType.hotelsDetail, event.language, event.uaid, {
         latitude: event.latitude,
         longitude: event.longitude,
         token: event.token,

@@ -7,6 +7,9 @@ import { KestCardBloc } from './kest_card_bloc'
 import { QueryKestCard } from './kest_card_event'
 import { KestCardError, KestCardInitial, KestCardLoaded, KestCardLoading, type KestCardState } from './kest_card_state'
 
+// the holders get these instances; tests stub their methods
+const kestCardService = new KestCardService()
+
 const vendor = setUpCardVendor()
 
 /** Sends one query and collects the states up to the first that is not Loading. */
@@ -29,17 +32,17 @@ const texts = (cards: readonly KestCard[]) => cards.map((card) => writeJsonText(
 
 describe('KestCardBloc', () => {
   it('starts in the initial state', () => {
-    expect(new KestCardBloc().state).toEqual(new KestCardInitial())
+    expect(new KestCardBloc(kestCardService).state).toEqual(new KestCardInitial())
   })
 
   it('emits Loading, then Loaded with an empty list when no card is stored', async () => {
-    const states = await query(new KestCardBloc())
+    const states = await query(new KestCardBloc(kestCardService))
     expect(states).toEqual([new KestCardLoading(), new KestCardLoaded([])])
     expect(vendor.backend.journal).toEqual([])
   })
 
   it('emits the refreshed cards, latest validity first', async () => {
-    const bloc = new KestCardBloc()
+    const bloc = new KestCardBloc(kestCardService)
     const service = new KestCardService()
     await service.addKestCard(sampleIds.lena)
     await service.addKestCard(sampleIds.max)
@@ -59,16 +62,24 @@ describe('KestCardBloc', () => {
     )
     vendor.preferences.values.set('kest_cards', stored)
     vendor.backend.script({ path: searchPath, drop: true })
-    const states = await query(new KestCardBloc())
+    const states = await query(new KestCardBloc(kestCardService))
     expect(states[0]).toEqual(new KestCardLoading())
     expect(states[1]).toBeInstanceOf(KestCardLoaded)
     expect(texts((states[1] as KestCardLoaded).cards)).toEqual([...stored].reverse())
   })
 
-  it('emits the error with code 0 when the stored cards cannot be read', async () => {
+  it('leaves out a stored card that cannot be read', async () => {
     vendor.preferences.values.set('kest_cards', ['{"id": "3f2a9c10-0001"}'])
-    const states = await query(new KestCardBloc())
-    expect(states).toEqual([new KestCardLoading(), new KestCardError('"isActive": required key is absent', 0)])
+    const states = await query(new KestCardBloc(kestCardService))
+    expect(states).toEqual([new KestCardLoading(), new KestCardLoaded([])])
+  })
+
+  it('emits the error with code 0 when the store cannot be read', async () => {
+    vendor.preferences.getStringList = () => {
+      throw new Error('store gone')
+    }
+    const states = await query(new KestCardBloc(kestCardService))
+    expect(states).toEqual([new KestCardLoading(), new KestCardError('store gone', 0)])
   })
 
   it('compares events and states by their fields', () => {

@@ -1,4 +1,4 @@
-import { KestCardService } from '../../services/kest_card_service'
+import type { KestCardService } from '../../services/kest_card_service'
 import { Bloc } from '../../toolkit/bloc'
 import { QueryKestCard, type KestCardEvent } from './kest_card_event'
 import { KestCardError, KestCardInitial, KestCardLoaded, KestCardLoading, type KestCardState } from './kest_card_state'
@@ -9,12 +9,12 @@ function messageOf(error: unknown): string {
 
 /** The wallet's cards. Queries are not queued: each one runs to its own end. */
 export class KestCardBloc extends Bloc<KestCardEvent, KestCardState> {
-  constructor() {
+  constructor(readonly service: KestCardService) {
     super(new KestCardInitial())
     this.on(QueryKestCard, async (_event, emit) => {
       emit(new KestCardLoading())
       try {
-        const cards = await new KestCardService().getKestCards()
+        const cards = await this.service.getKestCards()
         emit(new KestCardLoaded(cards))
       } catch (error) {
         emit(new KestCardError(messageOf(error), 0))

@@ -11,6 +11,11 @@ import { ProfileBloc } from './profile_bloc'
 import { CredentialsInvalid, DeleteProfile, LoginProfile, LogoutProfile, QueryProfile } from './profile_event'
 import { ProfileError, ProfileLoaded, ProfileLoading, ProfileUnverified } from './profile_state'
 
+// the holders get these instances; tests stub their methods
+const service = new DarezKestService()
+const authService = new AuthenticationService()
+const storage = new LocalStorageService()
+
 afterEach(() => {
   vi.restoreAllMocks()
 })
@@ -22,14 +27,14 @@ function account(verified: boolean | undefined, itemid?: string | null): Account
 
 function stubStore(stored: AccountCredentials | undefined = undefined) {
   return {
-    save: vi.spyOn(LocalStorageService.prototype, 'saveCredentials').mockResolvedValue(),
-    get: vi.spyOn(LocalStorageService.prototype, 'getCredentials').mockResolvedValue(stored),
-    remove: vi.spyOn(LocalStorageService.prototype, 'deleteCredentials').mockResolvedValue(),
+    save: vi.spyOn(storage, 'saveCredentials').mockResolvedValue(),
+    get: vi.spyOn(storage, 'getCredentials').mockResolvedValue(stored),
+    remove: vi.spyOn(storage, 'deleteCredentials').mockResolvedValue(),
   }
 }
 
 function stubProfile(...answers: (ResultPair<AccountData> | Promise<ResultPair<AccountData>>)[]) {
-  const spy = vi.spyOn(DarezKestService.prototype, 'getProfile')
+  const spy = vi.spyOn(service, 'getProfile')
   for (const answer of answers) spy.mockImplementationOnce(() => Promise.resolve(answer))
   return spy
 }
@@ -42,8 +47,8 @@ describe('login', () => {
   ])('an account %s stores its credentials and is logged in', async (_what, verified, stateClass) => {
     const store = stubStore()
     const data = account(verified)
-    const login = vi.spyOn(AuthenticationService.prototype, 'login').mockResolvedValue(data)
-    const bloc = new ProfileBloc()
+    const login = vi.spyOn(authService, 'login').mockResolvedValue(data)
+    const bloc = new ProfileBloc(authService, service, storage)
     const seen = recordStates(bloc)
     bloc.add(new LoginProfile('kim@example.org', 'Passwort1'))
     await settle()
@@ -54,9 +59,9 @@ describe('login', () => {
 
   it('emits the state only once the credentials are stored', async () => {
     const saved = deferred<void>()
-    vi.spyOn(LocalStorageService.prototype, 'saveCredentials').mockReturnValue(saved.promise)
-    vi.spyOn(AuthenticationService.prototype, 'login').mockResolvedValue(account(true))
-    const bloc = new ProfileBloc()
+    vi.spyOn(storage, 'saveCredentials').mockReturnValue(saved.promise)
+    vi.spyOn(authService, 'login').mockResolvedValue(account(true))
+    const bloc = new ProfileBloc(authService, service, storage)
     bloc.add(new LoginProfile('kim@example.org', 'Passwort1'))
     await settle()
     expect(bloc.state).toStrictEqual(new ProfileLoading())
@@ -67,8 +72,8 @@ describe('login', () => {
 
   it('stores nothing without an item id but logs in', async () => {
     const store = stubStore()
-    vi.spyOn(AuthenticationService.prototype, 'login').mockResolvedValue(account(true, null))
-    const bloc = new ProfileBloc()
+    vi.spyOn(authService, 'login').mockResolvedValue(account(true, null))
+    const bloc = new ProfileBloc(authService, service, storage)
     bloc.add(new LoginProfile('kim@example.org', 'Passwort1'))
     await settle()
     expect(store.save).not.toHaveBeenCalled()
@@ -76,12 +81,26 @@ describe('login', () => {
   })
 
   it.each([
+    ['an empty token', 'acc-1', ''],
+    ['an empty item id', '', 'acc-token'],
+  ])('an answer with %s stores it and logs in', async (_what, itemid, token) => {
+    const store = stubStore()
+    const data = new AccountData(itemid, token, new UserData(itemid, undefined, 'kim', 'kim@example.org', undefined), true, undefined)
+    vi.spyOn(authService, 'login').mockResolvedValue(data)
+    const bloc = new ProfileBloc(authService, service, storage)
+    bloc.add(new LoginProfile('kim@example.org', 'Passwort1'))
+    await settle()
+    expect(store.save).toHaveBeenCalledWith(itemid, token)
+    expect(bloc.state).toStrictEqual(new ProfileLoaded(data))
+  })
+
+  it.each([
     ['a status-only answer', new AccountData(undefined, undefined, undefined, undefined, 80)],
     ['no answer', undefined],
   ])('emits the error with %s as data and stores nothing', async (_what, answer) => {
     const store = stubStore()
-    vi.spyOn(AuthenticationService.prototype, 'login').mockResolvedValue(answer)
-    const bloc = new ProfileBloc()
+    vi.spyOn(authService, 'login').mockResolvedValue(answer)
+    const bloc = new ProfileBloc(authService, service, storage)
     const seen = recordStates(bloc)
     bloc.add(new LoginProfile('kim@example.org', 'Passwort1'))
     await settle()
@@ -100,7 +119,7 @@ describe('profile query', () => {
     stubStore(new AccountCredentials('stored-id', 'stored-token'))
     const data = account(verified)
     stubProfile([data, 200])
-    const bloc = new ProfileBloc()
+    const bloc = new ProfileBloc(authService, service, storage)
     const seen = recordStates(bloc)
     bloc.add(new QueryProfile())
     await settle()
@@ -115,7 +134,7 @@ describe('profile query', () => {
   ])('with %s asks with the right credentials', async (_what, event, stored, expected) => {
     const store = stubStore(stored)
     const spy = stubProfile([undefined, 70])
-    new ProfileBloc().add(event)
+    new ProfileBloc(authService, service, storage).add(event)
     await settle()
     expect(store.get).toHaveBeenCalledTimes(1)
     expect(spy).toHaveBeenCalledWith(...expected)
@@ -124,7 +143,7 @@ describe('profile query', () => {
   it('with id and token from the event does not read the store', async () => {
     const store = stubStore(new AccountCredentials('stored-id', 'stored-token'))
     const spy = stubProfile([account(true), 200])
-    new ProfileBloc().add(new QueryProfile('event-id', 'event-token'))
+    new ProfileBloc(authService, service, storage).add(new QueryProfile('event-id', 'event-token'))
     await settle()
     expect(store.get).not.toHaveBeenCalled()
     expect(spy).toHaveBeenCalledWith('event-id', 'event-token')
@@ -133,7 +152,7 @@ describe('profile query', () => {
   it.each([20, 70, 500, -1])('without data emits the error with status %i', async (status) => {
     stubStore()
     stubProfile([undefined, status])
-    const bloc = new ProfileBloc()
+    const bloc = new ProfileBloc(authService, service, storage)
     const seen = recordStates(bloc)
     bloc.add(new QueryProfile())
     await settle()
@@ -146,7 +165,7 @@ describe('profile query', () => {
     const second = deferred<ResultPair<AccountData>>()
     const [older, newer] = [account(true), account(true)]
     stubProfile(first.promise, second.promise)
-    const bloc = new ProfileBloc()
+    const bloc = new ProfileBloc(authService, service, storage)
     const seen = recordStates(bloc)
     bloc.add(new QueryProfile())
     bloc.add(new QueryProfile())
@@ -163,8 +182,8 @@ describe('profile query', () => {
 describe('logout and removal', () => {
   it('logs out with the event’s credentials, forgets them, then emits the logged-out state', async () => {
     const store = stubStore()
-    const logout = vi.spyOn(AuthenticationService.prototype, 'logout').mockResolvedValue()
-    const bloc = new ProfileBloc()
+    const logout = vi.spyOn(authService, 'logout').mockResolvedValue()
+    const bloc = new ProfileBloc(authService, service, storage)
     const seen = recordStates(bloc)
     bloc.add(new LogoutProfile('acc-1', 'acc-token'))
     await settle()
@@ -183,7 +202,7 @@ describe('logout and removal', () => {
     ['DeleteProfile', () => new DeleteProfile()],
   ])('%s forgets the credentials and emits the logged-out state without loading, once', async (_name, event) => {
     const store = stubStore()
-    const bloc = new ProfileBloc()
+    const bloc = new ProfileBloc(authService, service, storage)
     const seen = recordStates(bloc)
     bloc.add(event())
     await settle()
@@ -201,10 +220,10 @@ describe('logout and removal', () => {
     ['a removal', () => new DeleteProfile()],
   ])('%s discards the late answer of a query sent before it', async (_what, event) => {
     stubStore(new AccountCredentials('stored-id', 'stored-token'))
-    vi.spyOn(AuthenticationService.prototype, 'logout').mockResolvedValue()
+    vi.spyOn(authService, 'logout').mockResolvedValue()
     const answer = deferred<ResultPair<AccountData>>()
     stubProfile(answer.promise)
-    const bloc = new ProfileBloc()
+    const bloc = new ProfileBloc(authService, service, storage)
     const seen = recordStates(bloc)
     bloc.add(new QueryProfile())
     await settle()
@@ -219,10 +238,10 @@ describe('logout and removal', () => {
   it('discards the answer of a query sent while the logout runs', async () => {
     stubStore(new AccountCredentials('stored-id', 'stored-token'))
     const loggedOut = deferred<void>()
-    vi.spyOn(AuthenticationService.prototype, 'logout').mockReturnValue(loggedOut.promise)
+    vi.spyOn(authService, 'logout').mockReturnValue(loggedOut.promise)
     const answer = deferred<ResultPair<AccountData>>()
     stubProfile(answer.promise)
-    const bloc = new ProfileBloc()
+    const bloc = new ProfileBloc(authService, service, storage)
     bloc.add(new LogoutProfile('acc-1', 'acc-token'))
     bloc.add(new QueryProfile())
     await settle()
@@ -237,7 +256,7 @@ describe('logout and removal', () => {
     stubStore(new AccountCredentials('stored-id', 'stored-token'))
     const data = account(true)
     stubProfile([data, 200])
-    const bloc = new ProfileBloc()
+    const bloc = new ProfileBloc(authService, service, storage)
     bloc.add(new CredentialsInvalid())
     await settle()
     bloc.add(new QueryProfile())

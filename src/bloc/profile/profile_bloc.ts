@@ -1,6 +1,6 @@
-import { AuthenticationService } from '../../services/authentication_service'
-import { DarezKestService } from '../../services/darez_kest_service'
-import { LocalStorageService } from '../../services/local_storage_service'
+import type { AuthenticationService } from '../../services/authentication_service'
+import type { DarezKestService } from '../../services/darez_kest_service'
+import type { LocalStorageService } from '../../services/local_storage_service'
 import { Bloc, type Emitter } from '../../toolkit'
 import { CredentialsInvalid, DeleteProfile, LoginProfile, LogoutProfile, QueryProfile, type ProfileEvent } from './profile_event'
 import { ProfileError, ProfileLoaded, ProfileInitial, ProfileLoading, ProfileUnverified, type ProfileState } from './profile_state'
@@ -12,16 +12,17 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
    */
   private logoutGeneration = 0
 
-  constructor() {
+  constructor(private readonly authentication: AuthenticationService, private readonly service: DarezKestService, private readonly storage: LocalStorageService) {
     super(new ProfileInitial())
     this.on(LoginProfile, async (event, emit) => {
       emit(new ProfileLoading())
-      const answer = await new AuthenticationService().login(event.email, event.password)
-      if (!answer?.authToken) {
+      const answer = await this.authentication.login(event.email, event.password)
+      // only the status-only answer lacks the token; an empty one is a token all the same
+      if (answer?.authToken === undefined) {
         emit(new ProfileError(answer, undefined))
         return
       }
-      if (answer.itemid) await new LocalStorageService().saveCredentials(answer.itemid, answer.authToken)
+      if (answer.itemid !== undefined) await this.storage.saveCredentials(answer.itemid, answer.authToken)
       // at login an absent flag counts as verified
       emit(answer.verified === false ? new ProfileUnverified(answer, undefined) : new ProfileLoaded(answer))
     })
@@ -31,14 +32,14 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       let id = event.itemid
       let token = event.authToken
       if (id === undefined || token === undefined) {
-        const stored = await new LocalStorageService().getCredentials()
+        const stored = await this.storage.getCredentials()
         // stored credentials win over what the event carries
         if (stored) {
           id = stored.id
           token = stored.token
         }
       }
-      const [data, status] = await new DarezKestService().getProfile(id, token)
+      const [data, status] = await this.service.getProfile(id, token)
       if (generation !== this.logoutGeneration) return
       if (!data) emit(new ProfileError(undefined, status))
       // here only an explicit true counts as verified
@@ -49,7 +50,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       this.logoutGeneration++
       emit(new ProfileLoading())
       // the answer does not matter: the device forgets the account either way
-      await new AuthenticationService().logout(event.id, event.token)
+      await this.authentication.logout(event.id, event.token)
       await this.forgetAccount(emit)
     })
     const remove = (_event: ProfileEvent, emit: Emitter<ProfileState>) => {
@@ -61,7 +62,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   }
 
   private async forgetAccount(emit: Emitter<ProfileState>): Promise<void> {
-    await new LocalStorageService().deleteCredentials()
+    await this.storage.deleteCredentials()
     this.logoutGeneration++
     emit(new ProfileError())
   }

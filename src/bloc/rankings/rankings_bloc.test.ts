@@ -8,6 +8,9 @@ import { mergeRankings, RankingsBloc } from './rankings_bloc'
 import { ClearRankings, QueryRankings } from './rankings_event'
 import { RankingsError, RankingsLoaded, RankingsLoading } from './rankings_state'
 
+// the holders get these instances; tests stub their methods
+const service = new DarezKestService()
+
 afterEach(() => {
   vi.restoreAllMocks()
 })
@@ -17,13 +20,13 @@ function user(itemid: string | undefined, rank?: number): UserData {
 }
 
 function stubRanking(...answers: (ResultPair<UserData[]> | Promise<ResultPair<UserData[]>>)[]) {
-  const spy = vi.spyOn(DarezKestService.prototype, 'getRanking')
+  const spy = vi.spyOn(service, 'getRanking')
   for (const answer of answers) spy.mockImplementationOnce(() => Promise.resolve(answer))
   return spy
 }
 
 async function loadedBloc(first: UserData[]) {
-  const bloc = new RankingsBloc()
+  const bloc = new RankingsBloc(service)
   stubRanking([first, 200])
   bloc.add(new QueryRankings(0, 10))
   await settle()
@@ -34,7 +37,7 @@ describe('RankingsBloc', () => {
   it('shows a first page in the backend’s order', async () => {
     const page = [user('c', 3), user('a', 1), user('b', 2)]
     const spy = stubRanking([page, 200])
-    const bloc = new RankingsBloc()
+    const bloc = new RankingsBloc(service)
     const seen = recordStates(bloc)
     bloc.add(new QueryRankings(0, 10))
     await settle()
@@ -84,7 +87,7 @@ describe('RankingsBloc', () => {
     [[undefined, -1] as ResultPair<UserData[]>],
   ])('emits the error for a first page answered %j', async (answer) => {
     stubRanking(answer)
-    const bloc = new RankingsBloc()
+    const bloc = new RankingsBloc(service)
     const seen = recordStates(bloc)
     bloc.add(new QueryRankings(0, 10))
     await settle()
@@ -92,8 +95,8 @@ describe('RankingsBloc', () => {
   })
 
   it('ends in the error state when the request throws', async () => {
-    vi.spyOn(DarezKestService.prototype, 'getRanking').mockRejectedValue(new Error('boom'))
-    const bloc = new RankingsBloc()
+    vi.spyOn(service, 'getRanking').mockRejectedValue(new Error('boom'))
+    const bloc = new RankingsBloc(service)
     bloc.add(new QueryRankings(0, 10))
     await settle()
     expect(bloc.state).toStrictEqual(new RankingsError())
@@ -114,7 +117,7 @@ describe('RankingsBloc', () => {
     const slow = deferred<ResultPair<UserData[]>>()
     const [a, b, c] = [user('a', 1), user('b', 2), user('c', 3)]
     stubRanking(slow.promise, [[b], 200])
-    const bloc = new RankingsBloc()
+    const bloc = new RankingsBloc(service)
     bloc.add(new QueryRankings(10, 10))
     bloc.add(new QueryRankings(0, 10))
     await settle()

@@ -1,16 +1,16 @@
 import type { UserData } from '../../data/models/user_data'
-import { DarezKestService } from '../../services/darez_kest_service'
+import type { DarezKestService } from '../../services/darez_kest_service'
 import { Bloc } from '../../toolkit'
 import { ClearRankings, QueryRankings, type RankingsEvent } from './rankings_event'
 import { RankingsError, RankingsInitial, RankingsLoaded, RankingsLoading, type RankingsState } from './rankings_state'
 
 export class RankingsBloc extends Bloc<RankingsEvent, RankingsState> {
-  constructor() {
+  constructor(private readonly service: DarezKestService) {
     super(new RankingsInitial())
     this.on(QueryRankings, async (event, emit) => {
       try {
         if (!(this.state instanceof RankingsLoaded)) emit(new RankingsLoading())
-        const [page, status] = await new DarezKestService().getRanking(event.pagingIndex, event.pagingResults)
+        const [page, status] = await this.service.getRanking(event.pagingIndex, event.pagingResults)
         // read after the answer: pages that came in meanwhile are merged too
         const loaded = this.state instanceof RankingsLoaded ? this.state : undefined
         if (!page || page.length === 0) {

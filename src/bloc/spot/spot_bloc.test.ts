@@ -9,6 +9,9 @@ import { SpotBloc } from './spot_bloc'
 import { QuerySpot, ResetSpotFilter } from './spot_event'
 import { SpotError, SpotLoaded, SpotLoading } from './spot_state'
 
+// the holders get these instances; tests stub their methods
+const service = new DarezKestService()
+
 afterEach(() => {
   vi.restoreAllMocks()
 })
@@ -19,7 +22,7 @@ function spot(itemid: string): Spot {
 
 describe('SpotBloc', () => {
   it('starts with both type sets holding 1, 2, 3, 4, 8 in this order', () => {
-    const bloc = new SpotBloc()
+    const bloc = new SpotBloc(service)
     expect([...bloc.queryTypes]).toEqual([1, 2, 3, 4, 8])
     expect([...bloc.shownTypes]).toEqual([1, 2, 3, 4, 8])
     expect(bloc.shownTypes).not.toBe(bloc.queryTypes)
@@ -27,8 +30,8 @@ describe('SpotBloc', () => {
 
   it('asks for the spots of the event’s types and emits them with the status', async () => {
     const spots = [spot('a'), spot('b')]
-    const spy = vi.spyOn(DarezKestService.prototype, 'getSpots').mockResolvedValue([spots, 200])
-    const bloc = new SpotBloc()
+    const spy = vi.spyOn(service, 'getSpots').mockResolvedValue([spots, 200])
+    const bloc = new SpotBloc(service)
     const seen = recordStates(bloc)
     bloc.add(new QuerySpot('de', 'acc-1', 'acc-token', bloc.queryTypes))
     await settle()
@@ -38,8 +41,8 @@ describe('SpotBloc', () => {
   })
 
   it.each([20, 500, -1])('emits the error with status %i when no list comes', async (status) => {
-    vi.spyOn(DarezKestService.prototype, 'getSpots').mockResolvedValue([undefined, status])
-    const bloc = new SpotBloc()
+    vi.spyOn(service, 'getSpots').mockResolvedValue([undefined, status])
+    const bloc = new SpotBloc(service)
     const seen = recordStates(bloc)
     bloc.add(new QuerySpot('de', undefined, undefined, bloc.queryTypes))
     await settle()
@@ -50,8 +53,8 @@ describe('SpotBloc', () => {
     const first = deferred<ResultPair<Spot[]>>()
     const second = deferred<ResultPair<Spot[]>>()
     const [older, newer] = [[spot('old')], [spot('new')]]
-    vi.spyOn(DarezKestService.prototype, 'getSpots').mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise)
-    const bloc = new SpotBloc()
+    vi.spyOn(service, 'getSpots').mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise)
+    const bloc = new SpotBloc(service)
     const seen = recordStates(bloc)
     bloc.add(new QuerySpot('de', 'acc-1', 'acc-token', bloc.queryTypes))
     bloc.add(new QuerySpot('de', 'acc-1', 'acc-token', bloc.queryTypes))
@@ -64,7 +67,7 @@ describe('SpotBloc', () => {
   })
 
   it('restores every shown type on reset, without a state and without touching the query types', () => {
-    const bloc = new SpotBloc()
+    const bloc = new SpotBloc(service)
     const queryTypes = bloc.queryTypes
     bloc.shownTypes.delete(2)
     bloc.shownTypes.delete(8)

@@ -1,4 +1,4 @@
-import { DarezKestService } from '../../services/darez_kest_service'
+import type { DarezKestService } from '../../services/darez_kest_service'
 import { Bloc } from '../../toolkit'
 import { QuerySpot, ResetSpotFilter, type SpotEvent } from './spot_event'
 import { SpotError, SpotInitial, SpotLoaded, SpotLoading, type SpotState } from './spot_state'
@@ -14,11 +14,11 @@ export class SpotBloc extends Bloc<SpotEvent, SpotState> {
   /** The types the play map shows; its filter pills add and remove types here. */
   shownTypes: Set<number> = allSpotTypes()
 
-  constructor() {
+  constructor(private readonly service: DarezKestService) {
     super(new SpotInitial())
     this.on(QuerySpot, async (event, emit) => {
       emit(new SpotLoading())
-      const [spots, status] = await new DarezKestService().getSpots(event.accessId, event.accessToken, event.language, event.types)
+      const [spots, status] = await this.service.getSpots(event.accessId, event.accessToken, event.language, event.types)
       emit(spots ? new SpotLoaded(spots, status) : new SpotError(status))
     })
     this.on(ResetSpotFilter, () => {

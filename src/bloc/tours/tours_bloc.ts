@@ -1,15 +1,15 @@
 import { TouristicItemType } from '../../data/models/touristic_item_type'
-import { DarezKestService } from '../../services/darez_kest_service'
+import type { DarezKestService } from '../../services/darez_kest_service'
 import { Bloc } from '../../toolkit'
 import { QueryTours, type ToursEvent } from './tours_event'
 import { ToursError, ToursInitial, ToursLoaded, ToursLoading, type ToursState } from './tours_state'
 
 export class ToursBloc extends Bloc<ToursEvent, ToursState> {
-  constructor() {
+  constructor(private readonly service: DarezKestService) {
     super(new ToursInitial())
     this.on(QueryTours, async (event, emit) => {
       emit(new ToursLoading())
-      const items = await new DarezKestService().getTouristicItems(TouristicItemType.tours, event.language, event.uaid, {
+      const items = await this.service.getTouristicItems(TouristicItemType.tours, event.language, event.uaid, {
         latitude: event.latitude,
         longitude: event.longitude,
         token: event.token,

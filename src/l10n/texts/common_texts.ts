@@ -64,4 +64,12 @@ export const commonTexts = {
   pointsOfInterest: { en: 'Points of interest', de: 'Sehenswertes' },
   tours: { en: 'Tours', de: 'Touren' },
   searchResults: { en: 'Search results', de: 'Suchergebnisse' },
+  culturalExperiences: { en: 'Cultural experiences', de: 'Kulturerlebnisse' },
+  sightseeing: { en: 'Sightseeing', de: 'Sehenswertes' },
+  awaySuffix: { en: ' away', de: ' entfernt' },
+  address: { en: 'Address', de: 'Adresse' },
+  emailAddressLabel: { en: 'Email Address', de: 'E-Mail Adresse: ' },
+  phoneNumbers: { en: 'Phone numbers', de: 'Telefonnummern' },
+  search: { en: 'Search', de: 'Suche' },
+  filter: { en: 'Filter', de: 'Filter' },
 } satisfies TextTable

@@ -11,14 +11,19 @@ export class CacheIndexClient {
 
   constructor(private readonly name: string) {}
 
-  /** Where the index lives; starts the worker when it has not run yet. */
-  storage(): Promise<IndexStorage> {
+  /** Where the index lives now (it moves to the device once the files are free); starts the worker when it has not run yet. */
+  async storage(): Promise<IndexStorage> {
+    await this.open()
+    return this.post('storage', [])
+  }
+
+  private open(): Promise<IndexStorage> {
     this.opened ??= this.start()
     return this.opened
   }
 
   async call<M extends Exclude<IndexMethod, 'open' | 'close'>>(method: M, ...args: Parameters<IndexWorkerApi[M]>): Promise<Result<M>> {
-    await this.storage()
+    await this.open()
     return this.post(method, args)
   }
 

@@ -9,6 +9,8 @@ export interface IndexControlApi {
   open(name: string): IndexStorage
   /** Closes the database and lets go of its files, so another worker can open them. */
   close(): void
+  /** Where the index lives now: one that started in memory moves to the device once the files are free. */
+  storage(): IndexStorage
 }
 
 export type IndexWorkerApi = CacheIndexApi & IndexControlApi

@@ -95,6 +95,23 @@ describe('web image cache', () => {
     expect(await cache.storage()).toBe('opfs-sahpool')
   })
 
+  it('a second page finding the index taken works in memory, then moves to the device once it is free', async () => {
+    const name = `test-${crypto.randomUUID().slice(0, 8)}`
+    const first = freshCache(name)
+    expect(await first.storage()).toBe('opfs-sahpool')
+    const second = freshCache(name)
+    try {
+      expect(await second.storage()).toBe('memory')
+      expect(await second.getImage(`${backend.url}/media/a.png`)).toBeDefined()
+      await first.close()
+      await expect.poll(() => second.storage(), pictureWait).toBe('opfs-sahpool')
+      expect((await second.cachedObjects()).map((o) => o.url)).toEqual([`${backend.url}/media/a.png`])
+    } finally {
+      await first.close()
+      await second.close()
+    }
+  })
+
   it('fetches a picture shown by two views at once a single time, and not again for a third', async () => {
     const url = `${backend.url}/media/a.png`
     const screen = await render(

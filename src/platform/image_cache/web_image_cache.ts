@@ -142,7 +142,7 @@ export class WebImageCache implements ImageCache {
     return this.index.call('all')
   }
 
-  storage(): Promise<IndexStorage> {
+  async storage(): Promise<IndexStorage> {
     return this.index.storage()
   }
 

@@ -37,6 +37,11 @@ describe('openUrl addresses', () => {
     'tel:abc',
     'mailto:nobody',
     'mailto:%E0%A4%A',
+    'https://kest.example@evil.example/',
+    'https://user:secret@kest.example/',
+    'tel:*%2306%23',
+    'tel:tel:0841',
+    'sms:javascript:alert(1)',
   ])('refuses %j', (url) => {
     expect(targetOfUrl(url)).toBeUndefined()
   })
@@ -46,13 +51,22 @@ describe('built addresses', () => {
   it.each([
     ['+49 841 305-3000', 'tel:+49%20841%20305-3000', 'sms:+49%20841%20305-3000'],
     [' 0841 / 305 ', 'tel:0841%20%2F%20305', 'sms:0841%20%2F%20305'],
-    ['110#?x=1&y', 'tel:110%23%3Fx%3D1%26y', 'sms:110%23%3Fx%3D1%26y'],
+    ['(0841) 305.3000', 'tel:(0841)%20305.3000', 'sms:(0841)%20305.3000'],
   ])('the number %j calls %j and texts %j', (number, tel, sms) => {
     expect(phoneTarget(number)?.address).toBe(tel)
     expect(smsTarget(number)?.address).toBe(sms)
   })
 
-  it.each(['', '   ', 'keine Nummer', '0841\n305'])('a number %j is refused', (number) => {
+  it.each([
+    ['tel:+49 841 305', 'tel:+49%20841%20305', undefined],
+    ['TEL:0841', 'tel:0841', undefined],
+    ['sms:0151 234', undefined, 'sms:0151%20234'],
+  ])('a number %j that carries its scheme calls %j and texts %j', (number, tel, sms) => {
+    expect(phoneTarget(number)?.address).toBe(tel)
+    expect(smsTarget(number)?.address).toBe(sms)
+  })
+
+  it.each(['', '   ', 'keine Nummer', '0841\n305', '*#06#', '110#?x=1&y', 'javascript:alert(1)', 'tel:tel:0841', '0841;ext=1', 'https://kest.example/0841'])('a number %j is refused', (number) => {
     expect(phoneTarget(number)).toBeUndefined()
     expect(smsTarget(number)).toBeUndefined()
   })

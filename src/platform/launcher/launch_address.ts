@@ -30,24 +30,36 @@ export function webTarget(url: string): LaunchTarget | undefined {
     return undefined
   }
   if ((parsed.protocol !== 'http:' && parsed.protocol !== 'https:') || parsed.hostname === '') return undefined
+  // "https://kest.example@evil.example/" shows one host and opens another
+  if (parsed.username !== '' || parsed.password !== '') return undefined
   return { kind: 'web', address: parsed.href }
 }
 
-/** RFC 3966 keeps "+" as the mark of an international number; everything else unsafe is escaped. */
+/** RFC 3966 keeps "+" as the mark of an international number; the other phone characters are escaped. */
 function encodeNumber(number: string): string | undefined {
   const value = number.trim()
-  if (!/[0-9]/.test(value) || controlChars.test(value)) return undefined
+  // only what a printed phone number holds: no dial codes ("*#06#"), no other scheme, no parameters
+  if (!/[0-9]/.test(value) || !/^[0-9+ \-/.()]+$/.test(value)) return undefined
   return encodeURIComponent(value).replaceAll('%2B', '+')
 }
 
-export function phoneTarget(number: string): LaunchTarget | undefined {
+/** A value that already carries the scheme it is built with loses it once ("tel:0841" calls 0841). */
+function withoutScheme(value: string, scheme: 'tel' | 'sms'): string {
+  const trimmed = value.trim()
+  return trimmed.toLowerCase().startsWith(`${scheme}:`) ? trimmed.slice(scheme.length + 1) : trimmed
+}
+
+function numberTarget(kind: 'phone' | 'sms', number: string): LaunchTarget | undefined {
   const encoded = encodeNumber(number)
-  return encoded === undefined ? undefined : { kind: 'phone', address: `tel:${encoded}` }
+  return encoded === undefined ? undefined : { kind, address: `${kind === 'phone' ? 'tel' : 'sms'}:${encoded}` }
+}
+
+export function phoneTarget(number: string): LaunchTarget | undefined {
+  return numberTarget('phone', withoutScheme(number, 'tel'))
 }
 
 export function smsTarget(number: string): LaunchTarget | undefined {
-  const encoded = encodeNumber(number)
-  return encoded === undefined ? undefined : { kind: 'sms', address: `sms:${encoded}` }
+  return numberTarget('sms', withoutScheme(number, 'sms'))
 }
 
 export function emailTarget(address: string, fields: EmailFields = {}): LaunchTarget | undefined {
@@ -110,7 +122,7 @@ export function targetOfUrl(url: string): LaunchTarget | undefined {
     case 'sms': {
       const number = decoded(head)
       if (number === undefined) return undefined
-      return scheme === 'tel' ? phoneTarget(number) : smsTarget(number)
+      return numberTarget(scheme === 'tel' ? 'phone' : 'sms', number)
     }
     case 'mailto': {
       const address = decoded(head)

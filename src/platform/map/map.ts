@@ -44,8 +44,17 @@ export interface MapController {
   readonly target: LatLng
 }
 
+export interface MapTiles {
+  /** Tile address with "{z}", "{x}" and "{y}"; no tiles are drawn when empty. */
+  readonly url: string
+  /** The credit line the tile server asks for (HTML). */
+  readonly attribution: string
+}
+
 export interface MapViewProps {
   readonly initialCamera: CameraPosition
+  /** Where the tiles come from; the screens hand in the tile settings. */
+  readonly tiles?: MapTiles
   readonly markers: readonly MapMarker[]
   /** The device's own position, drawn as a dot; none when absent. */
   readonly myLocation?: LatLng

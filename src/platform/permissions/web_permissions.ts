@@ -18,14 +18,20 @@ async function labelsVisible(): Promise<boolean> {
   }
 }
 
+const statusOf = (state: PermissionState): CameraPermissionStatus =>
+  state === 'granted' ? 'granted' : state === 'denied' ? 'permanentlyDenied' : 'denied'
+
 class WebCameraPermission implements CameraPermission {
   async status(): Promise<CameraPermissionStatus> {
     const state = await queriedState()
-    if (state !== undefined) return state === 'granted' ? 'granted' : 'denied'
+    if (state !== undefined) return statusOf(state)
     return (await labelsVisible()) ? 'granted' : 'denied'
   }
 
   async request(): Promise<CameraPermissionStatus> {
+    const before = await queriedState()
+    // the browser answers a refused page without asking; a granted one needs no question
+    if (before === 'denied' || before === 'granted') return statusOf(before)
     if (typeof navigator === 'undefined' || navigator.mediaDevices?.getUserMedia === undefined) return 'denied'
     try {
       const stream = await navigator.mediaDevices.getUserMedia({ video: true })
@@ -34,7 +40,8 @@ class WebCameraPermission implements CameraPermission {
       return 'granted'
     } catch {
       // Refused, no camera, or the camera is busy: none of them gives a picture.
-      return 'denied'
+      const after = await queriedState()
+      return after === 'denied' ? 'permanentlyDenied' : 'denied'
     }
   }
 }

@@ -35,7 +35,8 @@ export abstract class MapPreferences implements Preferences {
   }
   getStringList(key: string): string[] | undefined {
     const v = this.read(key)
-    return Array.isArray(v) ? [...(v as readonly string[])] : undefined
+    // stored data may be anything: only the texts of a list are handed out
+    return Array.isArray(v) ? (v as readonly unknown[]).filter((e): e is string => typeof e === 'string') : undefined
   }
   containsKey(key: string): boolean {
     return this.read(key) !== undefined

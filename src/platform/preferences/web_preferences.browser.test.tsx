@@ -13,3 +13,15 @@ it('keeps each kind apart and survives a new instance', async () => {
   expect(await again.remove('s')).toBe(true)
   expect(again.containsKey('s')).toBe(false)
 })
+
+it.each([
+  ['[1, "a", {}, null, ["b"], "c"]', ['a', 'c']],
+  ['["a"]', ['a']],
+  ['7', undefined],
+  ['{"0": "a"}', undefined],
+  ['[broken', undefined],
+])('reads the stored %s as the string list %j', (raw, list) => {
+  localStorage.setItem('kest.stored-list', raw)
+  expect(new WebPreferences().getStringList('stored-list')).toEqual(list)
+  localStorage.removeItem('kest.stored-list')
+})

@@ -26,15 +26,26 @@ function openDb(): Promise<IDBDatabase> {
   return request(req)
 }
 
+function isSealingKey(value: unknown): value is CryptoKey {
+  return (
+    value instanceof CryptoKey &&
+    value.algorithm.name === 'AES-GCM' &&
+    value.usages.includes('encrypt') &&
+    value.usages.includes('decrypt')
+  )
+}
+
 export class WebSecureStore implements SecureStore {
   private ready: Promise<{ db: IDBDatabase; key: CryptoKey }> | undefined
 
   private open(): Promise<{ db: IDBDatabase; key: CryptoKey }> {
     this.ready ??= (async () => {
       const db = await openDb()
-      const stored = await request(db.transaction(keyStore).objectStore(keyStore).get('main') as IDBRequest<CryptoKey | undefined>)
-      if (stored) return { db, key: stored }
+      const stored = await request(db.transaction(keyStore).objectStore(keyStore).get('main') as IDBRequest<unknown>)
+      if (isSealingKey(stored)) return { db, key: stored }
+      // a missing or damaged key: values sealed with it cannot be opened again, so they go with it
       const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt'])
+      if (stored !== undefined) await request(db.transaction(valueStore, 'readwrite').objectStore(valueStore).clear())
       await request(db.transaction(keyStore, 'readwrite').objectStore(keyStore).put(key, 'main'))
       return { db, key }
     })()

@@ -1,4 +1,4 @@
-import { pick, type AppLocalizations } from '../../l10n'
+import { type AppLocalizations } from '../../l10n'
 import { ProfileUtil } from '../../util/profile_util'
 import { invalidEmailText } from './login_rules'
 
@@ -53,33 +53,29 @@ export function registerStepError(l10n: AppLocalizations, step: RegisterStep, in
       // UTF-16 units of anything, blanks included
       return input.username.length >= kMinUsernameLength
         ? undefined
-        : pick(l10n, 'Your username must consist of at least five digits.', 'Dein Benutzername muss aus mindestens fünf Zeichen bestehen.')
+        : l10n.yourUsernameMustConsistOfAt
     case RegisterStep.mail:
       return ProfileUtil.isValidEmail(input.email) ? undefined : invalidEmailText(l10n)
     case RegisterStep.password:
       return ProfileUtil.isValidPassword(input.password)
         ? undefined
-        : pick(
-            l10n,
-            'Your password does not fit our guidelines. Please use at least eight characters, one upper case and one digit.',
-            'Dein Passwort entspricht nicht unseren Passwortrichtlinien. Bitte verwende mindestens acht Zeichen, einen Großbuchstaben und eine Ziffer.',
-          )
+        : l10n.yourPasswordDoesNotFitOur
     case RegisterStep.confirmRegister:
       return input.privacyAccepted ? undefined : privacyErrorText(l10n)
   }
 }
 
 export function privacyErrorText(l10n: AppLocalizations): string {
-  return pick(l10n, 'Please accept our privacy policies.', 'Bitte akzeptiere unsere Datenschutzrichtlinien.')
+  return l10n.pleaseAcceptOurPrivacyPolicies
 }
 
 /** The page dots' label, joined without blanks: "Page1of4". */
 export function pageIndicatorLabel(l10n: AppLocalizations, index: number, count: number): string {
-  return `${pick(l10n, 'Page', 'Seite')}${index + 1}${pick(l10n, 'of', 'von')}${count}`
+  return `${l10n.page}${index + 1}${l10n.of}${count}`
 }
 
 export function privacyValueText(l10n: AppLocalizations, accepted: boolean): string {
-  return accepted ? pick(l10n, 'Accepted', 'Akzeptiert') : pick(l10n, 'Not accepted', 'Nicht akzeptiert')
+  return accepted ? l10n.accepted : l10n.notAccepted
 }
 
 export interface RegisterStepTexts {
@@ -93,48 +89,36 @@ export function registerStepTexts(l10n: AppLocalizations, step: RegisterStep): R
   switch (step) {
     case RegisterStep.username:
       return {
-        heading: pick(l10n, 'Username', 'Benutzername'),
-        explanation: pick(
-          l10n,
-          'Please choose your username. Note that it is visible to other players in the app.',
-          'Bitte wähle deinen Benutzernamen. Dieser ist in der App für andere Spieler ersichtlich.',
-        ),
-        hint: pick(l10n, 'Username', 'Benutzername'),
+        heading: l10n.username,
+        explanation: l10n.pleaseChooseYourUsernameNoteThat,
+        hint: l10n.username,
       }
     case RegisterStep.mail:
       return {
-        heading: pick(l10n, 'Email address', 'E-Mail-Adresse'),
-        explanation: pick(
-          l10n,
-          'We need your email address for setting up your account. Your email address is not visible to any other players.',
-          'Wir benötigen deine E-Mail-Adresse für die Registrierung. Deine E-Mail Adresse ist für keine anderen Spieler sichtbar.',
-        ),
-        hint: pick(l10n, 'Email address', 'E-Mail-Adresse'),
+        heading: l10n.emailAddress,
+        explanation: l10n.weNeedYourEmailAddressFor,
+        hint: l10n.emailAddress,
       }
     case RegisterStep.password:
       return {
-        heading: pick(l10n, 'Password', 'Passwort'),
-        explanation: pick(
-          l10n,
-          'The password must contain at least eight characters, one upper case and one digit.',
-          'Das Passwort muss mindestens acht Zeichen lang sein, einen Großbuchstaben und eine Ziffer enthalten.',
-        ),
-        hint: pick(l10n, 'Password', 'Passwort'),
+        heading: l10n.password,
+        explanation: l10n.thePasswordMustContainAtLeast,
+        hint: l10n.password,
       }
     case RegisterStep.confirmRegister:
       return {
-        heading: pick(l10n, 'Check data', 'Daten überprüfen'),
-        explanation: pick(l10n, "Please check your username and password, and then let's start.", 'Bitte überprüfe Benutzername und Passwort, danach kann es los gehen.'),
+        heading: l10n.checkData,
+        explanation: l10n.pleaseCheckYourUsernameAndPassword,
       }
   }
 }
 
 export function registerTexts(l10n: AppLocalizations) {
   return {
-    title: pick(l10n, 'Register', 'Registrieren'),
-    next: pick(l10n, 'Next', 'Weiter'),
-    privacyPolicies: pick(l10n, 'Privacy Policies', 'Datenschutzrichtlinien'),
-    websiteCouldNotBeLaunched: pick(l10n, 'Website could not be launched', 'Website konnte nicht geöffnet werden'),
-    registerFailed: pick(l10n, 'Sorry, an error has occurred.', 'Leider ist ein Fehler aufgetreten.'),
+    title: l10n.register,
+    next: l10n.next,
+    privacyPolicies: l10n.privacyPolicies,
+    websiteCouldNotBeLaunched: l10n.websiteCouldNotBeLaunched,
+    registerFailed: l10n.sorryAnErrorHasOccurred,
   }
 }

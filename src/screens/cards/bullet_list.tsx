@@ -1,4 +1,4 @@
-import { pick, useAppLocalizations, type AppLocalizations } from '../../l10n'
+import { useAppLocalizations, type AppLocalizations } from '../../l10n'
 import { platform } from '../../platform'
 import { DarezKestTextStyle, kDarkGrey } from '../../res'
 import { showSnackBar, useScreenContext, type ScreenContext } from '../../toolkit'
@@ -9,7 +9,7 @@ import { bulletLinkAddress, bulletSegments } from './bullet_links'
 export async function openBulletLink(ctx: ScreenContext, l10n: AppLocalizations, linkText: string): Promise<void> {
   const opened = await platform.launcher.openUrl(bulletLinkAddress(linkText))
   if (opened) return
-  if (ctx.mounted) showSnackBar(ctx, pick(l10n, 'Website could not be launched', 'Website konnte nicht geöffnet werden'))
+  if (ctx.mounted) showSnackBar(ctx, l10n.websiteCouldNotBeLaunched)
   throw new Error('Could not launch Datenschutz')
 }
 

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react'
-import { pick, useAppLocalizations } from '../../l10n'
+import { useAppLocalizations } from '../../l10n'
 import { argb, DarezKestTextStyle, kBlack, kDarkGrey, kLightBlue, kWhite } from '../../res'
 import { Analytics } from '../../services/analytics'
-import { KestCardService } from '../../services/kest_card_service'
+import { KestCardBloc } from '../../bloc/kest_card/kest_card_bloc'
 import { showSnackBar, useScreenContext, type Page } from '../../toolkit'
-import { logInDevelopment } from '../../util/log'
+import { logInDevelopment } from '../../platform/log'
 import { usePageView } from '../../util/page_tracking'
 import { AssetIcon, RoundedAppBar, RoundedFilledButton, RoundedFilledWidgetButton, RoundedTextField } from '../../widgets'
 import { cardNumberPrefill } from './card_add_rules'
@@ -39,7 +39,7 @@ export function CardAddScreen({ link }: CardAddScreenProps) {
   const submit = async () => {
     let status: number | undefined
     try {
-      status = await new KestCardService().addKestCard(cardNumber)
+      status = await ctx.blocs.get(KestCardBloc).service.addKestCard(cardNumber)
     } catch (error) {
       // the failure may carry the card number or a vendor address
       logInDevelopment(`Caught exception while adding KestCard: ${String(error)}`)
@@ -53,23 +53,23 @@ export function CardAddScreen({ link }: CardAddScreenProps) {
     if (!ctx.mounted) return
     showSnackBar(
       ctx,
-      <span style={DarezKestTextStyle.getTextStyleBook(kBlack, 14)}>{pick(l10n, 'Error adding Kest-Card', 'Fehler beim Hinzufügen der Karte')}</span>,
+      <span style={DarezKestTextStyle.getTextStyleBook(kBlack, 14)}>{l10n.errorAddingKestCard}</span>,
       { background: argb(kLightBlue) },
     )
   }
 
-  const scanLabel = pick(l10n, 'Scan QR code', 'QR-Code scannen')
+  const scanLabel = l10n.scanQrCode
   return (
     <div className={styles.page}>
       <RoundedAppBar title={l10n.addKestCard} showBackButton extraHeight={16} radius={25} />
       <div className={styles.body}>
         <p className={styles.heading} style={DarezKestTextStyle.getTextStyleBook(kBlack, 17)}>
-          {pick(l10n, 'Insert card number', 'Kartennummer eintippen')}
+          {l10n.insertCardNumber}
         </p>
         <div className={styles.box}>
           <RoundedTextField
             hintText="XXXX-XXXX-XXXX"
-            semanticsLabel={pick(l10n, 'Add card number', 'Kartennummer eingeben')}
+            semanticsLabel={l10n.addCardNumber}
             keyboardType="number"
             textInputAction="done"
             fillColor={kWhite}

@@ -1,10 +1,10 @@
 import type { KestCard } from '../../data/models/kest_card'
-import { pick, type AppLocalizations } from '../../l10n'
+import { type AppLocalizations } from '../../l10n'
 import { formatCardDate, formatCardTime } from '../../util/card_date_format'
 
 /** The number read out character by character: no whitespace, one blank between two characters. */
 export function spokenCardNumber(l10n: AppLocalizations, idNumber: string): string {
-  return pick(l10n, 'Card number: ', 'Kartennummer: ') + [...idNumber.replace(/\s/g, '')].join(' ')
+  return l10n.cardNumber + [...idNumber.replace(/\s/g, '')].join(' ')
 }
 
 /** The card kind's name without its second line. */
@@ -20,5 +20,5 @@ export function validityText(card: KestCard): string {
 export function spokenValidity(l10n: AppLocalizations, card: KestCard): string {
   const from = formatCardDate(card.validFrom)
   const to = formatCardDate(card.validTo)
-  return pick(l10n, `Valid from ${from} to ${to}`, `Gültig von ${from} bis ${to}`)
+  return l10n.validFromTo(from, to)
 }

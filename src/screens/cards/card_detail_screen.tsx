@@ -1,16 +1,16 @@
 import type { KestCard } from '../../data/models/kest_card'
-import { pick, useAppLocalizations, type AppLocalizations } from '../../l10n'
+import { useAppLocalizations, type AppLocalizations } from '../../l10n'
 import { QrCodeView } from '../../platform/qr/qr_code_view'
 import { DarezKestTextStyle, kBlack, kDarkText, kLightBlue, kTabUnselected, kTransparent, kWhite, withOpacity } from '../../res'
 import { Analytics } from '../../services/analytics'
-import { KestCardService } from '../../services/kest_card_service'
+import { KestCardBloc } from '../../bloc/kest_card/kest_card_bloc'
 import { closeDialog, showDialog, useMediaSize, useScreenContext, type Page, type ScreenContext } from '../../toolkit'
 import { usePageView } from '../../util/page_tracking'
 import { AssetIcon, assetUrl, RoundedAppBar, RoundedFilledButton } from '../../widgets'
 import { firstLine, spokenCardNumber, spokenValidity, validityText } from './card_detail_rules'
 import styles from './card_detail_screen.module.css'
 
-const deleteTitle = (l10n: AppLocalizations) => pick(l10n, 'Delete Kest-Card', 'Karte löschen')
+const deleteTitle = (l10n: AppLocalizations) => l10n.deleteKestCard
 
 interface DeleteDialogProps {
   readonly dialogCtx: ScreenContext
@@ -22,7 +22,7 @@ function DeleteDialog({ dialogCtx, pageCtx, card }: DeleteDialogProps) {
   const l10n = useAppLocalizations()
   const button = DarezKestTextStyle.getTextStyleBlack(kBlack, 15)
   const remove = async () => {
-    await new KestCardService().removeKestCard(card)
+    await pageCtx.blocs.get(KestCardBloc).service.removeKestCard(card)
     if (!pageCtx.mounted) return
     closeDialog(dialogCtx)
     pageCtx.navigator.pop()
@@ -34,7 +34,7 @@ function DeleteDialog({ dialogCtx, pageCtx, card }: DeleteDialogProps) {
         {deleteTitle(l10n)}
       </h2>
       <p className={styles.dialogText} style={DarezKestTextStyle.getTextStyleBook(kDarkText, 15)}>
-        {pick(l10n, 'Do you really want to delete this Kest-Card?', 'Willst du diese Karte wirklich löschen?')}
+        {l10n.doYouReallyWantToDelete}
       </p>
       <div className={styles.dialogButtons}>
         <RoundedFilledButton height={48} text={l10n.no} style={button} color={withOpacity(kWhite, 0.5)} borderColor={kBlack} onPressed={() => closeDialog(dialogCtx)} />
@@ -55,7 +55,7 @@ function CardDetails({ card }: { readonly card: KestCard }) {
     <div className={styles.scroll}>
       <img className={styles.banner} src={assetUrl('assets/graphics/slogan_banner.svg')} alt="" />
       <div style={{ height: 16 }} />
-      <QrCodeView data={card.idCode} size={half} label={pick(l10n, 'QR code', 'QR-Code')} />
+      <QrCodeView data={card.idCode} size={half} label={l10n.qrCode} />
       <div className={styles.progress} style={{ width: half }} role="progressbar" aria-hidden="true" />
       <div style={{ height: 16 }} />
       <p className={styles.line} style={line} aria-label={spokenCardNumber(l10n, card.idNumber)}>
@@ -77,7 +77,7 @@ function CardDetails({ card }: { readonly card: KestCard }) {
       </p>
       <div style={{ height: 16 }} />
       <p className={styles.line} style={DarezKestTextStyle.getTextStyleBook(kTabUnselected, 15)}>
-        {pick(l10n, 'Non-transferable.\nPhoto ID required.', 'Nicht übertragbar.\nLichtbildausweis erforderlich.')}
+        {l10n.nonTransferablePhotoIdRequired}
       </p>
       <div style={{ height: 8 }} />
     </div>
@@ -104,7 +104,7 @@ export function CardDetailScreen({ card }: { readonly card: KestCard }) {
       ) : (
         <div className={styles.invalid}>
           <p className={styles.line} style={DarezKestTextStyle.getTextStyleBook(kBlack, 20)}>
-            {pick(l10n, 'Kest-Card is invalid', 'Karte ist ungültig')}
+            {l10n.kestCardIsInvalid}
           </p>
         </div>
       )}

@@ -1,5 +1,5 @@
 // Holds the place of the camera page that reads a card's QR code: its title bar only; it closes with no code.
-import { pick, useAppLocalizations } from '../../l10n'
+import { useAppLocalizations } from '../../l10n'
 import type { Page } from '../../toolkit'
 import { RoundedAppBar } from '../../widgets'
 import styles from '../shell/placeholder_screen.module.css'
@@ -8,7 +8,7 @@ function CardScanPlaceholder() {
   const l10n = useAppLocalizations()
   return (
     <div className={styles.page}>
-      <RoundedAppBar title={l10n.addKestCard} subtitle={pick(l10n, 'Scan the QR code', 'Scanne den QR-Code')} showBackButton extraHeight={64} radius={25} />
+      <RoundedAppBar title={l10n.addKestCard} subtitle={l10n.scanTheQrCode} showBackButton extraHeight={64} radius={25} />
     </div>
   )
 }

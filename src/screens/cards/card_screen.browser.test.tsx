@@ -72,7 +72,7 @@ describe('CardScreen', () => {
     expect(page.getByRole('button', { name: /back/i }).query()).toBeNull()
     await userEvent.click(button('Buy online now'))
     expect(app.launcher.launched).toEqual(['https://www.kest-tourismus.example/freizeit/reise-planen/kest-card-onlineshop#/kestcards'])
-    expect(app.tracker.pageViews.map((v) => v.actionName)).toEqual(['Created widget _CardScreen', 'kest_card_screen'])
+    expect(app.tracker.pageViews.map((v) => v.actionName)).toEqual(['Created widget CardScreen', 'kest_card_screen'])
   })
 
   it('adding a known card shows it in the wallet with one active dot and logs the addition', async () => {
@@ -124,6 +124,34 @@ describe('CardScreen', () => {
     await userEvent.click(button('Close options'))
     await expect.poll(bottoms).toEqual([80, 0])
     expect(page.getByTestId('card-scrim').query()).toBeNull()
+  })
+
+  it.each([
+    ['a number', 1],
+    ['an empty object', {}],
+    ['broken JSON', '{"id": "3f2a'],
+    ['a card without its fields', '{"id": "x"}'],
+  ])('with %s among the stored cards shows the readable ones, reports the rest and still adds', async (_name, junk) => {
+    const reports = new StandInCrashReports()
+    const liveReports = platform.crashReports
+    platform.crashReports = reports
+    try {
+      await showWallet()
+      await addCard('100200302')
+      await expect.poll(() => faces().elements().length).toBe(1)
+      const maxText = platform.preferences.getStringList(kestCardsKey)?.[0]
+      localStorage.setItem(`kest.${kestCardsKey}`, JSON.stringify([junk, maxText]))
+      rootContext().navigator.pop()
+      await showWallet()
+      await expect.element(faces().first()).toHaveTextContent('Max Huber')
+      expect(page.getByText('Error', { exact: false }).query()).toBeNull()
+      await addCard('KC-72-0001-5521')
+      await expect.poll(() => faces().elements().length).toBe(2)
+      if (typeof junk === 'string') await expect.poll(() => reports.reports.length).toBeGreaterThan(0)
+      expect(JSON.stringify(reports.reports)).not.toContain('3f2a9c10')
+    } finally {
+      platform.crashReports = liveReports
+    }
   })
 
   it('a failed shop launch says so and leaves its error to the crash reports', async () => {

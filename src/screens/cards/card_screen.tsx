@@ -4,11 +4,11 @@ import { KestCardBloc } from '../../bloc/kest_card/kest_card_bloc'
 import { QueryKestCard } from '../../bloc/kest_card/kest_card_event'
 import { KestCardLoaded, type KestCardState } from '../../bloc/kest_card/kest_card_state'
 import { UserConfig } from '../../data/user_config'
-import { pick, useAppLocalizations } from '../../l10n'
+import { useAppLocalizations } from '../../l10n'
 import { platform } from '../../platform'
 import { argb, DarezKestTextStyle, kBlack, kLightBlue, kRetryBlue } from '../../res'
 import { settings } from '../../settings'
-import { useBloc, useBlocState, useScreenContext, type Page } from '../../toolkit'
+import { useBloc, useBlocState, useScreenContext } from '../../toolkit'
 import { launchOrFail } from '../../util/launch_or_fail'
 import { trackPageView } from '../../util/page_tracking'
 import { useTrackedPage } from '../../util/tracked_page'
@@ -84,7 +84,7 @@ export function CardScreen({ showBackButton }: CardScreenProps) {
     bloc.add(new QueryKestCard(config.token ?? '', config.deviceId))
   }, [bloc])
 
-  useTrackedPage('_CardScreen', () => trackPageView('kest_card_screen'))
+  useTrackedPage('CardScreen', () => trackPageView('kest_card_screen'))
   // once per wallet, also under strict mode's second effect run
   const started = useRef(false)
   useEffect(() => {
@@ -119,13 +119,13 @@ export function CardScreen({ showBackButton }: CardScreenProps) {
   }
   const dots = carouselDots(state, currentIndex)
   const faceKind = carouselFacesOf(state)
-  const tabLabels = [pick(l10n, 'Advantages', 'Vorteile'), pick(l10n, 'How it works', "So funktioniert's")]
+  const tabLabels = [l10n.advantages, l10n.howItWorks]
 
   return (
     <div className={styles.page}>
       <RoundedAppBar
         title={l10n.kestCard}
-        subtitle={pick(l10n, 'The Kest-Card brings free entries and many other benefits.', 'Die Kest-Card bringt kostenlose Eintritte und viele weitere Vergünstigungen.')}
+        subtitle={l10n.theKestCardBringsFreeEntries}
         showBackButton={showBackButton}
         radius={25}
         darkOverlay={isFabOpen}
@@ -162,9 +162,4 @@ export function CardScreen({ showBackButton }: CardScreenProps) {
       </div>
     </div>
   )
-}
-
-/** The wallet as a page of its own, with a back button. */
-export function cardScreenPage(): Page {
-  return { name: 'card_screen', render: () => <CardScreen showBackButton /> }
 }

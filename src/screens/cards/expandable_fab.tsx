@@ -1,6 +1,6 @@
 // A floating button that fans out its action rows above itself.
 import { useEffect, useRef, useState, type ReactNode } from 'react'
-import { pick, useAppLocalizations } from '../../l10n'
+import { useAppLocalizations } from '../../l10n'
 import { argb, kBlack, kLightBlue } from '../../res'
 import { expandingActionBottom, kFabDistance } from './expandable_fab_rules'
 import { announce } from '../../toolkit'
@@ -42,7 +42,7 @@ export function ExpandableFab({ initialOpen = false, distance = kFabDistance, ch
     setOpen(next)
     const timer = setTimeout(() => {
       timers.current.delete(timer)
-      announce(next ? pick(l10n, 'Options opened', 'Optionen geöffnet') : pick(l10n, 'Options closed', 'Optionen geschlossen'))
+      announce(next ? l10n.optionsOpened : l10n.optionsClosed)
     }, kFabAnnouncementDelayMs)
     timers.current.add(timer)
   }
@@ -57,7 +57,7 @@ export function ExpandableFab({ initialOpen = false, distance = kFabDistance, ch
             type="button"
             className={`${styles.fab} ${styles.raised}`}
             style={{ background: argb(kLightBlue) }}
-            aria-label={pick(l10n, 'Close options', 'Optionen schließen')}
+            aria-label={l10n.closeOptions}
             data-hero-tag="close"
             onClick={toggle}
           >
@@ -86,7 +86,7 @@ export function ExpandableFab({ initialOpen = false, distance = kFabDistance, ch
             type="button"
             className={styles.fab}
             style={{ background: argb(kLightBlue) }}
-            aria-label={pick(l10n, 'Open options', 'Optionen öffnen')}
+            aria-label={l10n.openOptions}
             data-hero-tag="open"
             onClick={toggle}
           >

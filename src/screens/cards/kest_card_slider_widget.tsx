@@ -1,6 +1,6 @@
 // The faces of the wallet's carousel: a stored card, loading, a loading error and no card.
 import type { KestCard } from '../../data/models/kest_card'
-import { pick, useAppLocalizations } from '../../l10n'
+import { useAppLocalizations } from '../../l10n'
 import { argb, DarezKestTextStyle, kBlack, kErrorRed, kLightBlue, kRetryBlue, kTabUnselected, kWhite } from '../../res'
 import { cardDetailPage } from './card_detail_screen'
 import { useScreenContext } from '../../toolkit'
@@ -25,11 +25,11 @@ export function KestCardSliderWidget({ card, onBack }: KestCardSliderWidgetProps
   const ctx = useScreenContext()
   const l10n = useAppLocalizations()
   const small = DarezKestTextStyle.getTextStyleBook(kBlack, 13)
-  const status = card.isActive ? pick(l10n, 'ACTIVE', 'AKTIV') : pick(l10n, 'INACTIVE', 'INAKTIV')
+  const status = card.isActive ? l10n.active : l10n.inactive
   const name = `${card.firstname} ${card.lastname}`
   const from = formatCardDate(card.validFrom)
   const to = formatCardDate(card.validTo)
-  const labels = { name: 'Name', from: pick(l10n, 'Valid from', 'Gültig von'), to: pick(l10n, 'Valid until', 'Gültig bis') }
+  const labels = { name: 'Name', from: l10n.validFrom, to: l10n.validUntil }
   // the end date is read before the start date
   const spoken = `${status}, ${card.typeDescription}, ${labels.name} ${name}, ${labels.to} ${to}, ${labels.from} ${from}`
 
@@ -82,12 +82,12 @@ export function KestCardErrorSliderWidget({ onRetry }: { readonly onRetry: () =>
   const l10n = useAppLocalizations()
   return (
     <div className={`${styles.card} ${styles.centered}`}>
-      <span style={DarezKestTextStyle.getTextStyleBook(kErrorRed, 15)}>{pick(l10n, 'Error loading Kest-Card', 'Fehler beim Laden der Kest-Card')}</span>
+      <span style={DarezKestTextStyle.getTextStyleBook(kErrorRed, 15)}>{l10n.errorLoadingKestCard}</span>
       <div className={styles.gap22} />
       <RoundedFilledButton
         height={52}
         color={kRetryBlue}
-        text={pick(l10n, 'Please, retry.', 'Bitte erneut versuchen.')}
+        text={l10n.pleaseRetry}
         style={DarezKestTextStyle.getTextStyleBold(kWhite, 15)}
         onPressed={onRetry}
       />
@@ -99,12 +99,12 @@ export function NoKestCardSliderWidget({ onBuy }: { readonly onBuy: () => void }
   const l10n = useAppLocalizations()
   return (
     <div className={`${styles.card} ${styles.centered}`}>
-      <span style={DarezKestTextStyle.getTextStyleBook(kBlack, 17)}>{pick(l10n, 'No Kest-Card available', 'Keine Kest-Card vorhanden')}</span>
+      <span style={DarezKestTextStyle.getTextStyleBook(kBlack, 17)}>{l10n.noKestCardAvailable}</span>
       <div className={styles.gap22} />
       <RoundedFilledButton
         height={52}
         color={kLightBlue}
-        text={pick(l10n, 'Buy online now', 'jetzt online kaufen')}
+        text={l10n.buyOnlineNow}
         style={DarezKestTextStyle.getTextStyleBold(kBlack, 15)}
         onPressed={onBuy}
       />

@@ -12,6 +12,10 @@ import { FavoritesBloc } from '../../bloc/favorites/favorites_bloc'
 import { blocEntry, type PageInfo } from '../../toolkit'
 import { HighlightCard } from './highlight_card'
 import { kHighlightAutoPlayMs, kLongPressMs } from './highlight_rules'
+import { DarezKestService } from '../../services/darez_kest_service'
+
+// the holders get these instances; tests stub their methods
+const service = new DarezKestService()
 
 const live = { ...platform }
 let tracker: StandInMatomoTracker
@@ -41,7 +45,7 @@ async function show(list: readonly Highlight[], { language = 'en', onSearch }: {
         <HighlightCard highlights={list} height={480} onSearch={onSearch} />
       </AppLocalizationsProvider>,
     ),
-    { observers: [{ didPush: (info) => pushed.push(info) }], blocs: [blocEntry(FavoritesBloc, () => new FavoritesBloc())] },
+    { observers: [{ didPush: (info) => pushed.push(info) }], blocs: [blocEntry(FavoritesBloc, () => new FavoritesBloc(service))] },
   )
   return pushed
 }

@@ -1,7 +1,7 @@
 import useEmblaCarousel from 'embla-carousel-react'
 import { useEffect, useState } from 'react'
 import type { Highlight } from '../../data/models/highlight'
-import { pick, useAppLocalizations } from '../../l10n'
+import { useAppLocalizations } from '../../l10n'
 import { defaultImageUrl } from '../../platform/image_cache/image_cache'
 import { kWhite } from '../../res'
 import { AssetIcon, assetUrl } from '../../widgets/asset_icon'
@@ -71,7 +71,7 @@ function Carousel({ highlights, onSearch }: { readonly highlights: readonly High
       </div>
       <div className={styles.topRow}>
         <img className={styles.slogan} src={assetUrl(kSloganYellow)} alt="" aria-hidden="true" width={70} height={50} />
-        <button type="button" className={styles.search} aria-label={pick(l10n, 'Search', 'Suche')} onClick={onSearch}>
+        <button type="button" className={styles.search} aria-label={l10n.search} onClick={onSearch}>
           <AssetIcon asset={kSearchIcon} width={24} color={kWhite} />
         </button>
       </div>

@@ -1,7 +1,7 @@
 import useEmblaCarousel from 'embla-carousel-react'
 import { useEffect, useRef, useState } from 'react'
 import type { Highlight } from '../../data/models/highlight'
-import { pick, useAppLocalizations, type AppLocalizations } from '../../l10n'
+import { useAppLocalizations, type AppLocalizations } from '../../l10n'
 import { platform } from '../../platform'
 import { CachedNetworkImage } from '../../platform/image_cache/cached_network_image'
 import { SafeHtml } from '../../platform/html/safe_html'
@@ -30,7 +30,7 @@ function launch(ctx: ScreenContext, l10n: AppLocalizations, link: string): void 
 }
 
 function getImageCard(images: readonly string[], onBack: () => void, l10n: AppLocalizations) {
-  return <ImageCard images={images} onBack={onBack} backLabel={pick(l10n, 'Back', 'Zurück')} />
+  return <ImageCard images={images} onBack={onBack} backLabel={l10n.back} />
 }
 
 function ImageCard({ images, onBack, backLabel }: { readonly images: readonly string[]; readonly onBack: () => void; readonly backLabel: string }) {

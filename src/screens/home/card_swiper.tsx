@@ -3,7 +3,7 @@ import useEmblaCarousel from 'embla-carousel-react'
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type PointerEvent } from 'react'
 import type { ContentItemType } from '../../data/content_item_type'
 import type { TouristicItem } from '../../data/models/touristic_item'
-import { pick, useAppLocalizations } from '../../l10n'
+import { useAppLocalizations } from '../../l10n'
 import { CachedNetworkImage } from '../../platform/image_cache/cached_network_image'
 import { DarezKestTextStyle, kBlack, kLightBlue, kWhite } from '../../res'
 import { itemDetailPage } from '../item_detail/item_detail_view'
@@ -186,7 +186,7 @@ function StackedCards({ type, itemWidth, items }: { readonly type: ContentItemTy
                   height={44}
                   width={130}
                   color={kLightBlue}
-                  text={pick(l10n, 'Show', 'Anzeigen')}
+                  text={l10n.show}
                   style={DarezKestTextStyle.getTextStyleBlack(kBlack, 13)}
                   onPressed={() => {
                     if (!hold.consumesClick()) void ctx.navigator.push(itemListPage({ type }))

@@ -1,13 +1,8 @@
 // What the home's card swipers work out without a screen: how many cards, the "more" text, the stack's look.
-import { PoisBloc } from '../../bloc/pois/pois_bloc'
-import { PoisError, PoisLoaded } from '../../bloc/pois/pois_state'
-import { RecommendationBloc } from '../../bloc/recommendation/recommendation_bloc'
-import { RecommendationError, RecommendationLoaded } from '../../bloc/recommendation/recommendation_state'
-import { ToursBloc } from '../../bloc/tours/tours_bloc'
-import { ToursError, ToursLoaded } from '../../bloc/tours/tours_state'
+import { contentRoutes } from '../../bloc/content_routes'
 import { ContentItemType } from '../../data/content_item_type'
 import type { TouristicItem } from '../../data/models/touristic_item'
-import { pick, type AppLocalizations } from '../../l10n'
+import { type AppLocalizations } from '../../l10n'
 import type { AnyBloc, BlocClass } from '../../toolkit'
 
 export const kMaxSwiperItems = 8
@@ -26,24 +21,23 @@ export interface SwiperSource {
   read(state: unknown): SwiperContent
 }
 
-type LoadedClass = abstract new (...args: never[]) => { readonly items: readonly TouristicItem[] }
-type ErrorClass = abstract new (...args: never[]) => object
-
-function source(blocClass: BlocClass<AnyBloc>, loaded: LoadedClass, error: ErrorClass): SwiperSource {
+function source(type: ContentItemType): SwiperSource {
+  const route = contentRoutes[type]
   return {
-    blocClass,
+    blocClass: route.blocClass,
     read(state) {
-      if (state instanceof loaded) return { kind: 'items', items: state.items }
-      if (state instanceof error) return { kind: 'error' }
+      const update = route.read(state)
+      if (update?.kind === 'items') return { kind: 'items', items: update.items }
+      if (update?.kind === 'error') return { kind: 'error' }
       return { kind: 'loading' }
     },
   }
 }
 
 const sources: Partial<Record<ContentItemType, SwiperSource>> = {
-  [ContentItemType.recommendations]: source(RecommendationBloc, RecommendationLoaded, RecommendationError),
-  [ContentItemType.pois]: source(PoisBloc, PoisLoaded, PoisError),
-  [ContentItemType.tours]: source(ToursBloc, ToursLoaded, ToursError),
+  [ContentItemType.recommendations]: source(ContentItemType.recommendations),
+  [ContentItemType.pois]: source(ContentItemType.pois),
+  [ContentItemType.tours]: source(ContentItemType.tours),
 }
 
 /** The holder a swiper of `type` reads; undefined for the types that show nothing. */
@@ -58,14 +52,14 @@ export function swiperItemCount(itemCount: number): number {
 
 /** The "more" card's text; it says there is nothing when there are no item cards. */
 export function moreCardText(type: ContentItemType, itemCount: number, l10n: AppLocalizations): string {
-  if (swiperItemCount(itemCount) === 0) return pick(l10n, 'Currently no recommendations', 'Aktuell keine Empfehlungen')
+  if (swiperItemCount(itemCount) === 0) return l10n.currentlyNoRecommendations
   switch (type) {
     case ContentItemType.pois:
-      return pick(l10n, 'More points of interest', 'Noch mehr Sehenswertes')
+      return l10n.morePointsOfInterest
     case ContentItemType.recommendations:
-      return pick(l10n, 'More Kest-Tips', 'Noch mehr Kest-Tipps')
+      return l10n.moreKestTips
     case ContentItemType.tours:
-      return pick(l10n, 'More tours', 'Noch mehr Touren')
+      return l10n.moreTours
     default:
       return ''
   }

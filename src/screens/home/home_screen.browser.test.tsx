@@ -9,6 +9,14 @@ import { appBackendFixture } from '../../test_support/app_backend_fixture'
 import { renderRoot } from '../../test_support/toolkit_harness'
 import { BlocRegistry, blocEntry } from '../../toolkit'
 import { HomeScreen, kOfferCardHeight } from './home_screen'
+import { AuthenticationService } from '../../services/authentication_service'
+import { DarezKestService } from '../../services/darez_kest_service'
+import { LocalStorageService } from '../../services/local_storage_service'
+
+// the holders get these instances; tests stub their methods
+const service = new DarezKestService()
+const authService = new AuthenticationService()
+const storage = new LocalStorageService()
 
 class ScriptedProfileBloc extends ProfileBloc {
   send(state: ProfileState): void {
@@ -20,7 +28,7 @@ const app = appBackendFixture()
 let profile: ScriptedProfileBloc
 
 beforeEach(() => {
-  profile = new ScriptedProfileBloc()
+  profile = new ScriptedProfileBloc(authService, service, storage)
 })
 
 async function showHome(language = 'en') {
@@ -105,7 +113,7 @@ describe('HomeScreen start', () => {
     const { rootContext } = await showHome()
     await expect.poll(() => cards().elements().length).toBe(3)
     await userEvent.click(page.getByRole('button', { name: 'Playfully discover Kest' }))
-    await expect.element(page.getByRole('heading', { name: 'Play' })).toBeVisible()
+    await expect.poll(() => app.tracker.pageViews.some((v) => v.actionName === 'gamification_screen')).toBe(true)
     rootContext.navigator.pop()
     await expect.poll(() => app.tracker.pageViews.filter((v) => v.actionName === 'home_screen').length).toBe(2)
     const widgetViews = app.tracker.pageViews.filter((v) => v.actionName === 'Created widget HomeScreen')

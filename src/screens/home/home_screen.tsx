@@ -8,14 +8,14 @@ import { ProfileLoaded } from '../../bloc/profile/profile_state'
 import { ContentItemType } from '../../data/content_item_type'
 import type { Offer } from '../../data/models/offer'
 import { UserConfig } from '../../data/user_config'
-import { pick, useAppLocalizations } from '../../l10n'
+import { useAppLocalizations } from '../../l10n'
 import { platform } from '../../platform'
 import { argb, DarezKestTextStyle, kBlack, kDanubeBlueDark, kDarkGrey, kDarkText, kLightBlue, tabOverlayColor } from '../../res'
 import { Analytics } from '../../services/analytics'
 import { useBloc, useBlocState, useMediaSize, useScreenContext, type ScreenContext } from '../../toolkit'
 import { AppRatingUtil } from '../../util/app_rating_util'
 import { LocalizationUtil } from '../../util/localization_util'
-import { logInDevelopment } from '../../util/log'
+import { logInDevelopment } from '../../platform/log'
 import { trackPageView } from '../../util/page_tracking'
 import { POIUtil } from '../../util/poi_util'
 import { TextUtil } from '../../util/text_util'
@@ -25,6 +25,7 @@ import { CardSwiper } from './card_swiper'
 import { CategoryCard } from './category_card'
 import { ErrorRetryColumn } from './error_retry_column'
 import { HighlightCard } from '../highlights/highlight_card'
+import { hasKeyboardFocus } from '../../widgets/app_tab_bar'
 import { OfferCard } from '../../widgets/offer_card'
 import { OfferList } from '../../widgets/offer_list'
 import { CenteredProgressIndicator } from '../../widgets/progress_indicator'
@@ -84,7 +85,7 @@ function SwiperTabBar({ labels, selected, onSelect }: { readonly labels: readonl
             aria-selected={active}
             className={styles.tab}
             style={{ ...DarezKestTextStyle.getTextStyleBook(active ? kDanubeBlueDark() : kDarkGrey, 15), backgroundColor: tabOverlayColor(focused === i) }}
-            onFocus={() => setFocused(i)}
+            onFocus={(event) => setFocused(hasKeyboardFocus(event.currentTarget) ? i : undefined)}
             onBlur={() => setFocused(undefined)}
             onClick={() => onSelect(i)}
           >
@@ -191,10 +192,10 @@ export function HomeScreen() {
   const tabs = swiperTabs(l10n)
   const selectedTab = tabs[tab] ?? tabs[0]!
   return (
-    <div className={styles.page} role="region" aria-label={pick(l10n, 'Home screen', 'Startseite')} data-testid="home-screen">
+    <div className={styles.page} role="region" aria-label={l10n.homeScreen} data-testid="home-screen">
       <div className={styles.highlight}>{highlightArea()}</div>
       <p className={styles.slogan} style={DarezKestTextStyle.getTextStyleBold(kBlack, 24, { fontFeatures: ['ss01', 'ss02'] })} aria-hidden="true">
-        {pick(l10n, 'Discover Kest', 'Kest entdecken')}
+        {l10n.discoverKest}
       </p>
       <div className={styles.categories} style={{ minHeight: sizes.categoryCardHeight }}>
         {started &&
@@ -215,7 +216,7 @@ export function HomeScreen() {
       </div>
       <div className={styles.offersHeader}>
         <h2 className={styles.offersTitle} style={DarezKestTextStyle.getTextStyleBlack(kDarkText, 22)}>
-          {pick(l10n, 'Redeem points', 'Punkte einlösen')}
+          {l10n.redeemPoints}
         </h2>
         {offerState instanceof OfferLoaded ? (
           <button
@@ -227,7 +228,7 @@ export function HomeScreen() {
               logListSelection({ firebaseWord: 'offers', matomoWord: 'offers' })
             }}
           >
-            {pick(l10n, 'show more', 'alle anzeigen')}
+            {l10n.showAllItems}
           </button>
         ) : (
           <span className={styles.showMorePlace} />
@@ -240,7 +241,7 @@ export function HomeScreen() {
         <RoundedFilledButton
           height={48}
           color={kLightBlue}
-          text={pick(l10n, 'Playfully discover Kest', 'Kest spielend entdecken')}
+          text={l10n.playfullyDiscoverKest}
           style={DarezKestTextStyle.getTextStyleBlack(kBlack, 15)}
           onPressed={() => void ctx.navigator.push(playPage())}
         />

@@ -1,6 +1,6 @@
 // The home tab's choices that need no screen: its category cards, their analytics and the app link it takes.
 import { ContentItemType } from '../../data/content_item_type'
-import { pick, type AppLocalizations } from '../../l10n/app_localizations'
+import { type AppLocalizations } from '../../l10n/app_localizations'
 import type { AppLink } from '../../platform/app_links/app_links'
 
 export interface CategoryCardEntry {
@@ -16,9 +16,9 @@ export interface CategoryCardEntry {
 /** Food, events and shopping, in this order. */
 export function categoryCardEntries(l10n: AppLocalizations): CategoryCardEntry[] {
   return [
-    { type: ContentItemType.food, asset: 'assets/images/category_food.jpg', name: pick(l10n, 'Gastronomy', 'Gastronomie'), firebaseWord: 'food', matomoWord: 'food' },
+    { type: ContentItemType.food, asset: 'assets/images/category_food.jpg', name: l10n.gastronomy, firebaseWord: 'food', matomoWord: 'food' },
     { type: ContentItemType.events, asset: 'assets/images/category_events.jpg', name: 'Events', firebaseWord: 'events', matomoWord: 'event' },
-    { type: ContentItemType.shopping, asset: 'assets/images/category_shopping.jpg', name: pick(l10n, 'Shopping', 'Einkaufen'), firebaseWord: 'shopping', matomoWord: 'shopping' },
+    { type: ContentItemType.shopping, asset: 'assets/images/category_shopping.jpg', name: l10n.shopping, firebaseWord: 'shopping', matomoWord: 'shopping' },
   ]
 }
 
@@ -35,8 +35,8 @@ export interface SwiperTab {
 /** The three swiper tabs: tips, points of interest, tours. */
 export function swiperTabs(l10n: AppLocalizations): SwiperTab[] {
   return [
-    { type: ContentItemType.recommendations, label: pick(l10n, 'Kest-Tips', 'Kest-Tipps') },
-    { type: ContentItemType.pois, label: pick(l10n, 'Points of interest', 'Sehenswertes') },
-    { type: ContentItemType.tours, label: pick(l10n, 'Tours', 'Touren') },
+    { type: ContentItemType.recommendations, label: l10n.kestTips },
+    { type: ContentItemType.pois, label: l10n.pointsOfInterest },
+    { type: ContentItemType.tours, label: l10n.tours },
   ]
 }

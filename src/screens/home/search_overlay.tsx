@@ -1,6 +1,6 @@
 import { useState, type FormEvent, type MouseEvent } from 'react'
 import { createPortal } from 'react-dom'
-import { pick, useAppLocalizations } from '../../l10n'
+import { useAppLocalizations } from '../../l10n'
 import { DarezKestTextStyle, kBlack } from '../../res'
 import { AssetIcon } from '../../widgets'
 import styles from './search_overlay.module.css'
@@ -30,7 +30,7 @@ export function SearchOverlay({ onSubmit, onClose }: SearchOverlayProps) {
   }
 
   return createPortal(
-    <div className={styles.veil} role="dialog" aria-modal="true" aria-label={pick(l10n, 'Search', 'Suche')} onClick={blurOutsideField} data-testid="search-overlay">
+    <div className={styles.veil} role="dialog" aria-modal="true" aria-label={l10n.search} onClick={blurOutsideField} data-testid="search-overlay">
       <div className={styles.band} />
       <form className={styles.row} onSubmit={submit} role="search">
         <input
@@ -42,11 +42,11 @@ export function SearchOverlay({ onSubmit, onClose }: SearchOverlayProps) {
           spellCheck
           autoFocus
           value={text}
-          placeholder={pick(l10n, 'Enter search term...', 'Suchbegriff eingeben...')}
-          aria-label={pick(l10n, 'Enter search term...', 'Suchbegriff eingeben...')}
+          placeholder={l10n.enterSearchTerm}
+          aria-label={l10n.enterSearchTerm}
           onChange={(event) => setText(event.target.value)}
         />
-        <button type="button" className={styles.close} aria-label={pick(l10n, 'Close', 'Schließen')} onClick={onClose}>
+        <button type="button" className={styles.close} aria-label={l10n.close} onClick={onClose}>
           <AssetIcon asset={kCloseIcon} width={24} color={kBlack} />
         </button>
       </form>

@@ -1,5 +1,5 @@
 import type { TouristinfoPhone } from '../../data/models/touristinfo_phone'
-import { pick, type AppLocalizations } from '../../l10n'
+import { type AppLocalizations } from '../../l10n'
 
 /** What a screen reader says for a value read after its label; a space keeps the two apart. */
 export function readAfter(label: string, value: string): string {
@@ -8,7 +8,7 @@ export function readAfter(label: string, value: string): string {
 
 /** The hint a screen reader gives for a phone entry's card. */
 export function phoneEntryHint(l10n: AppLocalizations, entry: TouristinfoPhone): string {
-  return entry.sms ? pick(l10n, 'Send SMS', 'SMS senden') : pick(l10n, 'Call number', 'Nummer anrufen')
+  return entry.sms ? l10n.sendSms : l10n.callNumber
 }
 
 /** What a phone entry's tap reports to the tracker as the event's name. */

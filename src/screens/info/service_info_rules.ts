@@ -1,6 +1,6 @@
 // The information tab's rules that need no screen: the opening hours cut, the web pages, the
 // feedback mail and the version line.
-import { pick, type AppLocalizations } from '../../l10n'
+import { type AppLocalizations } from '../../l10n'
 import type { DeviceInfo, PackageInfo } from '../../platform/device/device'
 import { settings } from '../../settings'
 
@@ -47,7 +47,7 @@ export function webPageUrl(page: ServiceWebPage, english: boolean, host: string 
 /** The snack bar's text when the page cannot be opened. */
 export function webPageFailureText(page: ServiceWebPage, l10n: AppLocalizations): string {
   return webPages[page].ownFailure
-    ? pick(l10n, 'Accessibility statement could not be launched', 'Barrierefreiheitserklärung konnte nicht geöffnet werden')
+    ? l10n.accessibilityStatementCouldNotBeLaunched
     : l10n.websiteCouldNotBeLaunched
 }
 

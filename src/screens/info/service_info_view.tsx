@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react'
 import type { Touristinfo } from '../../data/models/touristinfo'
 import { UserConfig } from '../../data/user_config'
-import { pick, useAppLocalizations, type AppLocalizations } from '../../l10n'
+import { useAppLocalizations, type AppLocalizations } from '../../l10n'
 import { platform } from '../../platform'
 import type { PackageInfo } from '../../platform/device/device'
 import { DarezKestTextStyle, kDarkGrey, kDarkText, kYellow } from '../../res'
 import { isLocationPermissionGranted } from '../../services/location_service'
 import { useOnAppResumed, useScreenContext, type ScreenContext } from '../../toolkit'
-import { log } from '../../util/log'
+import { log } from '../../platform/log'
 import { POIUtil } from '../../util/poi_util'
 import { readAfter } from './phone_number_card_rules'
 import { ProgressIndicator } from '../../widgets/progress_indicator'
@@ -30,13 +30,13 @@ function linkRows(ctx: ScreenContext, l10n: AppLocalizations): ServiceListTileWi
   // a failed page ends as an unhandled error, which the crash reports record
   const page = (name: ServiceWebPage) => () => void openWebPage(ctx, l10n, name)
   return [
-    { title: pick(l10n, 'Give Feedback', 'Feedback geben'), semanticsLabel: pick(l10n, 'Give feedback via Mail', 'Feedback geben per Mail'), onTap: () => void sendFeedbackMail(ctx, l10n) },
-    { title: pick(l10n, 'Subscribe to Newsletter', 'Newsletter abonnieren'), semanticsLabel: pick(l10n, 'Link to subscribe to Newsletter', 'Link um Newsletter zu abonnieren'), onTap: page('newsletter') },
-    { title: pick(l10n, 'Imprint', 'Impressum'), semanticsLabel: pick(l10n, 'Link to Imprint', 'Link zum Impressum'), onTap: page('imprint') },
-    { title: pick(l10n, 'Privacy policy', 'Datenschutzerklärung'), semanticsLabel: pick(l10n, 'Link to Privacy Policy', 'Link zur Datenschutzerklärung'), onTap: page('privacy') },
+    { title: l10n.giveFeedback, semanticsLabel: l10n.giveFeedbackViaMail, onTap: () => void sendFeedbackMail(ctx, l10n) },
+    { title: l10n.subscribeToNewsletter, semanticsLabel: l10n.linkToSubscribeToNewsletter, onTap: page('newsletter') },
+    { title: l10n.imprint, semanticsLabel: l10n.linkToImprint, onTap: page('imprint') },
+    { title: l10n.privacyPolicy, semanticsLabel: l10n.linkToPrivacyPolicy, onTap: page('privacy') },
     {
-      title: pick(l10n, 'Accessibility statement', 'Barrierefreiheitserklärung'),
-      semanticsLabel: pick(l10n, 'Link to Accessibility Statement', 'Link zur Barrierefreiheitserklärung'),
+      title: l10n.accessibilityStatement,
+      semanticsLabel: l10n.linkToAccessibilityStatement,
       onTap: page('accessibility'),
     },
   ]
@@ -110,8 +110,8 @@ export function ServiceInfoView({ touristinfo }: ServiceInfoViewProps) {
   }
 
   const rows = linkRows(ctx, l10n)
-  const officePhoneLabel = pick(l10n, 'Phone numbers', 'Telefonnummern')
-  const officeEmailLabel = pick(l10n, 'Email Address', 'E-Mail Adresse: ')
+  const officePhoneLabel = l10n.phoneNumbers
+  const officeEmailLabel = l10n.emailAddressLabel
 
   return (
     <div className={styles.column}>
@@ -124,7 +124,7 @@ export function ServiceInfoView({ touristinfo }: ServiceInfoViewProps) {
       </p>
       {gap(15)}
       <button type="button" className={styles.textButton} style={body()} onClick={() => void openOfficeAddress(ctx, l10n, touristinfo)}>
-        {`${pick(l10n, 'Address', 'Adresse')}:\n${touristinfo.street}`}
+        {`${l10n.address}:\n${touristinfo.street}`}
       </button>
       <button
         type="button"
@@ -146,43 +146,31 @@ export function ServiceInfoView({ touristinfo }: ServiceInfoViewProps) {
       </button>
       {gap(15)}
       <p className={styles.text} style={body()} data-testid="opening-hours">
-        {`${pick(l10n, 'Opening Hours:', 'Öffnungszeiten:')}\n${openingHoursText(touristinfo.additionalinfo)}`}
+        {`${l10n.openingHoursWithColon}\n${openingHoursText(touristinfo.additionalinfo)}`}
       </p>
       {gap(40)}
       <ServiceListTiles rows={rows} />
       {gap(40)}
       <h2 className={styles.heading} style={heading()}>
-        {pick(l10n, 'Personal settings', 'Persönliche Einstellungen')}
+        {l10n.personalSettings}
       </h2>
       {gap(20)}
       <div className={styles.switches}>
         <TextSwitchWidget
-          title={pick(l10n, 'Access to Location', 'Zugriff auf Standort')}
-          text={pick(
-            l10n,
-            'We use your location to show you the best results from your area. To be able to use all the functions of the Play area, we need your location. ',
-            'Wir verwenden deinen Standort um dir die besten Ergebnisse aus deiner Umgebung anzeigen zu können. Um alle Funktionen des Play-Bereich nutzen zu können, benötigen wir deinen Standort.',
-          )}
+          title={l10n.accessToLocation}
+          text={l10n.weUseYourLocationToShow}
           value={locationGranted}
           onChanged={onLocationChanged}
         />
         <TextSwitchWidget
           title="Google Analytics"
-          text={pick(
-            l10n,
-            'We use Google Analytics to collect anonymous statistics about the use of the app. This helps us to continuously improve the app and to provide you with the best possible user experience.',
-            'Wir nutzen Google Analytics um unseren Service laufend zu verbessern. Wir erhalten Daten über Zugriffe und Probleme und können unsere App so laufend weiterentwickeln.',
-          )}
+          text={l10n.weUseGoogleAnalyticsToCollect}
           value={analyticsEnabled}
           onChanged={(value) => void onAnalyticsChanged(value)}
         />
         <TextSwitchWidget
-          title={pick(l10n, 'Improve readability', 'Lesbarkeit erhöhen')}
-          text={pick(
-            l10n,
-            'This setting improves the readability of fonts in the app in terms of font width, line spacing and contrast.',
-            'Diese Einstellung erhöht die Lesbarkeit der Schriften in der App hinsichtlich Schriftweite, Zeilenabstand und Kontrast.',
-          )}
+          title={l10n.improveReadability}
+          text={l10n.thisSettingImprovesTheReadabilityOf}
           value={readabilityEnabled}
           onChanged={(value) => void onReadabilityChanged(value)}
         />

@@ -1,5 +1,5 @@
 import type { TouristinfoPhone } from '../../data/models/touristinfo_phone'
-import { pick, useAppLocalizations } from '../../l10n'
+import { useAppLocalizations } from '../../l10n'
 import { DarezKestTextStyle, kDarkText } from '../../res'
 import { PhoneNumberCardWidget } from './phone_number_card_widget'
 import styles from './service_screen.module.css'
@@ -30,7 +30,7 @@ export function ServicePhoneNumberView({ information, phones, taxi }: ServicePho
     <div className={styles.column}>
       <PhoneList heading={l10n.service} entries={information} />
       <div style={{ height: 40 }} />
-      <PhoneList heading={pick(l10n, 'Emergency Numbers', 'Notrufnummern')} entries={phones} />
+      <PhoneList heading={l10n.emergencyNumbers} entries={phones} />
       <div style={{ height: 40 }} />
       <PhoneList heading="Taxi" entries={taxi} />
     </div>

@@ -1,5 +1,5 @@
 import { ContentItemType } from '../../data/content_item_type'
-import { pick, useAppLocalizations } from '../../l10n'
+import { useAppLocalizations } from '../../l10n'
 import { Analytics } from '../../services/analytics'
 import { useScreenContext } from '../../toolkit'
 import { ServiceListTiles, type ServiceListTileWidgetProps } from './service_list_tile_widget'
@@ -20,7 +20,7 @@ export function ServicePlanTripView() {
   const rows: ServiceListTileWidgetProps[] = [
     {
       title: l10n.accommodation,
-      semanticsLabel: `Liste: ${pick(l10n, 'Accommodations', 'Unterkünfte')}`,
+      semanticsLabel: `Liste: ${l10n.accommodations}`,
       onTap: () => openList(ContentItemType.hotels),
     },
     {
@@ -29,14 +29,14 @@ export function ServicePlanTripView() {
       onTap: () => openList(ContentItemType.traffic),
     },
     {
-      title: pick(l10n, 'Local Transport', 'Transport vor Ort'),
-      semanticsLabel: pick(l10n, 'Link to Local Transport', 'Link zu Transporte vor Ort'),
+      title: l10n.localTransport,
+      semanticsLabel: l10n.linkToLocalTransport,
       // a failure ends as an unhandled error, which the crash reports record
       onTap: () => void openWebPage(ctx, l10n, 'transport'),
     },
     {
-      title: pick(l10n, 'Arrival', 'Anreise'),
-      semanticsLabel: pick(l10n, 'Link to Arrival', 'Link zur Anreise'),
+      title: l10n.arrival,
+      semanticsLabel: l10n.linkToArrival,
       onTap: () => void openWebPage(ctx, l10n, 'arrival'),
     },
   ]

@@ -67,7 +67,7 @@ describe('ServiceScreen', () => {
     await expect.element(row('Email Address info@kest-tourismus.example')).toBeVisible()
     // only the second line of the first paragraph
     expect(page.getByTestId('opening-hours').element().textContent).toBe('Opening Hours:\nMon–Fri 9 am–6 pm, Sat 10 am–2 pm')
-    expect(world.tracker.pageViews.map((v) => v.actionName)).toEqual(['Created widget _ServiceScreen', 'info_screen'])
+    expect(world.tracker.pageViews.map((v) => v.actionName)).toEqual(['Created widget ServiceScreen', 'info_screen'])
     expect(world.tracker.pageViews[1]).toMatchObject({ path: '/info_screen' })
   })
 
@@ -78,11 +78,11 @@ describe('ServiceScreen', () => {
     await expect.poll(() => rootContext().navigator.entries.length).toBe(2)
     rootContext().navigator.pop()
     await expect.poll(() => world.tracker.pageViews.map((v) => v.actionName)).toEqual([
-      'Created widget _ServiceScreen',
+      'Created widget ServiceScreen',
       'info_screen',
       'Created widget ItemListView',
       'accommodation_list_screen',
-      'Created widget _ServiceScreen',
+      'Created widget ServiceScreen',
       'info_screen',
     ])
   })

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react'
 import { TouristInfoBloc } from '../../bloc/tourist_info/tourist_info_bloc'
 import { QueryTouristInfo } from '../../bloc/tourist_info/tourist_info_event'
 import { TouristInfoError, TouristInfoLoaded, type TouristInfoState } from '../../bloc/tourist_info/tourist_info_state'
-import { pick, useAppLocalizations, type AppLocalizations } from '../../l10n'
+import { useAppLocalizations, type AppLocalizations } from '../../l10n'
 import { useBloc, useBlocState } from '../../toolkit'
 import { LocalizationUtil } from '../../util/localization_util'
 import { trackPageView } from '../../util/page_tracking'
@@ -18,7 +18,7 @@ import styles from './service_screen.module.css'
 
 /** The three tab labels in their order. */
 export function serviceTabLabels(l10n: AppLocalizations): readonly string[] {
-  return [l10n.service, pick(l10n, 'Phone numbers', 'Telefonnummern'), pick(l10n, 'Plan a Trip', 'Reise planen')]
+  return [l10n.service, l10n.phoneNumbers, l10n.planATrip]
 }
 
 function tabPage(index: number, state: TouristInfoLoaded): ReactNode {
@@ -39,7 +39,7 @@ export function ServiceScreen() {
   const bloc = useBloc(TouristInfoBloc)
   const state: TouristInfoState = useBlocState(bloc)
   const [selected, setSelected] = useState(0)
-  useTrackedPage('_ServiceScreen', () => trackPageView('info_screen'))
+  useTrackedPage('ServiceScreen', () => trackPageView('info_screen'))
 
   let content: ReactNode
   if (state instanceof TouristInfoLoaded) {
@@ -67,7 +67,7 @@ export function ServiceScreen() {
     <div className={styles.page}>
       <RoundedAppBar
         title={l10n.information}
-        subtitle={pick(l10n, 'Worth knowing for your trip to Kest.', 'Wissenswertes für deine Reise nach Kest.')}
+        subtitle={l10n.worthKnowingForYourTripTo}
         extraHeight={64}
         radius={25}
       />

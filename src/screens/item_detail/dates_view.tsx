@@ -1,6 +1,6 @@
 import { Fragment, useId, useState } from 'react'
 import type { EventDate } from '../../data/models/event_date'
-import { pick, useAppLocalizations } from '../../l10n'
+import { useAppLocalizations } from '../../l10n'
 import { platform } from '../../platform'
 import { DarezKestTextStyle, kDarkGrey } from '../../res'
 import type { Page } from '../../toolkit'
@@ -65,7 +65,7 @@ export function DatesView({ dates }: DatesViewProps) {
   usePageView('dates_screen')
   return (
     <div className={styles.page} data-testid="dates-view" data-count={dates.length}>
-      <RoundedAppBar title={pick(l10n, 'More dates', 'Weitere Termine')} showBackButton />
+      <RoundedAppBar title={l10n.moreDates} showBackButton />
       <div className={styles.scroll}>
         {getContent(dates).map((section) => (
           <Fragment key={`${section.year}-${section.month}`}>

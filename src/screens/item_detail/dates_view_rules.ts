@@ -1,5 +1,5 @@
 import { EventDate } from '../../data/models/event_date'
-import { pick, type AppLocalizations } from '../../l10n'
+import { type AppLocalizations } from '../../l10n'
 
 /** The dates of one month, earliest first; `firstOfYear` marks the section that carries the year. */
 export interface MonthSection {
@@ -42,7 +42,7 @@ export function getContent(dates: readonly EventDate[]): MonthSection[] {
 
 /** "März: 1 Termin", "March: 3 dates". */
 export function monthSectionTitle(l10n: AppLocalizations, monthName: string, count: number): string {
-  const amount = count === 1 ? pick(l10n, '1 date', '1 Termin') : `${count}${pick(l10n, ' dates', ' Termine')}`
+  const amount = count === 1 ? l10n.oneDate : `${count}${l10n.datesSuffix}`
   return `${monthName}: ${amount}`
 }
 
@@ -73,6 +73,6 @@ export function eventDateTexts(eventDate: EventDate, localeName: string, l10n: A
   const local = eventDate.date.toLocal()
   const weekday = new Intl.DateTimeFormat(intlLocaleOf(localeName), { weekday: 'long' }).format(local.toDate())
   const clock = `${pad2(local.hour)}:${pad2(local.minute)}`
-  const time = eventDate.wholeday ? pick(l10n, 'all\u00a0day', 'ganztags') : pick(l10n, clock, `${clock} Uhr`)
+  const time = eventDate.wholeday ? l10n.allDay : l10n.clockTime(clock)
   return { date: `${pad2(local.day)}.${pad2(local.month)}.${String(local.year).padStart(4, '0')}`, weekday, time }
 }

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react'
-import { pick, useAppLocalizations } from '../../l10n'
+import { useAppLocalizations } from '../../l10n'
 import { DarezKestTextStyle, kDanubeBlueDark, kDarkGrey } from '../../res'
 import styles from './expandable_text_widget.module.css'
 
@@ -52,7 +52,7 @@ export function ExpandableTextWidget({ text, maxLines }: ExpandableTextWidgetPro
             style={DarezKestTextStyle.getTextStyleMedium(kDanubeBlueDark(), 15)}
             onClick={() => setExpanded(!expanded)}
           >
-            {expanded ? pick(l10n, 'show less', 'weniger anzeigen') : pick(l10n, 'show more', 'mehr anzeigen')}
+            {expanded ? l10n.showLess : l10n.showMore}
           </button>
         </div>
       ) : (

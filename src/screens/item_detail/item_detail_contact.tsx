@@ -1,5 +1,5 @@
 import type { ContactData } from '../../data/models/contact_data'
-import { pick, useAppLocalizations } from '../../l10n'
+import { useAppLocalizations } from '../../l10n'
 import { platform } from '../../platform'
 import { webTarget } from '../../platform/launcher/launch_address'
 import { DarezKestTextStyle, kDarkGrey } from '../../res'
@@ -46,7 +46,7 @@ export function ContactSection({ contact }: { readonly contact: ContactData | un
   if (rows.length === 0) return null
   const style = DarezKestTextStyle.getTextStyleBook(kDarkGrey, 15)
   return (
-    <DetailSection heading={pick(l10n, 'Contact', 'Kontakt')}>
+    <DetailSection heading={l10n.contact}>
       <div className={styles.contactRows}>
         {rows.map((row) => (
           <a

@@ -1,6 +1,6 @@
 import useEmblaCarousel from 'embla-carousel-react'
 import { useEffect, useState } from 'react'
-import { pick, useAppLocalizations } from '../../l10n'
+import { useAppLocalizations } from '../../l10n'
 import { CachedNetworkImage } from '../../platform/image_cache/cached_network_image'
 import { argb, kRetryBlue, kWhite, withOpacity } from '../../res'
 import { useScreenContext } from '../../toolkit'
@@ -57,7 +57,7 @@ export function ItemDetailImageCard({ images, favoriteSwitch }: ItemDetailImageC
         </div>
       </div>
       <div className={styles.cardButtons}>
-        <button type="button" className={styles.cardButton} aria-label={pick(l10n, 'Back', 'Zurück')} onClick={() => ctx.navigator.close(ctx)}>
+        <button type="button" className={styles.cardButton} aria-label={l10n.back} onClick={() => ctx.navigator.close(ctx)}>
           <AssetIcon asset={kBackIcon} width={24} color={kWhite} />
         </button>
         {favoriteSwitch && (

@@ -5,7 +5,7 @@ import type { ContactData } from '../../data/models/contact_data'
 import type { EventDate } from '../../data/models/event_date'
 import type { TourComponentInfo } from '../../data/models/tour_component_info'
 import type { TouristicItem } from '../../data/models/touristic_item'
-import { pick, type AppLocalizations } from '../../l10n/app_localizations'
+import { type AppLocalizations } from '../../l10n/app_localizations'
 import { POIUtil } from '../../util/poi_util'
 
 /** "gastronomy_detail_screen", "offers_detail_screen", ... */
@@ -19,11 +19,11 @@ export function showsDistanceLine(locationEnabled: boolean, distance: number): b
 }
 
 export function distanceText(l10n: AppLocalizations, locale: string, distance: number): string {
-  return POIUtil.formatDistance(locale, distance) + pick(l10n, ' away', ' entfernt')
+  return POIUtil.formatDistance(locale, distance) + l10n.awaySuffix
 }
 
 export function openNowText(l10n: AppLocalizations, open: boolean): string {
-  return open ? pick(l10n, 'Now open', 'Jetzt geöffnet') : pick(l10n, 'Now closed', 'Jetzt geschlossen')
+  return open ? l10n.nowOpen : l10n.nowClosed
 }
 
 export interface TourTotals {
@@ -60,14 +60,14 @@ export function eventWhenText(l10n: AppLocalizations, item: TouristicItem): stri
   const first = item.dates?.[0]
   if (first === undefined) return ''
   const text = POIUtil.formatDate(first.beginn ?? '')
-  return first.wholeday === true ? text.replace(timeOfDay, pick(l10n, 'all\u00a0day', 'ganztags')) : text
+  return first.wholeday === true ? text.replace(timeOfDay, l10n.allDay) : text
 }
 
 /** The link to the other dates of an event; undefined with one date or none. */
 export function moreDatesLabel(l10n: AppLocalizations, dateCount: number): string | undefined {
   if (dateCount <= 1) return undefined
-  if (dateCount === 2) return pick(l10n, '1 more date', '1 weiterer Termin')
-  return `${dateCount - 1}${pick(l10n, ' more dates', ' weitere Termine')}`
+  if (dateCount === 2) return l10n.oneMoreDate
+  return `${dateCount - 1}${l10n.moreDatesSuffix}`
 }
 
 /** The event's dates for the dates page, earliest first. */
@@ -87,7 +87,7 @@ export function cleanDescriptionHtml(html: string): string {
 
 /** The price section's text; undefined when there is nothing to show. */
 export function priceText(l10n: AppLocalizations, item: TouristicItem): string | undefined {
-  if (item.freeEntry === true) return pick(l10n, 'Free entry', 'Eintritt frei')
+  if (item.freeEntry === true) return l10n.freeEntry
   const price = item.price?.price
   return price ? price : undefined
 }
@@ -95,9 +95,9 @@ export function priceText(l10n: AppLocalizations, item: TouristicItem): string |
 /** One line per feature flag that is set, in their fixed order. */
 export function featureLines(l10n: AppLocalizations, item: TouristicItem): string[] {
   const lines: string[] = []
-  if (item.afterten === true) lines.push(pick(l10n, 'Dinner after 10 pm', 'Essen nach 22 Uhr'))
-  if (item.breakfast === true) lines.push(pick(l10n, 'Breakfast', 'Frühstück'))
-  if (item.warmContinous === true) lines.push(pick(l10n, 'Warm kitchens all the time', 'Durchgehend warme Küche'))
+  if (item.afterten === true) lines.push(l10n.dinnerAfter10Pm)
+  if (item.breakfast === true) lines.push(l10n.breakfast)
+  if (item.warmContinous === true) lines.push(l10n.warmKitchensAllTheTime)
   return lines
 }
 
@@ -136,9 +136,9 @@ export function contactRows(l10n: AppLocalizations, contact: ContactData | undef
     rows.push({
       kind: 'address',
       text: address,
-      label: pick(l10n, 'Address', 'Adresse'),
-      hint: pick(l10n, 'Open map', 'Karte öffnen'),
-      failure: pick(l10n, 'Map could not be launched', 'Karte konnte nicht geöffnet werden'),
+      label: l10n.address,
+      hint: l10n.openMap,
+      failure: l10n.mapCouldNotBeLaunched,
       error: 'Could not launch maps',
     })
   }
@@ -146,9 +146,9 @@ export function contactRows(l10n: AppLocalizations, contact: ContactData | undef
     rows.push({
       kind: 'email',
       text: contact.email,
-      label: pick(l10n, 'Email Address', 'E-Mail Adresse: '),
-      hint: pick(l10n, 'Open email', 'E-Mail öffnen'),
-      failure: pick(l10n, 'E-Mail could not be launched', 'E-Mail konnte nicht geöffnet werden'),
+      label: l10n.emailAddressLabel,
+      hint: l10n.openEmail,
+      failure: l10n.emailCouldNotBeLaunched,
       error: 'Could not launch email',
     })
   }
@@ -156,9 +156,9 @@ export function contactRows(l10n: AppLocalizations, contact: ContactData | undef
     rows.push({
       kind: 'phone',
       text: contact.phone,
-      label: pick(l10n, 'Phone numbers', 'Telefonnummern'),
-      hint: pick(l10n, 'Open phone', 'Telefon öffnen'),
-      failure: pick(l10n, 'Phone could not be launched', 'Telefon konnte nicht geöffnet werden'),
+      label: l10n.phoneNumbers,
+      hint: l10n.openPhone,
+      failure: l10n.phoneCouldNotBeLaunched,
       error: 'Could not launch phone',
     })
   }
@@ -167,8 +167,8 @@ export function contactRows(l10n: AppLocalizations, contact: ContactData | undef
       kind: 'website',
       text: contact.website,
       label: 'Website',
-      hint: pick(l10n, 'Open website', 'Webseite öffnen'),
-      failure: pick(l10n, 'Website could not be launched', 'Website konnte nicht geöffnet werden'),
+      hint: l10n.openWebsite,
+      failure: l10n.websiteCouldNotBeLaunched,
       error: 'Could not launch website',
     })
   }

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react'
 import { ContentItemType } from '../../data/content_item_type'
 import type { TouristicItem } from '../../data/models/touristic_item'
-import { pick, useAppLocalizations } from '../../l10n'
+import { useAppLocalizations } from '../../l10n'
 import { platform } from '../../platform'
 import { SafeHtml, type TagStyles } from '../../platform/html/safe_html'
 import { DarezKestTextStyle, kDanubeBlueDark, kDarkGrey } from '../../res'
@@ -142,8 +142,8 @@ export function TourSummaryBox({ item }: { readonly item: TouristicItem }) {
   return (
     <InfoBox
       testId="tour-summary"
-      left={<InfoHalf label={pick(l10n, 'Duration', 'Dauer')} value={tourDurationText(locale, totals.duration)} />}
-      right={<InfoHalf label={pick(l10n, 'Distance', 'Strecke')} value={tourDistanceText(locale, totals.distance)} />}
+      left={<InfoHalf label={l10n.duration} value={tourDurationText(locale, totals.duration)} />}
+      right={<InfoHalf label={l10n.distance} value={tourDistanceText(locale, totals.distance)} />}
     />
   )
 }
@@ -155,8 +155,8 @@ export function EventBox({ item, onMoreDates }: { readonly item: TouristicItem; 
     <>
       <InfoBox
         testId="event-box"
-        left={<InfoHalf label={pick(l10n, 'Where?', 'Wo?')} value={item.location ?? ''} />}
-        right={<InfoHalf label={pick(l10n, 'When?', 'Wann?')} value={eventWhenText(l10n, item)} />}
+        left={<InfoHalf label={l10n.where} value={item.location ?? ''} />}
+        right={<InfoHalf label={l10n.when} value={eventWhenText(l10n, item)} />}
       />
       {more !== undefined && (
         <button type="button" className={styles.moreDates} style={DarezKestTextStyle.getTextStyleBook(kDanubeBlueDark(), 13)} onClick={onMoreDates}>
@@ -183,7 +183,7 @@ export function OpeningHours({ item }: { readonly item: TouristicItem }) {
   const l10n = useAppLocalizations()
   const text = item.openhours?.description
   if (!text) return null
-  const heading = pick(l10n, 'Opening hours', 'Öffnungszeiten')
+  const heading = l10n.openingHours
   return (
     <Section heading={heading}>
       <p className={styles.body} style={bodyStyle()} role="group" aria-label={`${heading} ${text}`}>
@@ -221,7 +221,7 @@ export function Description({ text }: { readonly text: string | undefined }) {
   const l10n = useAppLocalizations()
   if (!text) return null
   return (
-    <Section heading={pick(l10n, 'Description', 'Beschreibung')}>
+    <Section heading={l10n.description}>
       {POIUtil.containsHtmlTags(text) ? (
         <SafeHtml
           html={cleanDescriptionHtml(text)}
@@ -242,7 +242,7 @@ export function Price({ item }: { readonly item: TouristicItem }) {
   const text = priceText(l10n, item)
   if (text === undefined) return null
   return (
-    <Section heading={pick(l10n, 'Price', 'Preis')}>
+    <Section heading={l10n.price}>
       <p className={styles.body} style={bodyStyle()}>
         {text}
       </p>
@@ -255,7 +255,7 @@ export function Features({ item }: { readonly item: TouristicItem }) {
   const lines = featureLines(l10n, item)
   if (lines.length === 0) return null
   return (
-    <Section heading={pick(l10n, 'Features', 'Besonderheiten')}>
+    <Section heading={l10n.features}>
       <BulletLines lines={lines} />
     </Section>
   )
@@ -266,7 +266,7 @@ export function Facilities({ item }: { readonly item: TouristicItem }) {
   const facilities = item.facilities ?? []
   if (facilities.length === 0) return null
   return (
-    <Section heading={pick(l10n, 'Facilities', 'Ausstattung')}>
+    <Section heading={l10n.facilities}>
       <BulletLines lines={facilities} />
     </Section>
   )
@@ -275,7 +275,7 @@ export function Facilities({ item }: { readonly item: TouristicItem }) {
 export function BarrierFree({ item }: { readonly item: TouristicItem }) {
   const l10n = useAppLocalizations()
   if (!isBarrierFree(item)) return null
-  return <Section heading={pick(l10n, 'Barrier-free', 'Barrierefrei')} />
+  return <Section heading={l10n.barrierFree} />
 }
 
 export { Section as DetailSection }

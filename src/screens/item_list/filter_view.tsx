@@ -4,9 +4,9 @@ import { FilterLoaded, FilterLoading } from '../../bloc/filter/filter_state'
 import type { ContentItemType } from '../../data/content_item_type'
 import type { DarezKestLocation } from '../../data/models/darez_kest_location'
 import type { TouristicItemFilter } from '../../data/models/touristic_item_filter'
-import { pick, useAppLocalizations } from '../../l10n'
+import { useAppLocalizations } from '../../l10n'
 import { DarezKestTextStyle, kBlack, kDarkGrey, kGrey, kLightBlue, kYellow } from '../../res'
-import { DarezKestService } from '../../services/darez_kest_service'
+import { updateContentBloc } from '../../bloc/update_content_bloc'
 import { useBloc, useBlocState, useScreenContext, type Page, type ScreenContext } from '../../toolkit'
 import { usePageView } from '../../util/page_tracking'
 import { RoundedAppBar, ScaleDown } from '../../widgets'
@@ -23,7 +23,7 @@ export interface FilterViewProps {
 
 /** Asks the list's holder for the first page again with the filters as they are ticked now. */
 export function requeryFilteredList(ctx: ScreenContext, type: ContentItemType, location: DarezKestLocation): Promise<void> {
-  return new DarezKestService().updateContentBloc(ctx, 0, listSort(location.isDefault, type), type, location.latitude, location.longitude)
+  return updateContentBloc(ctx, 0, listSort(location.isDefault, type), type, location.latitude, location.longitude)
 }
 
 function FilterRow({ filter, onToggle }: { readonly filter: TouristicItemFilter; readonly onToggle: () => void }) {
@@ -100,13 +100,13 @@ export function FilterView({ type, location }: FilterViewProps) {
           <div className={styles.buttons}>
             <button type="button" className={styles.deleteAll} onClick={onResetFilters}>
               <ScaleDown>
-                <span style={DarezKestTextStyle.getTextStyleBook(kGrey, 15)}>{pick(l10n, 'Delete all', 'Alle löschen')}</span>
+                <span style={DarezKestTextStyle.getTextStyleBook(kGrey, 15)}>{l10n.deleteAll}</span>
               </ScaleDown>
             </button>
             <span className={styles.applySlot}>
               <FilledButtonBase height={56} color={kLightBlue} enabled onPressed={() => void onConfirmFilters()}>
                 <span className={styles.applyText} style={DarezKestTextStyle.getTextStyleBlack(kBlack, 15)}>
-                  {pick(l10n, 'Apply Filter', 'Filter anwenden')}
+                  {l10n.applyFilter}
                 </span>
               </FilledButtonBase>
             </span>

@@ -1,6 +1,6 @@
 // The item list's rules that need no screen: sort, paging, filters, texts.
 import { ContentItemType, ContentItemTypeValue } from '../../data/content_item_type'
-import { pick, type AppLocalizations } from '../../l10n/app_localizations'
+import { type AppLocalizations } from '../../l10n/app_localizations'
 
 export const kListPageSize = 20
 
@@ -53,7 +53,7 @@ export function listPageViewName(type: ContentItemType): string {
 }
 
 export function pointsSubtitle(l10n: AppLocalizations, points: number): string {
-  return pick(l10n, `You have ${points} points available.`, `Du kannst ${points} Punkte einlösen.`)
+  return l10n.youHavePointsAvailable(points)
 }
 
 /** How far the scroll-to-top animation has come at `t` (0 to 1): ease in and out. */

@@ -9,9 +9,9 @@ import { ContentItemTypeName } from '../../util/content_item_type_name'
 import type { DarezKestLocation } from '../../data/models/darez_kest_location'
 import type { Offer } from '../../data/models/offer'
 import type { TouristicItem } from '../../data/models/touristic_item'
-import { pick, useAppLocalizations } from '../../l10n'
+import { useAppLocalizations } from '../../l10n'
 import { argb, DarezKestTextStyle, kBlack, kDarkText, kLightBlue, kTransparent, kWhite, kYellow } from '../../res'
-import { DarezKestService } from '../../services/darez_kest_service'
+import { updateContentBloc } from '../../bloc/update_content_bloc'
 import { LocationService } from '../../services/location_service'
 import { useBloc, useBlocState, useScreenContext, type Page } from '../../toolkit'
 import { LocalizationUtil } from '../../util/localization_util'
@@ -21,7 +21,7 @@ import { AssetIcon, ErrorReloadWidget, RoundedAppBar, ScaleDown } from '../../wi
 import { ProgressIndicator } from '../../widgets/progress_indicator'
 import { OfferListViewCard, TouristicItemListViewCard } from './touristic_item_list_card'
 import { filterPage } from './filter_view'
-import { itemListSource } from './item_list_source'
+import { contentRoutes } from '../../bloc/content_routes'
 import { atScrollEnd, easeInOut, hasFilters, listPageViewName, listSort, pointsSubtitle, replacesEntries, shouldLoadNextPage } from './item_list_rules'
 import styles from './item_list_view.module.css'
 
@@ -75,7 +75,7 @@ function animateScrollToTop(element: HTMLElement): void {
 export function ItemListView({ type, searchText }: ItemListViewProps) {
   const ctx = useScreenContext()
   const l10n = useAppLocalizations()
-  const source = itemListSource(type)
+  const source = contentRoutes[type]
   const contentBloc = useBloc(source.blocClass)
   const filterBloc = useBloc(FilterBloc)
   const filterState = useBlocState(filterBloc)
@@ -93,7 +93,7 @@ export function ItemListView({ type, searchText }: ItemListViewProps) {
     if (!location) return
     model.isLoading = true
     rebuild()
-    void new DarezKestService().updateContentBloc(ctx, loadedCount(), listSort(location.isDefault, type), type, location.latitude, location.longitude, {
+    void updateContentBloc(ctx, loadedCount(), listSort(location.isDefault, type), type, location.latitude, location.longitude, {
       searchText,
     })
   }
@@ -166,7 +166,7 @@ export function ItemListView({ type, searchText }: ItemListViewProps) {
 
   const points = profileState instanceof ProfileLoaded ? profileState.data.userdata?.activityData?.availablePoints : undefined
   const subtitle = type === ContentItemType.offer && points !== undefined ? pointsSubtitle(l10n, points) : undefined
-  const filterLabel = pick(l10n, 'Filter list', 'Liste filtern')
+  const filterLabel = l10n.filterList
   const selectedCount = filterState instanceof FilterLoaded ? filterState.filters.filter((f) => f.selected).length : 0
 
   const actions = (() => {
@@ -215,14 +215,14 @@ export function ItemListView({ type, searchText }: ItemListViewProps) {
       )
     }
     if (model.hasError) {
-      return <ErrorReloadWidget message={pick(l10n, 'Sorry, an error has occurred.', 'Leider ist ein Fehler aufgetreten.')} onRetry={retry} />
+      return <ErrorReloadWidget message={l10n.sorryAnErrorHasOccurred} onRetry={retry} />
     }
     return (
       <ul ref={scroller} className={styles.list} onScroll={onScroll} data-testid="item-list">
         <li className={styles.headRow}>
           {count === 0 && (
             <p className={styles.noResults} style={DarezKestTextStyle.getTextStyleBlack(kDarkText, 18)}>
-              {pick(l10n, 'No results found.', 'Keine Ergebnisse gefunden.')}
+              {l10n.noResultsFound}
             </p>
           )}
         </li>

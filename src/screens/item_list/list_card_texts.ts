@@ -1,13 +1,13 @@
 // Texts and choices of the content list cards that need no screen.
 import { ContentItemType, ContentItemTypeValue } from '../../data/content_item_type'
 import type { TouristicItem } from '../../data/models/touristic_item'
-import { pick, type AppLocalizations } from '../../l10n/app_localizations'
+import { type AppLocalizations } from '../../l10n/app_localizations'
 
 /** "(1 more date)", "(4 more dates)"; nothing for a single date. */
 export function moreDatesSuffix(l10n: AppLocalizations, count: number): string {
   if (count <= 1) return ''
-  if (count === 2) return pick(l10n, '(1 more date)', '(1 weiterer Termin)')
-  return pick(l10n, `(${count - 1} more dates)`, `(${count - 1} weitere Termine)`)
+  if (count === 2) return l10n.oneMoreDateInBrackets
+  return l10n.moreDatesInBrackets(count - 1)
 }
 
 /** An event's line: the formatted date, a blank and the count of further dates; undefined without dates. */
@@ -21,7 +21,7 @@ export function showsDistance(showDistance: boolean, distance: number): boolean 
 }
 
 export function distanceAwayText(l10n: AppLocalizations, formattedDistance: string): string {
-  return formattedDistance + pick(l10n, ' away', ' entfernt')
+  return formattedDistance + l10n.awaySuffix
 }
 
 /** How a card shows its title: a star title, a plain title of at most 3 lines, or a hyphenated one. */

@@ -7,7 +7,7 @@ import type { ContentItemType } from '../../data/content_item_type'
 import type { Offer } from '../../data/models/offer'
 import type { TouristicItem } from '../../data/models/touristic_item'
 import { UserConfig } from '../../data/user_config'
-import { pick, useAppLocalizations } from '../../l10n'
+import { useAppLocalizations } from '../../l10n'
 import { platform } from '../../platform'
 import { CachedNetworkImage } from '../../platform/image_cache/cached_network_image'
 import { argb, DarezKestTextStyle, kBlack, kDarkGrey, kGrey, kLightBlue, kWhite } from '../../res'
@@ -258,7 +258,7 @@ export function OfferListViewCard({ offer, type }: OfferListViewCardProps) {
             </span>
             <span className={styles.pointsLine}>
               <ScaleDown>
-                <span style={DarezKestTextStyle.getTextStyleBook(kBlack, 11)}>{pick(l10n, 'Points', 'Punkte')}</span>
+                <span style={DarezKestTextStyle.getTextStyleBook(kBlack, 11)}>{l10n.points}</span>
               </ScaleDown>
             </span>
           </div>

@@ -1,12 +1,49 @@
-// Stand-in for the play map until it is built: its title bar with a back button.
-// Replace this file with the real page.
+// The entry page of the city game: waits for the position and the configuration, then shows the map.
+import { useEffect, useRef, useState } from 'react'
+import type { DarezKestLocation } from '../../data/models/darez_kest_location'
+import { UserConfig } from '../../data/user_config'
 import { useAppLocalizations } from '../../l10n'
-import type { Page } from '../../toolkit'
-import { PlaceholderScreen } from '../shell/placeholder_screen'
+import { Analytics } from '../../services/analytics'
+import { LocationService } from '../../services/location_service'
+import { useScreenContext, type Page } from '../../toolkit'
+import { useTrackedPage } from '../../util/tracked_page'
+import { ErrorView } from '../../widgets/error_view'
+import { PlayMapView, Waiting } from './play_map_view'
+
+export function getLocation(): Promise<DarezKestLocation> {
+  return LocationService.getLocation()
+}
+
+export function getUserConfig(): Promise<UserConfig> {
+  return UserConfig.getFromLocalStorage()
+}
+
+type Opening = { readonly kind: 'waiting' } | { readonly kind: 'failed' } | { readonly kind: 'ready'; readonly location: DarezKestLocation; readonly userConfig: UserConfig }
 
 export function PlayScreen() {
+  const ctx = useScreenContext()
   const l10n = useAppLocalizations()
-  return <PlaceholderScreen title={l10n.tabPlay} showBackButton pageViewName="gamification_screen" />
+  const [opening, setOpening] = useState<Opening>({ kind: 'waiting' })
+  // made once per page: coming back to it does not ask for the position again
+  const futures = useRef<Promise<[DarezKestLocation, UserConfig]> | undefined>(undefined)
+
+  useTrackedPage('PlayScreen', (pvId) => Analytics.trackPageView('gamification_screen', '/gamification_screen', pvId))
+
+  useEffect(() => {
+    futures.current ??= Promise.all([getLocation(), getUserConfig()])
+    futures.current.then(
+      ([location, userConfig]) => {
+        if (ctx.mounted) setOpening({ kind: 'ready', location, userConfig })
+      },
+      () => {
+        if (ctx.mounted) setOpening({ kind: 'failed' })
+      },
+    )
+  }, [ctx])
+
+  if (opening.kind === 'waiting') return <Waiting text={l10n.playGettingLocation} />
+  if (opening.kind === 'failed') return <ErrorView />
+  return <PlayMapView location={opening.location} userConfig={opening.userConfig} />
 }
 
 export function playPage(): Page {

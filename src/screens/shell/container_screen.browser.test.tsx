@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { appBlocEntries } from '../../bloc/app_bloc_registry'
 import { ProfileBloc } from '../../bloc/profile/profile_bloc'
@@ -7,6 +7,7 @@ import { ProfileError, type ProfileState } from '../../bloc/profile/profile_stat
 import { AppLocalizationsProvider } from '../../l10n'
 import { platform } from '../../platform'
 import { StandInMatomoTracker } from '../../platform/analytics/stand_in_matomo_tracker'
+import { StandInCrashReports } from '../../platform/crash_reports/stand_in_crash_reports'
 import { StandInPreferences } from '../../platform/preferences/stand_in_preferences'
 import { StandInPush } from '../../platform/push/stand_in_push'
 import { StandInSecureStore } from '../../platform/secure_store/stand_in_secure_store'
@@ -14,6 +15,14 @@ import { computedColor, rgbaOfArgb } from '../../test_support/computed_color'
 import { renderRoot } from '../../test_support/toolkit_harness'
 import { BlocRegistry, blocEntry, onAnnouncement } from '../../toolkit'
 import { ContainerScreen, kTabIconSize } from './container_screen'
+import { AuthenticationService } from '../../services/authentication_service'
+import { DarezKestService } from '../../services/darez_kest_service'
+import { LocalStorageService } from '../../services/local_storage_service'
+
+// the holders get these instances; tests stub their methods
+const service = new DarezKestService()
+const authService = new AuthenticationService()
+const storage = new LocalStorageService()
 
 /** Records what the container sends and lets the test emit states. */
 class RecordingProfileBloc extends ProfileBloc {
@@ -33,7 +42,7 @@ let announced: string[]
 let stopListening: () => void
 
 beforeEach(() => {
-  profile = new RecordingProfileBloc()
+  profile = new RecordingProfileBloc(authService, service, storage)
   store = new StandInSecureStore()
   platform.secureStore = store
   platform.preferences = new StandInPreferences()
@@ -114,10 +123,10 @@ describe('ContainerScreen bar', () => {
     const { rootContext } = await showContainer()
     await userEvent.click(tab('PROFILE'))
     await userEvent.click(tab('PLAY'))
-    await expect.element(page.getByRole('heading', { name: 'Play' })).toBeVisible()
-    expect(rootContext.navigator.entries.map((e) => e.name)).toEqual(['/', 'play_map'])
+    await expect.poll(() => rootContext.navigator.entries.map((e) => e.name)).toEqual(['/', 'play_map'])
     await expect.poll(() => announced.at(-1)).toBe('Play')
-    await userEvent.click(page.getByRole('button', { name: 'Back' }))
+    rootContext.navigator.pop()
+    await expect.poll(() => rootContext.navigator.entries.map((e) => e.name)).toEqual(['/'])
     await expect.element(tab('PROFILE')).toHaveAttribute('aria-current', 'page')
     await expect.element(tab('PLAY')).not.toHaveAttribute('aria-current')
   })
@@ -157,5 +166,31 @@ describe('ContainerScreen start', () => {
     await showContainer()
     await expect.element(page.getByRole('dialog').getByRole('heading', { name: 'Willkommen' })).toBeVisible()
     await expect.element(tab('KEST')).toHaveAttribute('aria-current', 'page')
+  })
+})
+
+describe('a page that fails', () => {
+  it('shows the error view in its own tab and reports it, while the tab bar keeps working', async () => {
+    const reports = new StandInCrashReports()
+    platform.crashReports = reports
+    const silence = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const tracker = platform.matomoTracker
+    const trace = tracker.trackTracedPageView.bind(tracker)
+    tracker.trackTracedPageView = (view) => {
+      if (view.widgetName === 'CardScreen') throw new Error('card page broke')
+      trace(view)
+    }
+    try {
+      await showContainer()
+      await userEvent.click(tab('CARD'))
+      await expect.element(page.getByText('Sorry, an error has occurred.')).toBeVisible()
+      await expect.poll(() => reports.reports.map((r) => r.message)).toContain('Error: card page broke')
+      await userEvent.click(tab('INFO'))
+      await expect.element(page.getByRole('tab', { name: 'Phone numbers' })).toBeVisible()
+      await userEvent.click(tab('KEST'))
+      await expect.element(tab('KEST')).toHaveAttribute('aria-current', 'page')
+    } finally {
+      silence.mockRestore()
+    }
   })
 })

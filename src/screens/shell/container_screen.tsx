@@ -7,13 +7,15 @@ import { platform } from '../../platform'
 import { kDanubeBlueDark, kTabUnselected, tabBarLabelStyle } from '../../res'
 import { LocalStorageService } from '../../services/local_storage_service'
 import { announce, useBloc, useBlocListener, useScreenContext, type ScreenContext } from '../../toolkit'
-import { forceLogout } from '../../util/force_logout'
-import { showPushMessage } from '../../util/push_message_dialog'
+import { forceLogout } from '../account/force_logout'
+import { showPushMessage } from './push_message_dialog'
 import { AssetIcon } from '../../widgets'
 import styles from './container_screen.module.css'
 import { CardScreen } from '../cards/card_screen'
 import { HomeScreen } from '../home/home_screen'
+import { playPage } from '../play/play_screen'
 import { PlaceholderScreen } from './placeholder_screen'
+import { PageErrorBoundary } from '../../widgets/page_error_boundary'
 import { ServiceScreen } from '../info/service_screen'
 
 export const kTabIconSize = 26
@@ -107,7 +109,7 @@ export function ContainerScreen() {
   const onItemTapped = (index: number) => {
     if (index === playTab) {
       announceTabLabel(ctx, tabs, index)
-      void ctx.navigator.push({ name: 'play_map', render: () => <PlaceholderScreen title={tabs[playTab]!.label} pageViewName={tabs[playTab]!.pageViewName} showBackButton /> })
+      void ctx.navigator.push(playPage())
       return
     }
     setSelected(index)
@@ -120,7 +122,7 @@ export function ContainerScreen() {
       <main className={styles.pages}>
         {tabs.map((tab, index) => (
           <div key={tab.icon} className={styles.tabPage} hidden={index !== selected} inert={index !== selected}>
-            {visited.has(index) && pageOf(index, tabs)}
+            {visited.has(index) && <PageErrorBoundary>{pageOf(index, tabs)}</PageErrorBoundary>}
           </div>
         ))}
       </main>

@@ -1,6 +1,6 @@
 // Dialogs that code outside any screen opens on the root navigator (push messages above all).
-import { closeDialog, navigatorKey, showDialog, type ScreenContext } from '../toolkit'
-import { platform } from '../platform'
+import { closeDialog, navigatorKey, showDialog, type ScreenContext } from '../../toolkit'
+import { platform } from '../../platform'
 import styles from './global_navigator.module.css'
 
 /** The link button's caption when the message gives none; the same in both languages. */
@@ -40,14 +40,14 @@ function PushAlertDialog({ dialogCtx, title, body, urlBtnText, url, onLink }: Al
 
 async function openLink(url: string): Promise<void> {
   // The launcher opens only addresses it allows; anything else counts as not launchable.
-  const launched = await platform.launcher.openUrl(url)
-  if (!launched && import.meta.env.DEV) console.error(`Could not launch ${url}`)
+  if (!(await platform.launcher.openUrl(url))) throw new Error(`Could not launch ${url}`)
 }
 
 export const GlobalNavigator = {
   /**
    * Shows a push message on the root navigator, once one is mounted. A tap outside does not close
-   * it. Resolves when the dialog has closed and its link, if chosen, has been handed on.
+   * it. Resolves when the dialog has closed and its link, if chosen, has been handed on; fails with
+   * "Could not launch" and the link when that cannot be opened.
    */
   async showAlertDialog(title: string, body: string, urlBtnText: string, url: string): Promise<void> {
     let linkChosen = false

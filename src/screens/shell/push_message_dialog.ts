@@ -1,4 +1,4 @@
-import type { PushMessage } from '../platform/push/push'
+import type { PushMessage } from '../../platform/push/push'
 import { GlobalNavigator } from './global_navigator'
 
 /** The title of a message without one; the same in both languages. */

@@ -1,16 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
-import { ProfileBloc } from '../bloc/profile/profile_bloc'
-import { ProfileError } from '../bloc/profile/profile_state'
-import { LocalStorageService } from '../services/local_storage_service'
-import { homePage, renderRoot, rootContext } from '../test_support/toolkit_harness'
-import { blocEntry, type Locale, type ScreenContext } from '../toolkit'
+import { ProfileBloc } from '../../bloc/profile/profile_bloc'
+import { ProfileError } from '../../bloc/profile/profile_state'
+import { LocalStorageService } from '../../services/local_storage_service'
+import { homePage, renderRoot, rootContext } from '../../test_support/toolkit_harness'
+import { blocEntry, type Locale, type ScreenContext } from '../../toolkit'
 import { forceLogout } from './force_logout'
+import { DarezKestService } from '../../services/darez_kest_service'
+import { AuthenticationService } from '../../services/authentication_service'
+
+// the holders get these instances; tests stub their methods
+const service = new DarezKestService()
+const authService = new AuthenticationService()
+const storage = new LocalStorageService()
 
 const title = 'Invalid login data'
 
 function stubDeleteCredentials() {
-  return vi.spyOn(LocalStorageService.prototype, 'deleteCredentials').mockResolvedValue()
+  return vi.spyOn(storage, 'deleteCredentials').mockResolvedValue()
 }
 
 let deleteCredentials: ReturnType<typeof stubDeleteCredentials>
@@ -25,7 +32,7 @@ afterEach(() => {
 
 /** The root with a profile holder and a page above it; gives that page's context. */
 async function showPage(locale: Locale = 'en'): Promise<{ pageCtx: ScreenContext; profile: ProfileBloc }> {
-  const { blocs } = await renderRoot(homePage(<p>home</p>), { blocs: [blocEntry(ProfileBloc, () => new ProfileBloc())], locale })
+  const { blocs } = await renderRoot(homePage(<p>home</p>), { blocs: [blocEntry(ProfileBloc, () => new ProfileBloc(authService, service, storage))], locale })
   let pageCtx: ScreenContext | undefined
   void rootContext().navigator.push({
     name: 'offer',

@@ -1,8 +1,8 @@
-import { ProfileBloc } from '../bloc/profile/profile_bloc'
-import { CredentialsInvalid } from '../bloc/profile/profile_event'
-import { AppLocalizationsDelegate } from '../l10n'
-import { closeDialog, showDialog, type ScreenContext } from '../toolkit'
-import { OkDialog } from '../widgets'
+import { ProfileBloc } from '../../bloc/profile/profile_bloc'
+import { CredentialsInvalid } from '../../bloc/profile/profile_event'
+import { AppLocalizationsDelegate } from '../../l10n'
+import { closeDialog, showDialog, type ScreenContext } from '../../toolkit'
+import { OkDialog } from '../../widgets'
 
 /**
  * The account is in use on another device: forget its credentials now and, once the caller's

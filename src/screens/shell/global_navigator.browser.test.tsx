@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
-import { platform } from '../platform'
-import { StandInLauncher } from '../platform/launcher/stand_in_launcher'
-import type { PushMessage } from '../platform/push/push'
-import { homePage, renderRoot } from '../test_support/toolkit_harness'
+import { platform } from '../../platform'
+import { StandInLauncher } from '../../platform/launcher/stand_in_launcher'
+import type { PushMessage } from '../../platform/push/push'
+import { homePage, renderRoot } from '../../test_support/toolkit_harness'
 import { GlobalNavigator } from './global_navigator'
 import { pushDialogArguments, showPushMessage } from './push_message_dialog'
 
@@ -63,9 +63,12 @@ describe('GlobalNavigator.showAlertDialog', () => {
     ['a file', 'file:///etc/passwd', false],
   ])('the link button closes the dialog, then hands on %s only if allowed', async (_name, url, launched) => {
     await renderRoot(homePage(<h1>home</h1>))
-    const shown = GlobalNavigator.showAlertDialog('T', 'B', 'Open', url)
+    const shown = GlobalNavigator.showAlertDialog('T', 'B', 'Open', url).then(
+      () => 'done',
+      (error: unknown) => String(error),
+    )
     await userEvent.click(dialog().getByRole('button', { name: 'Open' }))
-    await shown
+    expect(await shown).toBe(launched ? 'done' : `Error: Could not launch ${url}`)
     await expect.element(dialog()).not.toBeInTheDocument()
     expect(launcher.requests.map((r) => [r.value, r.launched])).toEqual([[url, launched]])
   })

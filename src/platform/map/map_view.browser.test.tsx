@@ -1,0 +1,154 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { page, userEvent } from 'vitest/browser'
+import { render } from 'vitest-browser-react'
+import { spawnFakeBackend, type FakeBackendHandle } from '../../test_support/fake_backend_client'
+import type { LatLng, MapController, MapMarker, MapViewProps } from './map'
+import { MapView } from './map_view'
+
+const centre = { latitude: 48.2137, longitude: 12.6108 }
+const pin = (colour: string) =>
+  `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="30" height="40"><path d="M15 40 0 10a15 15 0 1 1 30 0z" fill="${colour}"/></svg>`)}`
+
+function marker(id: string, north: number, east: number, extra: Partial<MapMarker> = {}): MapMarker {
+  return {
+    id,
+    position: { latitude: centre.latitude + north, longitude: centre.longitude + east },
+    icon: { url: pin('red'), width: 30, height: 40 },
+    label: `Spot ${id}`,
+    ...extra,
+  }
+}
+
+function Frame(props: Partial<MapViewProps>) {
+  return (
+    <div style={{ width: 400, height: 600 }}>
+      <MapView initialCamera={{ target: centre, zoom: 16 }} markers={[]} label="Map" {...props} />
+    </div>
+  )
+}
+
+async function shown(props: Partial<MapViewProps>) {
+  let controller: MapController | undefined
+  const screen = await render(<Frame {...props} onCreated={(c) => (controller = c)} />)
+  await expect.poll(() => controller).toBeDefined()
+  return { screen, controller: controller! }
+}
+
+const markerImages = () => [...document.querySelectorAll<HTMLImageElement>('.leaflet-marker-icon')]
+
+describe('MapView', () => {
+  it('draws each marker as our picture at its size, its bottom centre on the position', async () => {
+    const { controller } = await shown({ markers: [marker('a', 0, 0), marker('b', 0.001, 0.001, { icon: { url: pin('blue'), width: 20, height: 20, anchor: { x: 0.5, y: 0.5 } } })] })
+    await expect.poll(() => markerImages().length).toBe(2)
+    const [a, b] = markerImages() as [HTMLImageElement, HTMLImageElement]
+    expect(a.getAttribute('alt')).toBe('Spot a')
+    expect(a.dataset.markerId).toBe('a')
+    expect(a.src).toContain('data:image/svg+xml')
+    expect([a.getBoundingClientRect().width, a.getBoundingClientRect().height]).toEqual([30, 40])
+    // at the camera's target the anchor sits on the map's centre
+    const map = page.getByRole('region', { name: 'Map' }).element().getBoundingClientRect()
+    const box = a.getBoundingClientRect()
+    expect(Math.abs(box.left + box.width / 2 - (map.left + map.width / 2))).toBeLessThan(1.5)
+    expect(Math.abs(box.bottom - (map.top + map.height / 2))).toBeLessThan(1.5)
+    expect(b.getBoundingClientRect().width).toBe(20)
+    expect(controller.zoom).toBe(16)
+  })
+
+  it('taps reach the latest handler of a marker, and a map tap outside the markers gives its position', async () => {
+    const first = vi.fn()
+    const second = vi.fn()
+    const mapTap = vi.fn<(p: LatLng) => void>()
+    const { screen } = await shown({ markers: [marker('a', 0, 0, { onTap: first })], onTap: mapTap })
+    await expect.poll(() => markerImages().length).toBe(1)
+    await screen.rerender(<Frame markers={[marker('a', 0, 0, { onTap: second })]} onTap={mapTap} />)
+    await userEvent.click(page.getByRole('button', { name: 'Spot a' }))
+    expect(second).toHaveBeenCalledTimes(1)
+    expect(first).not.toHaveBeenCalled()
+    expect(mapTap).not.toHaveBeenCalled()
+    const region = page.getByRole('region', { name: 'Map' })
+    await userEvent.click(region, { position: { x: 100, y: 100 } })
+    await expect.poll(() => mapTap.mock.calls.length).toBe(1)
+    const tapped = mapTap.mock.calls[0]![0]
+    expect(tapped.latitude).toBeGreaterThan(centre.latitude)
+    expect(tapped.longitude).toBeLessThan(centre.longitude)
+  })
+
+  it('matches markers by id: a new list moves, re-draws and removes only what changed', async () => {
+    const { screen } = await shown({ markers: [marker('a', 0, 0), marker('b', 0.001, 0)] })
+    await expect.poll(() => markerImages().length).toBe(2)
+    const kept = markerImages()[0]
+    await screen.rerender(<Frame markers={[marker('a', 0, 0, { icon: { url: pin('green'), width: 30, height: 40 } }), marker('c', -0.001, 0)]} />)
+    await expect.poll(() => markerImages().map((m) => m.alt)).toEqual(['Spot a', 'Spot c'])
+    expect(markerImages()[0]!.src).toContain('green')
+    await screen.rerender(<Frame markers={[marker('c', -0.001, 0)]} />)
+    await expect.poll(() => markerImages().map((m) => m.alt)).toEqual(['Spot c'])
+    expect(kept?.isConnected).toBe(false)
+  })
+
+  it('moves, animates, zooms and fits the camera to points with padding', async () => {
+    const { controller } = await shown({ markers: [] })
+    const elsewhere = { latitude: 48.22, longitude: 12.62 }
+    controller.moveCamera({ target: elsewhere, zoom: 14 })
+    expect(controller.zoom).toBe(14)
+    expect(controller.target.latitude).toBeCloseTo(elsewhere.latitude, 5)
+    await controller.animateCamera({ target: centre, zoom: 15 })
+    expect(controller.zoom).toBe(15)
+    expect(controller.target.longitude).toBeCloseTo(centre.longitude, 5)
+    await controller.animateCamera({ target: controller.target, zoom: controller.zoom })
+    await controller.zoomIn()
+    expect(controller.zoom).toBe(16)
+    await controller.zoomOut()
+    await controller.zoomOut()
+    expect(controller.zoom).toBe(14)
+
+    const corners = [
+      { latitude: 48.2, longitude: 12.59 },
+      { latitude: 48.23, longitude: 12.63 },
+    ]
+    controller.fitBounds(corners, 50)
+    const { latitude, longitude } = controller.target
+    expect(latitude).toBeCloseTo(48.215, 2)
+    expect(longitude).toBeCloseTo(12.61, 2)
+    const fitted = controller.zoom
+    // more padding than the frame can give keeps fewer zoom levels
+    controller.fitBounds(corners, 180)
+    expect(controller.zoom).toBeLessThan(fitted)
+  })
+
+  it('draws the own position as a dot and takes it away', async () => {
+    const { screen } = await shown({ myLocation: centre })
+    await expect.poll(() => document.querySelectorAll('path.leaflet-interactive, path').length).toBeGreaterThan(0)
+    await screen.rerender(<Frame />)
+    await expect.poll(() => document.querySelectorAll('.leaflet-overlay-pane path').length).toBe(0)
+  })
+
+  describe('tiles from the fake backend', () => {
+    let backend: FakeBackendHandle
+    beforeEach(async () => {
+      backend = await spawnFakeBackend()
+    })
+    afterEach(async () => {
+      await backend.stop()
+    })
+
+    it('loads painted tiles from the tile address and shows its credit line', async () => {
+      await shown({ tiles: { url: `${backend.url}/tiles/{z}/{x}/{y}.png`, attribution: 'Kest sample tiles' } })
+      await expect.poll(() => [...document.querySelectorAll<HTMLImageElement>('img.leaflet-tile-loaded')].length).toBeGreaterThan(0)
+      const loaded = document.querySelector<HTMLImageElement>('img.leaflet-tile-loaded')!
+      expect(loaded.naturalWidth).toBe(256)
+      expect(document.querySelector('.leaflet-control-attribution')?.textContent).toBe('Kest sample tiles')
+      const tileRequests = (await backend.journal()).filter((e) => e.path.startsWith('/tiles/'))
+      expect(tileRequests.length).toBeGreaterThan(0)
+      expect(tileRequests.every((e) => /^\/tiles\/16\/\d+\/\d+\.png$/.test(e.path))).toBe(true)
+    })
+  })
+
+  it('without gestures a drag does not move the camera', async () => {
+    const { controller } = await shown({ interactive: false })
+    const before = controller.target
+    const region = page.getByRole('region', { name: 'Map' })
+    await userEvent.dragAndDrop(region, region, { sourcePosition: { x: 200, y: 300 }, targetPosition: { x: 50, y: 100 } })
+    expect(controller.target.latitude).toBeCloseTo(before.latitude, 4)
+    expect(controller.target.longitude).toBeCloseTo(before.longitude, 4)
+  })
+})

@@ -1,0 +1,215 @@
+// The live map view on Leaflet. Markers are matched by id across renders, so a new list moves,
+// re-draws or removes only the markers that changed; taps reach the latest handlers.
+import L from 'leaflet'
+import 'leaflet/dist/leaflet.css'
+import { useEffect, useRef } from 'react'
+import type { CameraPosition, LatLng, MapController, MapMarker, MarkerIcon, MapViewProps } from './map'
+import styles from './map_view.module.css'
+
+const maxZoom = 19
+const minZoom = 3
+
+const toLeaflet = (p: LatLng): L.LatLngExpression => [p.latitude, p.longitude]
+const fromLeaflet = (p: L.LatLng): LatLng => ({ latitude: p.lat, longitude: p.lng })
+
+/** Leaflet's icon for ours: the picture at its CSS size (the browser draws it at the device pixel ratio). */
+export function leafletIcon(icon: MarkerIcon): L.Icon {
+  const anchor = icon.anchor ?? { x: 0.5, y: 1 }
+  return L.icon({
+    iconUrl: icon.url,
+    iconSize: [icon.width, icon.height],
+    iconAnchor: [icon.width * anchor.x, icon.height * anchor.y],
+    className: styles.marker,
+  })
+}
+
+const sameIcon = (a: MarkerIcon, b: MarkerIcon): boolean =>
+  a.url === b.url && a.width === b.width && a.height === b.height && a.anchor?.x === b.anchor?.x && a.anchor?.y === b.anchor?.y
+
+/** Resolves at the next end of a move, or at once when the map is already where it is asked to be. */
+function afterMove(map: L.Map, start: () => void): Promise<void> {
+  return new Promise((resolve) => {
+    map.once('moveend', () => resolve())
+    start()
+  })
+}
+
+function controllerOf(map: L.Map): MapController {
+  const animate = (zoom: number, target: L.LatLngExpression, animated: boolean) => {
+    const here = map.getCenter()
+    const to = L.latLng(target)
+    if (map.getZoom() === zoom && here.lat === to.lat && here.lng === to.lng) return Promise.resolve()
+    return afterMove(map, () => map.setView(to, zoom, { animate: animated }))
+  }
+  const zoomBy = (delta: number) => {
+    const to = Math.max(minZoom, Math.min(maxZoom, map.getZoom() + delta))
+    return animate(to, map.getCenter(), true)
+  }
+  return {
+    moveCamera: (camera: CameraPosition) => map.setView(toLeaflet(camera.target), camera.zoom, { animate: false }),
+    animateCamera: (camera: CameraPosition) => animate(camera.zoom, toLeaflet(camera.target), true),
+    fitBounds: (points, padding, animated = false) => {
+      if (points.length === 0) return
+      const bounds = L.latLngBounds(points.map(toLeaflet))
+      map.fitBounds(bounds, { padding: [padding, padding], animate: animated, maxZoom: 17 })
+    },
+    zoomIn: () => zoomBy(1),
+    zoomOut: () => zoomBy(-1),
+    get zoom() {
+      return map.getZoom()
+    },
+    get target() {
+      return fromLeaflet(map.getCenter())
+    },
+  }
+}
+
+interface Drawn {
+  readonly marker: L.Marker
+  data: MapMarker
+}
+
+function drawMarker(data: MapMarker, taps: { readonly current: ReadonlyMap<string, MapMarker> }): L.Marker {
+  const marker = L.marker(toLeaflet(data.position), {
+    icon: leafletIcon(data.icon),
+    alt: data.label ?? '',
+    title: data.label ?? '',
+    zIndexOffset: data.zIndex ?? 0,
+    keyboard: true,
+    riseOnHover: false,
+  })
+  marker.on('click', () => taps.current.get(data.id)?.onTap?.())
+  // tests and tools find a marker by its id
+  marker.on('add', () => marker.getElement()?.setAttribute('data-marker-id', data.id))
+  return marker
+}
+
+export function MapView(props: MapViewProps) {
+  const { initialCamera, markers, myLocation, tiles, interactive = true } = props
+  const container = useRef<HTMLDivElement>(null)
+  const mapRef = useRef<L.Map | null>(null)
+  const layer = useRef<L.LayerGroup | null>(null)
+  const drawn = useRef(new Map<string, Drawn>())
+  // the latest marker of each id, so a tap calls the handler of the last render
+  const latest = useRef<ReadonlyMap<string, MapMarker>>(new Map())
+  const dot = useRef<L.CircleMarker | null>(null)
+  const onTap = useRef(props.onTap)
+  const onCreated = useRef(props.onCreated)
+  onTap.current = props.onTap
+  onCreated.current = props.onCreated
+  const firstCamera = useRef(initialCamera)
+
+  useEffect(() => {
+    const element = container.current
+    if (!element) return
+    const camera = firstCamera.current
+    const map = L.map(element, {
+      center: toLeaflet(camera.target),
+      zoom: camera.zoom,
+      zoomControl: false,
+      minZoom,
+      maxZoom,
+      dragging: interactive,
+      touchZoom: interactive,
+      doubleClickZoom: interactive,
+      scrollWheelZoom: interactive,
+      boxZoom: interactive,
+      keyboard: interactive,
+    })
+    map.attributionControl.setPrefix(false)
+    map.on('click', (e: L.LeafletMouseEvent) => onTap.current?.(fromLeaflet(e.latlng)))
+    layer.current = L.layerGroup().addTo(map)
+    mapRef.current = map
+    // a container that got its size after creation (a page sliding in) would draw the wrong tiles
+    const resize = new ResizeObserver(() => map.invalidateSize({ animate: false }))
+    resize.observe(element)
+    const shown = drawn.current
+    onCreated.current?.(controllerOf(map))
+    return () => {
+      resize.disconnect()
+      shown.clear()
+      dot.current = null
+      layer.current = null
+      mapRef.current = null
+      map.remove()
+    }
+  }, [interactive])
+
+  useEffect(() => {
+    const map = mapRef.current
+    if (!map || !tiles || tiles.url === '') return
+    const tileLayer = L.tileLayer(tiles.url, { attribution: tiles.attribution, maxZoom, crossOrigin: false }).addTo(map)
+    return () => {
+      tileLayer.remove()
+    }
+  }, [tiles?.url, tiles?.attribution, tiles, interactive])
+
+  useEffect(() => {
+    const group = layer.current
+    if (!group) return
+    const shown = drawn.current
+    const wanted = new Map(markers.map((m) => [m.id, m]))
+    latest.current = wanted
+    for (const [id, entry] of shown) {
+      if (wanted.has(id)) continue
+      group.removeLayer(entry.marker)
+      shown.delete(id)
+    }
+    const added: L.Marker[] = []
+    for (const data of markers) {
+      const entry = shown.get(data.id)
+      if (!entry) {
+        const marker = drawMarker(data, latest)
+        shown.set(data.id, { marker, data })
+        added.push(marker)
+        continue
+      }
+      const was = entry.data
+      if (was.position.latitude !== data.position.latitude || was.position.longitude !== data.position.longitude) {
+        entry.marker.setLatLng(toLeaflet(data.position))
+      }
+      if (!sameIcon(was.icon, data.icon)) entry.marker.setIcon(leafletIcon(data.icon))
+      if ((was.zIndex ?? 0) !== (data.zIndex ?? 0)) entry.marker.setZIndexOffset(data.zIndex ?? 0)
+      if (was.label !== data.label) {
+        const img = entry.marker.getElement()
+        img?.setAttribute('alt', data.label ?? '')
+        img?.setAttribute('title', data.label ?? '')
+      }
+      entry.data = data
+    }
+    for (const marker of added) group.addLayer(marker)
+  }, [markers, interactive])
+
+  useEffect(() => {
+    const map = mapRef.current
+    if (!map) return
+    if (!myLocation) {
+      dot.current?.remove()
+      dot.current = null
+      return
+    }
+    if (dot.current) dot.current.setLatLng(toLeaflet(myLocation))
+    else {
+      dot.current = L.circleMarker(toLeaflet(myLocation), {
+        radius: 8,
+        weight: 3,
+        color: '#ffffff',
+        fillColor: '#2b7de9',
+        fillOpacity: 1,
+        interactive: false,
+        className: styles.myLocation,
+      }).addTo(map)
+    }
+  }, [myLocation?.latitude, myLocation?.longitude, myLocation, interactive])
+
+  return (
+    <div
+      ref={container}
+      className={[styles.map, props.className].filter(Boolean).join(' ')}
+      style={props.style}
+      role="region"
+      aria-label={props.label}
+      data-testid="map-view"
+    />
+  )
+}

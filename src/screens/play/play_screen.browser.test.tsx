@@ -1,0 +1,204 @@
+import { LocalStorageService } from '../../services/local_storage_service'
+import { DarezKestService } from '../../services/darez_kest_service'
+import { AuthenticationService } from '../../services/authentication_service'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { page, userEvent } from 'vitest/browser'
+import { appBlocEntries } from '../../bloc/app_bloc_registry'
+import { ProfileBloc } from '../../bloc/profile/profile_bloc'
+import { CredentialsInvalid, QueryProfile, type ProfileEvent } from '../../bloc/profile/profile_event'
+import { ProfileError, ProfileLoaded, type ProfileState } from '../../bloc/profile/profile_state'
+import { AccountData } from '../../data/models/account_data'
+import { UserConfig } from '../../data/user_config'
+import { AppLocalizationsProvider } from '../../l10n'
+import { platform } from '../../platform'
+import { StandInMethodChannel } from '../../platform/ar/stand_in_method_channel'
+import { StandInPermissions } from '../../platform/permissions/stand_in_permissions'
+import { recordedAnalytics } from '../../services/analytics'
+import { appBackendFixture, sampleDevice } from '../../test_support/app_backend_fixture'
+import { pressBack, renderRoot } from '../../test_support/toolkit_harness'
+import { BlocRegistry, blocEntry, onAnnouncement } from '../../toolkit'
+import { PlayScreen } from './play_screen'
+
+/** Records what the page sends and lets the test say who is logged in. */
+class ScriptedProfileBloc extends ProfileBloc {
+  readonly added: ProfileEvent[] = []
+  override add(event: ProfileEvent): void {
+    this.added.push(event)
+  }
+  send(state: ProfileState): void {
+    this.emit(state)
+  }
+}
+
+const app = appBackendFixture()
+// where the sample spots near the play position are measured from (fake_backend/sample/game.ts)
+const playPosition = { latitude: 48.2177, longitude: 12.6078 }
+const anna = () => new ProfileLoaded(new AccountData('account-anna', 'account-token-anna', undefined, true, undefined))
+
+let profile: ScriptedProfileBloc
+let arCheck: StandInMethodChannel
+let permissions: StandInPermissions
+
+beforeEach(() => {
+  profile = new ScriptedProfileBloc(new AuthenticationService(), new DarezKestService(), new LocalStorageService())
+  arCheck = new StandInMethodChannel('ar_check', { checkArAvailability: () => 'UNSUPPORTED_DEVICE_NOT_CAPABLE', installAr: () => undefined })
+  permissions = new StandInPermissions({ camera: 'granted' })
+  platform.arCheck = arCheck
+  platform.permissions = permissions
+  app.location.position = { ...playPosition, accuracy: 5, isMocked: false }
+  recordedAnalytics.length = 0
+})
+
+function storeConfig(allowAR: boolean) {
+  UserConfig.resetCacheForTests()
+  new UserConfig(sampleDevice.udid, sampleDevice.uaid, sampleDevice.token, true, allowAR).saveToLocalStorage()
+}
+
+async function showPlay(language: 'en' | 'de' = 'en', loggedIn = true) {
+  if (loggedIn) profile.send(anna())
+  const blocs = new BlocRegistry([...appBlocEntries(language).filter((e) => e.blocClass !== ProfileBloc), blocEntry(ProfileBloc, () => profile)])
+  const shown = await renderRoot(
+    {
+      name: 'play_map',
+      render: () => (
+        <AppLocalizationsProvider languages={[language]}>
+          <PlayScreen />
+        </AppLocalizationsProvider>
+      ),
+    },
+    { blocs, locale: language },
+  )
+  await expect.poll(() => document.querySelectorAll('[data-marker-id]').length).toBeGreaterThan(5)
+  return shown
+}
+
+const marker = (id: string) => document.querySelector<HTMLElement>(`[data-marker-id="${id}"]`)
+const markerIds = () => [...document.querySelectorAll<HTMLElement>('[data-marker-id]')].map((m) => m.dataset.markerId)
+const card = (itemid: string) => page.getByTestId(`spot-card-${itemid}`)
+const spotQueries = async () => (await app.requested('/spots')).length
+
+async function tapMarker(id: string) {
+  marker(id)!.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+  await expect.element(page.getByTestId('spot-carousel')).toBeVisible()
+}
+
+describe('PlayScreen', () => {
+  it('shows every spot but the one on the default point, cards nearest first, and a tapped marker opens its card', async () => {
+    storeConfig(false)
+    await showPlay()
+    await expect.poll(() => markerIds().length).toBe(18)
+    expect(markerIds()).not.toContain('spot-info-centre+1')
+    await tapMarker('spot-quiz-near+2')
+    await expect.poll(() => recordedAnalytics.filter((c) => c.kind === 'trackEvent' && c.action === 'challenge_viewed').map((c) => c.kind === 'trackEvent' && c.name)).toEqual(['spot-quiz-near'])
+    const order = [...document.querySelectorAll<HTMLElement>('[data-testid^="spot-card-"]')].slice(0, 5).map((c) => c.dataset.testid)
+    expect(order).toEqual(['spot-card-spot-info-near', 'spot-card-spot-collect-near', 'spot-card-spot-quiz-near', 'spot-card-offer-01', 'spot-card-spot-collect-far'])
+    await expect.poll(() => document.activeElement?.getAttribute('data-testid')).toBe('spot-carousel')
+  })
+
+  it('a pill hides its kind, closes the carousel and announces it', async () => {
+    storeConfig(false)
+    const heard: string[] = []
+    const stop = onAnnouncement((text) => heard.push(text))
+    await showPlay('de')
+    await tapMarker('spot-quiz-near+2')
+    await userEvent.click(page.getByRole('button', { name: 'Filter Quiz lösen' }))
+    await expect.poll(() => heard).toContain('Quize ausgeblendet')
+    expect(markerIds().some((id) => id?.endsWith('+2'))).toBe(false)
+    expect(page.getByTestId('spot-carousel').query()).toBeNull()
+    stop()
+  })
+
+  it('collects a cake 50 m away without AR: the card\'s points, a dialog a tap outside keeps, spots and profile asked again', async () => {
+    storeConfig(false)
+    await showPlay()
+    await tapMarker('spot-collect-near+4')
+    const before = await spotQueries()
+    await userEvent.click(card('spot-collect-near').getByRole('button', { name: 'Collect' }))
+    const dialog = page.getByRole('dialog')
+    await expect.element(dialog.getByText('Cake collected!')).toBeVisible()
+    await expect.element(dialog.getByText('Points: 35')).toBeVisible()
+    await userEvent.click(page.getByTestId('dialog-barrier'), { position: { x: 5, y: 5 } })
+    pressBack()
+    await expect.element(dialog.getByText('Cake collected!')).toBeVisible()
+    await expect.poll(spotQueries).toBeGreaterThan(before)
+    expect(profile.added.some((e) => e instanceof QueryProfile)).toBe(true)
+    const fetch = (await app.requested('/spots/spot-collect-near')).at(-1)!
+    expect(fetch.query).toEqual(expect.arrayContaining([['type', '4']]))
+    expect(recordedAnalytics.some((c) => c.kind === 'trackEvent' && c.action === 'divave_torte_collected')).toBe(true)
+    expect(arCheck.calls).toEqual([])
+  })
+
+  it('a cake 150 m away is too far', async () => {
+    storeConfig(false)
+    await showPlay()
+    await tapMarker('spot-collect-far+4')
+    await userEvent.click(card('spot-collect-far').getByRole('button', { name: 'Collect' }))
+    await expect.element(page.getByRole('dialog').getByText('You are too far away!')).toBeVisible()
+    expect(await app.requested('/spots/spot-collect-far')).toEqual([])
+  })
+
+  it('with AR too old, "Not now" collects the cake and keeps AR off from then on', async () => {
+    storeConfig(true)
+    arCheck.on('checkArAvailability', () => 'SUPPORTED_APK_TOO_OLD')
+    permissions.cameraStatus = 'denied'
+    permissions.cameraAfterRequest = 'limited'
+    await showPlay()
+    await tapMarker('spot-collect-near+4')
+    await userEvent.click(card('spot-collect-near').getByRole('button', { name: 'Collect' }))
+    await expect.element(page.getByRole('dialog').getByText('AR not installed')).toBeVisible()
+    expect(permissions.calls).toEqual(['cameraStatus', 'cameraRequest'])
+    await userEvent.click(page.getByRole('button', { name: 'Not now' }))
+    await expect.element(page.getByRole('dialog').getByText('Cake collected!')).toBeVisible()
+    expect((await UserConfig.getFromLocalStorage()).allowAR).toBe(false)
+    await expect.element(page.getByRole('button', { name: 'AR mode deactivated' })).toBeVisible()
+  })
+
+  it('with the camera refused for good the cake is collected without asking the AR check', async () => {
+    storeConfig(true)
+    permissions.cameraStatus = 'permanentlyDenied'
+    await showPlay()
+    await tapMarker('spot-collect-near+4')
+    await userEvent.click(card('spot-collect-near').getByRole('button', { name: 'Collect' }))
+    await expect.element(page.getByRole('dialog').getByText('Cake collected!')).toBeVisible()
+    expect(arCheck.calls).toEqual([])
+  })
+
+  it('logged out, "Start" on a quiz opens the login page while "Show" on an info spot opens it', async () => {
+    storeConfig(false)
+    profile.send(new ProfileError())
+    await showPlay('en', false)
+    await tapMarker('spot-quiz-near+2')
+    await userEvent.click(card('spot-quiz-near').getByRole('button', { name: 'Start' }))
+    await expect.element(page.getByRole('heading', { name: 'Login' })).toBeVisible()
+    pressBack()
+    await tapMarker('spot-info-near+1')
+    await userEvent.click(card('spot-info-near').getByRole('button', { name: 'Show' }))
+    await expect.element(page.getByRole('heading', { level: 1, name: 'The High School' })).toBeVisible()
+  })
+
+  it('a second tap while an action runs is ignored', async () => {
+    storeConfig(false)
+    await showPlay()
+    await tapMarker('spot-quiz-near+2')
+    const start = card('spot-quiz-near').getByRole('button', { name: 'Start' })
+    // both taps land before the fetch answers; the overlay would stop a pointer, so they go to the element
+    const element = start.element() as HTMLButtonElement
+    element.click()
+    element.click()
+    await expect.element(page.getByRole('heading', { level: 1, name: /^(University quiz|Hochschul-Quiz)$/ })).toBeVisible()
+    expect(await app.requested('/spots/spot-quiz-near')).toHaveLength(1)
+  })
+
+  it('status 20 for the spots runs the forced logout once per page', async () => {
+    storeConfig(false)
+    await app.backend.script({ path: '/kest/api/v1/spots', json: { statuscode: 20 } })
+    profile.send(anna())
+    const blocs = new BlocRegistry([...appBlocEntries('en').filter((e) => e.blocClass !== ProfileBloc), blocEntry(ProfileBloc, () => profile)])
+    await renderRoot({ name: 'play_map', render: () => <AppLocalizationsProvider languages={['en']}><PlayScreen /></AppLocalizationsProvider> }, { blocs, locale: 'en' })
+    await expect.poll(spotQueries).toBeGreaterThanOrEqual(2)
+    await expect.element(page.getByRole('heading', { name: 'Error' }).first()).toBeVisible()
+    profile.send(new ProfileError())
+    await expect.poll(spotQueries).toBeGreaterThanOrEqual(3)
+    expect(profile.added.filter((e) => e instanceof CredentialsInvalid)).toHaveLength(1)
+  })
+})
