@@ -9,7 +9,7 @@ import { useAppLocalizations } from '../../l10n'
 import { Analytics } from '../../services/analytics'
 import { DarezKestService } from '../../services/darez_kest_service'
 import { LocationService } from '../../services/location_service'
-import { announce, useBloc, useScreenContext, type Page } from '../../toolkit'
+import { announce, useBloc, useScreenContext } from '../../toolkit'
 import { platform } from '../../platform'
 import { LocalizationUtil } from '../../util/localization_util'
 import { trackPageView } from '../../util/page_tracking'
@@ -140,8 +140,4 @@ export function ItemDetailView({ type, itemId, distance, language, onFavoriteCha
       {body()}
     </div>
   )
-}
-
-export function itemDetailPage(props: ItemDetailViewProps): Page {
-  return { name: detailPageName(props.type), render: () => <ItemDetailView {...props} /> }
 }

@@ -6,7 +6,8 @@ import { createAppBlocRegistry } from '../../bloc/app_bloc_registry'
 import { ContentItemType } from '../../data/content_item_type'
 import { queryValues, setUpContentTest, type ContentTestSetup } from '../../test_support/content_test_setup'
 import { homePage, pressBack, renderRoot } from '../../test_support/toolkit_harness'
-import { ItemListView, itemListPage } from './item_list_view'
+import { ItemListView } from './item_list_view'
+import { itemListPage } from './item_list_page'
 
 let setup: ContentTestSetup
 

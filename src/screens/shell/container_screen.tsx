@@ -6,17 +6,16 @@ import { AppLocalizations, useAppLocalizations } from '../../l10n'
 import { platform } from '../../platform'
 import { kDanubeBlueDark, kTabUnselected, tabBarLabelStyle } from '../../res'
 import { LocalStorageService } from '../../services/local_storage_service'
-import { announce, useBloc, useBlocListener, useScreenContext, type ScreenContext } from '../../toolkit'
+import { announce, lazyView, useBloc, useBlocListener, useScreenContext, type ScreenContext } from '../../toolkit'
 import { forceLogout } from '../account/force_logout'
 import { showPushMessage } from './push_message_dialog'
 import { AssetIcon } from '../../widgets'
 import styles from './container_screen.module.css'
-import { CardScreen } from '../cards/card_screen'
 import { HomeScreen } from '../home/home_screen'
-import { playPage } from '../play/play_screen'
+import { playPage } from '../play/play_page'
 import { PlaceholderScreen } from './placeholder_screen'
 import { PageErrorBoundary } from '../../widgets/page_error_boundary'
-import { ServiceScreen } from '../info/service_screen'
+import { CenteredProgressIndicator } from '../../widgets/progress_indicator'
 
 export const kTabIconSize = 26
 export const kTabBarHeight = 64
@@ -69,6 +68,10 @@ async function handleLogin(ctx: ScreenContext, storage: LocalStorageService): Pr
   if (!hasCredentials || !ctx.mounted) return
   ctx.blocs.get(ProfileBloc).add(new QueryProfile())
 }
+
+// the other tabs' pages load in chunks of their own when their tab is first chosen
+const CardScreen = lazyView(() => import('../cards/card_screen').then((m) => m.CardScreen), <CenteredProgressIndicator />)
+const ServiceScreen = lazyView(() => import('../info/service_screen').then((m) => m.ServiceScreen), <CenteredProgressIndicator />)
 
 function pageOf(index: number, tabs: readonly Tab[]): ReactNode {
   // Tab 0 opens the play map as a page of its own; its slot stays empty.
