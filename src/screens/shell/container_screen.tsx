@@ -12,7 +12,7 @@ import { showPushMessage } from './push_message_dialog'
 import { AssetIcon } from '../../widgets'
 import styles from './container_screen.module.css'
 import { HomeScreen } from '../home/home_screen'
-import { playPage } from '../play/play_page'
+import { LazyPlayScreen, playPage } from '../play/play_page'
 import { PlaceholderScreen } from './placeholder_screen'
 import { PageErrorBoundary } from '../../widgets/page_error_boundary'
 import { CenteredProgressIndicator } from '../../widgets/progress_indicator'
@@ -72,6 +72,13 @@ async function handleLogin(ctx: ScreenContext, storage: LocalStorageService): Pr
 // the other tabs' pages load in chunks of their own when their tab is first chosen
 const CardScreen = lazyView(() => import('../cards/card_screen').then((m) => m.CardScreen), <CenteredProgressIndicator />)
 const ServiceScreen = lazyView(() => import('../info/service_screen').then((m) => m.ServiceScreen), <CenteredProgressIndicator />)
+
+/** A finger on a tab, or the pointer over it, starts loading its page before the tap ends. */
+function preloadTab(index: number): void {
+  if (index === cardTab) CardScreen.preload()
+  else if (index === infoTab) ServiceScreen.preload()
+  else if (index === playTab) LazyPlayScreen.preload()
+}
 
 function pageOf(index: number, tabs: readonly Tab[]): ReactNode {
   // Tab 0 opens the play map as a page of its own; its slot stays empty.
@@ -139,6 +146,8 @@ export function ContainerScreen() {
               className={styles.item}
               aria-current={index === selected ? 'page' : undefined}
               onClick={() => onItemTapped(index)}
+              onPointerDown={() => preloadTab(index)}
+              onPointerEnter={() => preloadTab(index)}
             >
               <AssetIcon asset={tab.icon} width={kTabIconSize} color={color} />
               <span className={styles.label} style={tabBarLabelStyle(color)}>
