@@ -30,16 +30,37 @@ export default defineConfig({
           // vitest-browser-react must not be pre-bundled (it would carry its own copy of the runner);
           // the rest is listed so a first run never re-optimises and reloads mid-run
           include: ['src/**/*.browser.test.tsx'],
+          exclude: ['src/**/*.camera.browser.test.tsx'],
           setupFiles: ['src/test_support/browser_setup.ts'],
-          // a loaded machine (CI runs everything at once) must not turn waiting into a failure
-          testTimeout: 60_000,
-          expect: { poll: { timeout: 20_000 } },
+          // Vitest's test bound holds; a poll waits up to 5 s instead of 1 s, since starting the image
+          // index (SQLite in WebAssembly) alone can take longer on a machine that runs several suites
+          expect: { poll: { timeout: 5_000 } },
           globalSetup: ['src/test_support/browser_global_setup.ts'],
           browser: {
             enabled: true,
             headless: true,
             provider: playwright({
               launchOptions: browserProjectWanted ? { executablePath: chromiumPath(), args: [...chromiumArgs] } : {},
+            }),
+            instances: [{ browser: 'chromium', viewport: { width: 412, height: 915 } }],
+          },
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'browser-camera',
+          // the same, in a Chromium with its fake camera, which answers every camera request with a test pattern
+          include: ['src/**/*.camera.browser.test.tsx'],
+          setupFiles: ['src/test_support/browser_setup.ts'],
+          // a loaded machine (CI runs everything at once) must not turn waiting into a failure
+          testTimeout: 60_000,
+          expect: { poll: { timeout: 20_000 } },
+          browser: {
+            enabled: true,
+            headless: true,
+            provider: playwright({
+              launchOptions: browserProjectWanted ? { executablePath: chromiumPath(), args: [...chromiumArgs, '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'] } : {},
             }),
             instances: [{ browser: 'chromium', viewport: { width: 412, height: 915 } }],
           },

@@ -1,12 +1,9 @@
 // Scrolling the food list to 200 entries in a throttled mobile Chromium: the longest main-thread task
 // while a page of 20 is appended, and the frames dropped, beside the floor of a bare list of the same cards.
-import { mkdtempSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join, resolve } from 'node:path'
 import { chromium, type CDPSession, type Page } from '@playwright/test'
-import { build } from 'vite'
 import { startFakeBackend } from '../fake_backend/server'
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts'
+import { buildBenchPages, median } from './bench_support'
 
 const runs = Number(process.env.BENCH_RUNS ?? 3)
 const target = 200
@@ -76,24 +73,8 @@ async function measure(page: Page, url: string, cardSelector: string, listSelect
   return { longestTaskMs: longestMainThreadTask(events), droppedFrames, entries: await cards.count() }
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b)
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN
-}
 
-const outDir = mkdtempSync(join(tmpdir(), 'kest-list-bench-'))
-await build({
-  configFile: resolve('vite.config.ts'),
-  root: resolve('bench/list_scroll'),
-  publicDir: resolve('public'),
-  base: './',
-  logLevel: 'warn',
-  build: {
-    outDir,
-    emptyOutDir: true,
-    rollupOptions: { input: { app: resolve('bench/list_scroll/index.html'), floor: resolve('bench/list_scroll/floor.html') } },
-  },
-})
+const outDir = await buildBenchPages('bench/list_scroll', { app: 'index.html', floor: 'floor.html' })
 
 const backend = await startFakeBackend({ port: 0, staticDir: outDir })
 // the sample has 34 food items: every page answers the same 20, so the list can grow to 200

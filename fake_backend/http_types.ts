@@ -26,6 +26,8 @@ export interface ScriptRule {
   /** The content type of a text or binary body. */
   readonly contentType?: string
   readonly delayMs?: number
+  /** Keeps the answer until the test releases this name (`release`, or `/__control/release`). */
+  readonly hold?: string
   /** How many requests it answers; unlimited when absent. */
   readonly times?: number
   /** Hang up without an answer. */

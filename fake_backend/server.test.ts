@@ -22,6 +22,28 @@ describe('fake backend', () => {
     expect(await second.json()).toEqual({ statuscode: 200 })
   })
 
+  it('holds an answer until it is released, and lets held and delayed answers go when it stops', async () => {
+    backend = await startFakeBackend()
+    backend.script({ path: '/kest/api/v1/ping', status: 201, json: { held: true }, hold: 'ping', times: 1 })
+    let answered = false
+    const answer = fetch(`${backend.url}/kest/api/v1/ping`).then((r) => {
+      answered = true
+      return r
+    })
+    await expect.poll(() => backend.journal.length).toBe(1)
+    expect(answered).toBe(false)
+    expect(await fetch(`${backend.url}/__control/release`, { method: 'POST', body: JSON.stringify({ hold: 'ping' }) }).then((r) => r.json())).toEqual({ released: 1 })
+    expect((await answer).status).toBe(201)
+
+    backend.script({ path: '/kest/api/v1/held', hold: 'never' })
+    backend.script({ path: '/kest/api/v1/late', delayMs: 60_000 })
+    const held = fetch(`${backend.url}/kest/api/v1/held`).catch(() => 'hung up')
+    const late = fetch(`${backend.url}/kest/api/v1/late`).catch(() => 'hung up')
+    await expect.poll(() => backend.journal.length).toBe(3)
+    await backend.stop()
+    expect(await Promise.all([held, late])).toEqual(['hung up', 'hung up'])
+  })
+
   it('serves only files inside its static folder', async () => {
     backend = await startFakeBackend({ staticDir: 'fake_backend' })
     expect((await fetch(`${backend.url}/state.ts`)).status).toBe(200)

@@ -22,6 +22,8 @@ export interface FakeBackend {
   readonly journal: JournalEntry[]
   readonly state: FakeState
   script(rule: ScriptRule): void
+  /** Lets the answers held under `hold` go; returns how many were waiting. */
+  release(hold: string): number
   reset(): void
   stop(): Promise<void>
 }
@@ -96,14 +98,36 @@ function send(res: ServerResponse, out: RouteResponse, writeJson: (value: unknow
   res.end(payload)
 }
 
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
-
 export async function startFakeBackend(options: FakeBackendOptions = {}): Promise<FakeBackend> {
   const journal: JournalEntry[] = []
   let rules: { rule: ScriptRule; left: number }[] = []
   let state = freshState()
   const routeList = options.routes ?? defaultRoutes
   const open = new Set<ServerResponse>()
+  // answers waiting for a delay or a release; stopping lets them all go, so no timer outlives the server
+  const waiting = new Set<{ readonly hold: string | undefined; readonly go: () => void }>()
+
+  function wait(hold: string | undefined, delayMs: number | undefined): Promise<void> {
+    return new Promise<void>((ok) => {
+      let timer: ReturnType<typeof setTimeout> | undefined
+      const entry = {
+        hold,
+        go: () => {
+          clearTimeout(timer)
+          waiting.delete(entry)
+          ok()
+        },
+      }
+      waiting.add(entry)
+      if (hold === undefined) timer = setTimeout(entry.go, delayMs)
+    })
+  }
+
+  function release(hold: string): number {
+    const held = [...waiting].filter((entry) => entry.hold === hold)
+    for (const entry of held) entry.go()
+    return held.length
+  }
 
   const staticFiles = options.staticDir ? new StaticFiles(options.staticDir) : undefined
   // compress ahead of the first visitor; a file that fails here is compressed on request instead
@@ -129,6 +153,10 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     if (action === 'script') {
       backend.script(JSON.parse(body.toString('utf8')) as ScriptRule)
       return plain({ ok: true })
+    }
+    if (action === 'release') {
+      const { hold } = JSON.parse(body.toString('utf8')) as { hold: string }
+      return plain({ released: release(hold) })
     }
     if (action === 'flags') {
       Object.assign(state.flags, JSON.parse(body.toString('utf8')) as Record<string, unknown>)
@@ -171,7 +199,9 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
       if (scripted) {
         scripted.left -= 1
         const rule = scripted.rule
-        if (rule.delayMs) await sleep(rule.delayMs)
+        if (rule.delayMs) await wait(undefined, rule.delayMs)
+        if (rule.hold !== undefined) await wait(rule.hold, undefined)
+        if (res.destroyed) return
         if (rule.drop) return void req.socket.destroy()
         const bytes = rule.bytesBase64 === undefined ? undefined : Buffer.from(rule.bytesBase64, 'base64')
         return send(res, { status: rule.status ?? 200, json: rule.json, text: rule.text, bytes, contentType: rule.contentType }, JSON.stringify, headers['accept-encoding'])
@@ -218,7 +248,9 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     script(rule) {
       rules.unshift({ rule, left: rule.times ?? -1 })
     },
+    release,
     reset() {
+      for (const entry of [...waiting]) entry.go()
       journal.length = 0
       rules = []
       state = freshState()
@@ -226,6 +258,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     async stop() {
       await Promise.all([...children].map((c) => c.stop()))
       for (const res of open) res.destroy()
+      for (const entry of [...waiting]) entry.go()
       const closed = new Promise<void>((ok) => server.close(() => ok()))
       // idle keep-alive sockets of a browser would otherwise hold the close open
       server.closeAllConnections()

@@ -20,6 +20,10 @@ export interface Account {
   imageUrl: string | undefined
   availablePoints: number
   totalPoints: number
+  /** A painted picture the profile starts with; an upload replaces it. */
+  picture?: string
+  /** The profile's activity data comes without any value. */
+  withoutActivity?: boolean
 }
 
 export interface ItemProgress {
@@ -73,6 +77,10 @@ export const sampleDevice: Device = { uaid: 1000, token: 'device-token-1000', ud
 export const sampleAccounts = {
   anna: { email: 'anna@kest.example', password: 'Passwort1', id: 'account-anna' },
   ben: { email: 'ben@kest.example', password: 'Passwort1', id: 'account-ben' },
+  /** Verified, with a profile picture. */
+  carla: { email: 'carla@kest.example', password: 'Passwort1', id: 'account-carla' },
+  /** Verified, activity data without values. */
+  dora: { email: 'dora@kest.example', password: 'Passwort1', id: 'account-dora' },
 } as const
 
 export function freshState(): FakeState {
@@ -82,6 +90,8 @@ export function freshState(): FakeState {
     accounts: [
       { itemid: sampleAccounts.anna.id, username: 'Anna', email: sampleAccounts.anna.email, password: digest(sampleAccounts.anna.password), verified: true, token: 'account-token-anna', imageUrl: undefined, availablePoints: 800, totalPoints: 2400 },
       { itemid: sampleAccounts.ben.id, username: 'Ben', email: sampleAccounts.ben.email, password: digest(sampleAccounts.ben.password), verified: false, token: 'account-token-ben', imageUrl: undefined, availablePoints: 0, totalPoints: 0 },
+      { itemid: sampleAccounts.carla.id, username: 'Carla', email: sampleAccounts.carla.email, password: digest(sampleAccounts.carla.password), verified: true, token: 'account-token-carla', imageUrl: undefined, picture: 'carla', availablePoints: 0, totalPoints: 0 },
+      { itemid: sampleAccounts.dora.id, username: 'Dora', email: sampleAccounts.dora.email, password: digest(sampleAccounts.dora.password), verified: true, token: 'account-token-dora', imageUrl: undefined, availablePoints: 0, totalPoints: 0, withoutActivity: true },
     ],
     favorites: new Map([[sampleDevice.uaid, new Set(['pois-01', 'food-02'])]]),
     uploads: new Map(),

@@ -7,3 +7,5 @@ npx vitest bench --run --project=unit
 node node_modules/vite/bin/vite.js build --logLevel warn
 npx tsx bench/cold_start.ts
 npx tsx bench/list_scroll.ts
+npx tsx bench/play_map.ts
+npx tsx bench/tour_detail.ts

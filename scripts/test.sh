@@ -1,22 +1,34 @@
 #!/usr/bin/env bash
-# `npm test`: type check, lint, unit and browser tests, build, end-to-end tests, then one summary line.
+# `npm test`: type check, lint and build run beside the unit and browser tests; then the end-to-end
+# tests on the build, and one summary line.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 rm -rf reports && mkdir -p reports
 bash scripts/ensure_chromium.sh || exit 1
 
 status=0
-step() {
-  echo "== $1"
+# each side step writes its own log; it is printed once the tests are done, in a fixed order
+side() {
+  local name=$1
   shift
-  "$@" || status=1
+  ( "$@" > "reports/$name.log" 2>&1; echo $? > "reports/$name.status" ) &
 }
-step "type check" npx tsc -p tsconfig.json
-step "lint" npx eslint . --max-warnings=0
-step "unit and browser tests" bash scripts/run_vitest.sh
-step "build" node node_modules/vite/bin/vite.js build --logLevel warn
-if [ -d dist ]; then
-  step "end-to-end tests" timeout 1800 npx playwright test
+side typecheck npx tsc -p tsconfig.json
+side lint npx eslint . --max-warnings=0
+side build node node_modules/vite/bin/vite.js build --logLevel warn
+
+echo "== unit and browser tests"
+npx vitest run || status=1
+wait
+
+for name in typecheck lint build; do
+  echo "== $name"
+  cat "reports/$name.log"
+  [ "$(cat "reports/$name.status")" = 0 ] || { echo "$name failed"; status=1; }
+done
+if [ "$(cat reports/build.status)" = 0 ]; then
+  echo "== end-to-end tests"
+  npx playwright test || status=1
 fi
 npx tsx scripts/report_summary.ts
 exit $status

@@ -3,6 +3,7 @@
 import type { Route, RouteRequest } from '../http_types'
 import { parseMultipart, pictureUrl } from '../media'
 import { rankedUsers } from '../sample/game'
+import { morePlayers } from '../sample/ranking'
 import { issue, type Account, type FakeState } from '../state'
 import { accountOf, baseOf, detailAnswer, httpError, isVerified, listAnswer, page, rootRoute, route, statusAnswer } from './common'
 
@@ -21,31 +22,31 @@ interface Row {
 /** Sample players and registered accounts together, best first; rank 1 is the best. */
 function ranking(state: FakeState, base: string): (Row & { rank: number })[] {
   const rows: Row[] = [
-    ...rankedUsers.map((u) => ({ ...u, imageUrl: u.picture && pictureUrl(base, u.picture), email: undefined })),
-    ...state.accounts.map((a) => ({ ...a, email: undefined })),
+    ...[...rankedUsers, ...morePlayers].map((u) => ({ ...u, imageUrl: u.picture && pictureUrl(base, u.picture), email: undefined })),
+    ...state.accounts.map((a) => ({ ...a, imageUrl: a.imageUrl ?? (a.picture && pictureUrl(base, a.picture)), email: undefined })),
   ]
   return rows
     .sort((a, b) => b.totalPoints - a.totalPoints || a.itemid.localeCompare(b.itemid))
     .map((row, i) => ({ ...row, rank: i + 1 }))
 }
 
-function userJson(row: Row, rank: number): Record<string, unknown> {
+function userJson(row: Row, rank: number, withActivity = true): Record<string, unknown> {
   return {
     itemid: row.itemid,
     image_url: row.imageUrl,
     username: row.username,
     email: row.email,
-    activity_data: { available_points: row.availablePoints, total_points: row.totalPoints, rank_index: rank },
+    activity_data: withActivity ? { available_points: row.availablePoints, total_points: row.totalPoints, rank_index: rank } : {},
   }
 }
 
 /** The whole answer object the app reads an account from. */
 function accountAnswer(account: Account, req: RouteRequest, state: FakeState) {
-  const rank = ranking(state, baseOf(req)).find((r) => r.itemid === account.itemid)?.rank ?? 0
+  const row = ranking(state, baseOf(req)).find((r) => r.itemid === account.itemid)
   return detailAnswer({
     itemid: account.itemid,
     auth_token: account.token,
-    userdata: userJson(account, rank),
+    userdata: userJson({ ...account, imageUrl: row?.imageUrl }, row?.rank ?? 0, account.withoutActivity !== true),
     verified: isVerified(account, state),
   })
 }
@@ -99,6 +100,8 @@ export const accountRoutes: Route<FakeState>[] = [
     const fresh = req.q('password')
     if (check.account.password !== req.q('old_password') || !isDigest(fresh)) return statusAnswer(70)
     check.account.password = fresh
+    // a changed password comes with a new session token
+    startSession(check.account, state)
     return accountAnswer(check.account, req, state)
   }),
   route('GET', '/account/resend', (req, state) => {

@@ -39,7 +39,7 @@ function stationJson(station: SampleQuestion | SampleTask, lang: Lang, progress:
   }
   return {
     itemid: station.itemid, type: 5, ...gameIds, question: station.question[lang],
-    answers: Object.fromEntries(station.answers.map(([k, t]) => [k, t[lang]])),
+    answers: Object.fromEntries(station.answers.map(([k, t]) => [k, station.answerType === 2 ? pictureUrl(base, t[lang]) : t[lang]])),
     answer: station.answer, points: station.points, answer_type: station.answerType,
     question_nr: station.questionNr, order: station.order,
     ...finished, selected_answer: done?.selectedAnswer,
@@ -165,7 +165,7 @@ function evaluate(spot: SampleSpot, progress: SpotProgress, req: RouteRequest, s
   return 0
 }
 
-function offerJson(offer: SampleOffer, req: RouteRequest, state: FakeState): Record<string, unknown> {
+function offerJson(offer: SampleOffer, req: RouteRequest, state: FakeState, account?: Account): Record<string, unknown> {
   const lang = langFrom(req)
   const position = { latitude: numberQuery(req, 'latitude'), longitude: numberQuery(req, 'longitude') }
   const distance = offer.place && itemDistance(offer.place, { ...position, lang, base: '', favorites: new Set() })
@@ -179,7 +179,8 @@ function offerJson(offer: SampleOffer, req: RouteRequest, state: FakeState): Rec
     points_required: offer.pointsRequired,
     contingent: state.offerContingent.get(offer.itemid) ?? 0,
     distance_to_user: distance === undefined ? undefined : realRounded(distance, 3),
-    locked: offer.locked,
+    // an offer this account redeemed is locked for it from then on
+    locked: offer.locked || (account !== undefined && state.redemptions.some((r) => r.accountId === account.itemid && r.offerId === offer.itemid)),
     type: 8,
     ...gameIds,
     qrcode_image_url: '',
@@ -234,7 +235,7 @@ export const gameRoutes: Route<FakeState>[] = [
     const check = accountOf(req, state)
     if ('refusal' in check) return check.refusal
     const offer = findOffer(req.params.id ?? '')
-    return offer ? detailAnswer(offerJson(offer, req, state)) : httpError(404)
+    return offer ? detailAnswer(offerJson(offer, req, state, check.account)) : httpError(404)
   }),
   route('POST', '/offer/:id', (req, state) => {
     const check = accountOf(req, state)
@@ -242,7 +243,8 @@ export const gameRoutes: Route<FakeState>[] = [
     const offer = findOffer(req.params.id ?? '')
     if (!offer) return httpError(404)
     const left = state.offerContingent.get(offer.itemid) ?? 0
-    const refused = offer.locked || req.q('qr_content') !== offer.qrContent || left < 1 || check.account.availablePoints < offer.pointsRequired
+    const redeemed = state.redemptions.some((r) => r.accountId === check.account.itemid && r.offerId === offer.itemid)
+    const refused = offer.locked || redeemed || req.q('qr_content') !== offer.qrContent || left < 1 || check.account.availablePoints < offer.pointsRequired
     if (refused) return statusAnswer(79)
     check.account.availablePoints -= offer.pointsRequired
     state.offerContingent.set(offer.itemid, left - 1)

@@ -44,6 +44,7 @@ function trackingHandler(req: RouteRequest, state: FakeState) {
 export const outsideRoutes: Route<FakeState>[] = [
   rootRoute('GET', '/media/pictures/:name', (req) => {
     const name = (req.params.name ?? '').replace(/\.png$/, '')
+    if (name.startsWith('broken-')) return { bytes: Buffer.from('not a picture'), contentType: 'image/png' }
     return name ? { bytes: picture(name), contentType: 'image/png', headers: { 'cache-control': 'public, max-age=86400' } } : httpError(404)
   }),
 

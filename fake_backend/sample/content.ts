@@ -224,9 +224,10 @@ function makeItem(def: CategoryDef, index: number, overrides: Partial<SampleItem
 }
 
 const wayTexts = [
-  l('Geradeaus entlang der Donau.', 'Straight on along the Danube.'),
-  l('Links durch das Kreuztor.', 'Left through the Kreuztor gate.'),
-  l('Über den Rathausplatz.', 'Across the town-hall square.'),
+  // the app reads the metres and the minutes, in this order, from the way text
+  l('Geradeaus entlang der Donau, 650 m in 9 Minuten.', 'Straight on along the Danube, 650 m in 9 minutes.'),
+  l('Links durch das Kreuztor, 1200 m in 16 Minuten.', 'Left through the Kreuztor gate, 1200 m in 16 minutes.'),
+  l('Über den Rathausplatz, 300 m in 4 Minuten.', 'Across the town-hall square, 300 m in 4 minutes.'),
 ]
 
 function tour(index: number, recommended: boolean): SampleItem {
@@ -237,7 +238,8 @@ function tour(index: number, recommended: boolean): SampleItem {
     latitude: p.latitude,
     longitude: p.longitude,
     way: k < pois.length - 1 ? wayTexts[k % wayTexts.length] : undefined,
-    picture: p.itemid,
+    // the first tour's second stop has a picture that does not decode
+    picture: index === 0 && k === 1 ? `broken-${p.itemid}` : p.itemid,
     itemid: p.itemid,
     type: p.type,
   }))

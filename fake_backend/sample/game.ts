@@ -2,6 +2,7 @@
 import { centre, itemsOf, type SampleItem } from './content'
 import { l, type L } from './text'
 import { hash, pad2, unit } from './seed'
+import { gamesSpots } from './games_content'
 
 export interface Point {
   readonly latitude: number
@@ -94,7 +95,8 @@ function trace(id: string, n: number): SampleSpot {
     title: l(`Schnitzeljagd ${n}`, `Scavenger hunt ${n}`),
     description: l('Folge den Stationen durch die Altstadt.', 'Follow the stations through the old town.'),
     longText: l('<p>Eine Runde durch die Altstadt mit <b>vier Stationen</b>.</p>', '<p>A round through the old town with <b>four stations</b>.</p>'),
-    level: n, duration: 45 + n * 15, distance: 1200 + n * 800, stations,
+    // the distance in kilometres, as the cards show it
+    level: n, duration: 45 + n * 15, distance: 1.2 + n * 0.8, stations,
   }
 }
 
@@ -133,6 +135,7 @@ export const sampleSpots: readonly SampleSpot[] = [
   { kind: 4, itemid: 'spot-collect-far', place: nearPlay(0, 150, 'Jesuitenstraße 9'), title: l('Torte', 'Cake'), description: l('Sammle die Torte.', 'Collect the cake.'), points: 45, contingent: 99, intervall: 0, collectableType: 'Cake' },
   // stands on the default point: the map leaves it out
   { kind: 1, itemid: 'spot-info-centre', place: { ...centre, address: 'Rathausplatz 1, 12345 Kest' }, title: l('Stadtmitte', 'City centre'), description: l('Ohne eigenen Ort.', 'Without a place of its own.'), picture: undefined, video: false },
+  ...gamesSpots,
 ]
 
 export const findSpot = (itemid: string): SampleSpot | undefined => sampleSpots.find((s) => s.itemid === itemid)
@@ -172,6 +175,9 @@ export const sampleOffers: readonly SampleOffer[] = Array.from({ length: 32 }, (
   }
 })
 
+/** A code the partner showed before: every offer refuses it as used up (79). */
+export const usedUpQrContent = 'kest-offer:used-up'
+
 export const findOffer = (itemid: string): SampleOffer | undefined => sampleOffers.find((o) => o.itemid === itemid)
 
 export interface RankedUser {
@@ -201,8 +207,8 @@ export interface CityType {
 }
 
 export const cityTypes: readonly CityType[] = [
-  { labelId: 1, name: l('Kulturliebhaber*in', 'Culture lover'), description: l('Du liebst Museen, Kirchen und Geschichte.', 'You love museums, churches and history.'), recommendations: () => itemsOf('pois').slice(0, 6) },
-  { labelId: 2, name: l('Genießer*in', 'Gourmet'), description: l('Für dich zählt der gute Geschmack.', 'Good taste is what counts for you.'), recommendations: () => itemsOf('food').slice(0, 6) },
+  { labelId: 1, name: l('Kulturliebhaber*in', 'Culture lover'), description: l('Du liebst Museen, Kirchen und Geschichte.', 'You love museums, churches and history.'), recommendations: () => [...itemsOf('pois').slice(0, 4), ...itemsOf('food').slice(0, 3), ...itemsOf('shopping').slice(0, 3)] },
+  { labelId: 2, name: l('Genießer*in', 'Gourmet'), description: l('Für dich zählt der gute Geschmack.', 'Good taste is what counts for you.'), recommendations: () => [...itemsOf('food').slice(0, 5), ...itemsOf('pois').slice(4, 8)] },
   { labelId: 3, name: l('Naturfreund*in', 'Nature lover'), description: l('Am liebsten bist du draußen an der Donau.', 'You like the outdoors on the Danube best.'), recommendations: () => itemsOf('pois').slice(12, 18) },
   { labelId: 4, name: l('Entdecker*in', 'Explorer'), description: l('Du willst jeden Winkel der Stadt kennen.', 'You want to know every corner of the city.'), recommendations: () => itemsOf('tours').slice(0, 6) },
 ]

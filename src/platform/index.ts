@@ -11,12 +11,16 @@ import { WebCrypto } from './crypto/crypto'
 import type { HtmlSanitizer } from './html/html'
 import { WebHtml } from './html/web_html'
 import type { MethodChannel } from './ar/method_channel'
-import { unavailableArCheck, unavailableArCoreCustom } from './ar/unavailable_ar'
+import type { ArCoreCustomChannel } from './ar/ar_channel'
+import { standInArFromHost } from './ar/stand_in_ar'
+import { WebArCheck, WebArCoreCustom } from './ar/web_ar'
 import type { Http } from './http/http'
 import { WebHttp } from './http/web_http'
 import type { Locale } from './locale/locale'
 import { WebLocale } from './locale/web_locale'
 import type { ImageCache } from './image_cache/image_cache'
+import type { Images } from './images/images'
+import { WebImages } from './images/web_images'
 import { WebImageCache } from './image_cache/web_image_cache'
 import type { Hyphenation } from './hyphenation/hyphenation'
 import { WebHyphenation } from './hyphenation/web_hyphenation'
@@ -35,6 +39,8 @@ import { WebPreferences } from './preferences/web_preferences'
 import type { Push } from './push/push'
 import { WebPush } from './push/web_push'
 import type { SecureStore } from './secure_store/secure_store'
+import type { QrScanner } from './qr/qr_scanner'
+import { WebQrScanner } from './qr/web_qr_scanner'
 import { WebSecureStore } from './secure_store/web_secure_store'
 
 export interface Platform {
@@ -45,6 +51,8 @@ export interface Platform {
   locale: Locale
   html: HtmlSanitizer
   imageCache: ImageCache
+  /** The photo picker, compressor and cropper. */
+  images: Images
   push: Push
   firebaseAnalytics: FirebaseAnalytics
   matomoTracker: MatomoTracker
@@ -55,11 +63,16 @@ export interface Platform {
   launcher: Launcher
   appLinks: AppLinks
   device: Device
+  /** The camera page's stream and QR code detection. */
+  qrScanner: QrScanner
   /** The augmented-reality availability check ("checkArAvailability", "installAr"). */
   arCheck: MethodChannel
-  /** The augmented-reality view's sessions and nodes. */
-  arCoreCustom: MethodChannel
+  /** The augmented-reality view's sessions and nodes, and the view that shows a session. */
+  arCoreCustom: ArCoreCustomChannel
 }
+
+// an end-to-end test may ask for the scripted AR provider before the app starts
+const arStandIn = standInArFromHost()
 
 export const platform: Platform = {
   http: new WebHttp(),
@@ -71,6 +84,7 @@ export const platform: Platform = {
   // pictures are downloaded through whatever HTTP facility is in place at the time
   // the index opens once the first screen's pictures are in, not while they download
   imageCache: new WebImageCache({ http: () => platform.http, indexAfterQuietMs: 1500 }),
+  images: new WebImages(),
   push: new WebPush(),
   firebaseAnalytics: new WebFirebaseAnalytics(),
   // Reads the store and the HTTP facility at each use, so a stand-in put in their place takes effect.
@@ -82,6 +96,7 @@ export const platform: Platform = {
   launcher: new WebLauncher(),
   appLinks: new WebAppLinks(),
   device: new WebDevice(),
-  arCheck: unavailableArCheck,
-  arCoreCustom: unavailableArCoreCustom,
+  qrScanner: new WebQrScanner(),
+  arCheck: arStandIn?.arCheck ?? new WebArCheck(),
+  arCoreCustom: arStandIn?.arCoreCustom ?? new WebArCoreCustom(),
 }

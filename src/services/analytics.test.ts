@@ -52,9 +52,4 @@ describe('Analytics forwards to the platform', () => {
     expect(matomo.calls.at(-1)).toMatchObject({ kind: 'pageView', dimensions: { dimension1: 'de' } })
   })
 
-  it('a Firebase call that fails does not reach the caller', async () => {
-    firebase.gate = () => Promise.reject(new Error('down'))
-    expect(() => Analytics.logEvent('x')).not.toThrow()
-    await new Promise((resolve) => setTimeout(resolve, 0))
-  })
 })

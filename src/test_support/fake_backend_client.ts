@@ -7,6 +7,8 @@ export interface FakeBackendHandle {
   journal(): Promise<JournalEntry[]>
   script(rule: ScriptRule): Promise<void>
   flags(flags: Record<string, unknown>): Promise<void>
+  /** Lets the answers held under `hold` go; resolves with how many were waiting. */
+  release(hold: string): Promise<number>
   reset(): Promise<void>
   stop(): Promise<void>
 }
@@ -23,6 +25,7 @@ export async function spawnFakeBackend(): Promise<FakeBackendHandle> {
     journal: async () => (await (await fetch(`${url}/__control/journal`)).json()) as JournalEntry[],
     script: async (rule) => void (await post(`${url}/__control/script`, rule)),
     flags: async (flags) => void (await post(`${url}/__control/flags`, flags)),
+    release: async (hold) => ((await post(`${url}/__control/release`, { hold })) as { released: number }).released,
     reset: async () => void (await post(`${url}/__control/reset`)),
     stop: async () => void (await post(`${url}/__control/stop`)),
   }

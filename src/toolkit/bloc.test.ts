@@ -141,7 +141,7 @@ describe('Bloc failures and closing', () => {
     Bloc.onError = onError
     const bloc = new CounterBloc()
     bloc.add(makeEvent())
-    await new Promise((resolve) => setTimeout(resolve, 0))
+    await vi.waitFor(() => expect(onError).toHaveBeenCalled())
     expect(onError).toHaveBeenCalledTimes(1)
     expect((onError.mock.calls[0]![0] as Error).message).toBe(message)
     expect(onError.mock.calls[0]![1]).toBe(bloc)

@@ -1,4 +1,8 @@
 import type { TextTable } from '../text_table'
 
 export const kestTypeTexts = {
+  kestTypeQuestionCounter: {
+    en: (current: number, count: number) => `Question ${current} of ${count}`,
+    de: (current: number, count: number) => `Frage ${current} von ${count}`,
+  },
 } satisfies TextTable

@@ -1,4 +1,6 @@
 import type { TextTable } from '../text_table'
 
 export const leaderboardTexts = {
+  leaderboardTitle: { en: 'Ranking', de: 'Rangliste' },
+  leaderboardShowYourRanking: { en: 'Show your ranking', de: 'Deinen Rang anzeigen' },
 } satisfies TextTable

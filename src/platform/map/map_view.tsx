@@ -7,6 +7,7 @@ import type { CameraPosition, LatLng, MapController, MapMarker, MarkerIcon, MapV
 import styles from './map_view.module.css'
 
 const maxZoom = 19
+const markersPerFrame = 40
 const minZoom = 3
 
 const toLeaflet = (p: LatLng): L.LatLngExpression => [p.latitude, p.longitude]
@@ -177,7 +178,18 @@ export function MapView(props: MapViewProps) {
       }
       entry.data = data
     }
-    for (const marker of added) group.addLayer(marker)
+    // many markers join the map a batch per frame, so drawing them never blocks input for long
+    let frame: number | undefined
+    const addBatch = (from: number) => {
+      for (const marker of added.slice(from, from + markersPerFrame)) group.addLayer(marker)
+      if (from + markersPerFrame < added.length) frame = requestAnimationFrame(() => addBatch(from + markersPerFrame))
+    }
+    addBatch(0)
+    return () => {
+      if (frame !== undefined) cancelAnimationFrame(frame)
+      // the next list is compared with every marker drawn so far: the waiting ones join now
+      for (const marker of added) if (!group.hasLayer(marker)) group.addLayer(marker)
+    }
   }, [markers, interactive])
 
   useEffect(() => {

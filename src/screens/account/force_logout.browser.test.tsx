@@ -45,6 +45,16 @@ async function showPage(locale: Locale = 'en'): Promise<{ pageCtx: ScreenContext
   return { pageCtx: pageCtx!, profile: blocs.get(ProfileBloc) }
 }
 
+/** The dialog's step is queued as a microtask: one queued after it runs once it has. */
+function queuedWorkDone(): Promise<void> {
+  return new Promise((ok) => queueMicrotask(ok))
+}
+
+/** Dialogs on the navigator's stack, shown or about to be. */
+function openDialogs() {
+  return rootContext().navigator.entries.filter((entry) => entry.kind === 'dialog')
+}
+
 function dialogs(): HTMLElement[] {
   return [...document.querySelectorAll<HTMLElement>('[role="dialog"]')]
 }
@@ -102,8 +112,8 @@ describe('forceLogout', () => {
     await expect.element(page.getByText('offer page')).not.toBeInTheDocument()
     expect(pageCtx.mounted).toBe(false)
     forceLogout(pageCtx)
-    await new Promise((resolve) => setTimeout(resolve, 50))
-    expect(dialogs()).toHaveLength(0)
+    await queuedWorkDone()
+    expect(openDialogs()).toHaveLength(0)
     expect(deleteCredentials).not.toHaveBeenCalled()
     expect(profile.state).not.toBeInstanceOf(ProfileError)
   })
@@ -112,9 +122,9 @@ describe('forceLogout', () => {
     const { pageCtx } = await showPage()
     forceLogout(pageCtx)
     void rootContext().navigator.pop()
-    await new Promise((resolve) => setTimeout(resolve, 50))
+    await queuedWorkDone()
     expect(pageCtx.mounted).toBe(false)
-    expect(dialogs()).toHaveLength(0)
+    expect(openDialogs()).toHaveLength(0)
     expect(deleteCredentials).toHaveBeenCalledTimes(1)
   })
 })

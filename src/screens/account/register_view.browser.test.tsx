@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { openPage, setUpAccountScreensWorld } from '../../test_support/account_screens_fixture'
-import { pressBack } from '../../test_support/toolkit_harness'
+import { pressBack, rootContext } from '../../test_support/toolkit_harness'
 import { registerPage } from './register_view'
 
 const world = setUpAccountScreensWorld()
@@ -89,8 +89,9 @@ describe('the registration', () => {
   it('ignores the system back; its title bar back button closes it', async () => {
     const { outcome } = await openPage(registerPage())
     await expect.element(page.getByRole('heading', { name: 'Register' })).toBeVisible()
+    const asked = vi.spyOn(rootContext().navigator, 'maybePop')
     pressBack()
-    await new Promise((resolve) => setTimeout(resolve, 100))
+    expect(await asked.mock.results[0]?.value).toBe(false)
     await expect.element(page.getByRole('heading', { name: 'Register' })).toBeVisible()
     await userEvent.click(page.getByRole('button', { name: 'Back' }))
     await expect.poll(() => outcome.closed).toBe(true)

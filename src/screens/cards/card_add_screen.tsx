@@ -9,7 +9,8 @@ import { usePageView } from '../../util/page_tracking'
 import { AssetIcon, RoundedAppBar, RoundedFilledButton, RoundedFilledWidgetButton, RoundedTextField } from '../../widgets'
 import { cardNumberPrefill } from './card_add_rules'
 import styles from './card_add_screen.module.css'
-import { cardScanPage } from './card_scan_page'
+import { qrScannerPage } from '../scanner/qr_scanner_screen'
+import { QrScannerType } from '../scanner/qr_scanner_type'
 
 export interface CardAddScreenProps {
   /** The app link that opened the page, or none. */
@@ -31,7 +32,7 @@ export function CardAddScreen({ link }: CardAddScreenProps) {
   }, [cardNumber])
 
   const scan = async () => {
-    const code = await ctx.navigator.push<string>(cardScanPage())
+    const code = await ctx.navigator.push<string>(qrScannerPage(QrScannerType.card))
     if (!ctx.mounted || typeof code !== 'string') return
     setCardNumber(cardNumberPrefill(code))
   }

@@ -6,7 +6,7 @@ import { AppLocalizationsProvider } from '../../l10n'
 import { platform } from '../../platform'
 import { StandInCrashReports } from '../../platform/crash_reports/stand_in_crash_reports'
 import { recordedAnalytics } from '../../services/analytics'
-import { kestCardsKey } from '../../services/kest_card_service'
+import { KestCardService, kestCardsKey } from '../../services/kest_card_service'
 import { settings } from '../../settings'
 import { appBackendFixture } from '../../test_support/app_backend_fixture'
 import { rootContext, renderRoot } from '../../test_support/toolkit_harness'
@@ -52,7 +52,6 @@ const storedIds = () => (platform.preferences.getStringList(kestCardsKey) ?? [])
 const searches = async () => (await app.backend.journal()).filter((e) => e.path === searchPath)
 
 async function openAddPage() {
-  // tapping an action leaves the floating button open
   if (button('Open options').query()) await userEvent.click(button('Open options'))
   await userEvent.click(button('Add Kest-Card').first())
   await expect.element(page.getByText('Insert card number')).toBeVisible()
@@ -136,12 +135,9 @@ describe('CardScreen', () => {
     const liveReports = platform.crashReports
     platform.crashReports = reports
     try {
-      await showWallet()
-      await addCard('100200302')
-      await expect.poll(() => faces().elements().length).toBe(1)
+      expect(await new KestCardService().addKestCard('100200302')).toBe(200)
       const maxText = platform.preferences.getStringList(kestCardsKey)?.[0]
       localStorage.setItem(`kest.${kestCardsKey}`, JSON.stringify([junk, maxText]))
-      rootContext().navigator.pop()
       await showWallet()
       await expect.element(faces().first()).toHaveTextContent('Max Huber')
       expect(page.getByText('Error', { exact: false }).query()).toBeNull()
@@ -177,7 +173,8 @@ describe('CardDetailScreen from the wallet', () => {
       await addCard(number)
       await expect.element(page.getByText('Insert card number')).not.toBeInTheDocument()
     }
-    await userEvent.click(button('Close options'))
+    // adding a card closes the menu
+    await expect.element(button('Open options')).toBeVisible()
     await expect.poll(() => faces().elements().length).toBe(numbers.length)
   }
 

@@ -13,6 +13,7 @@ import { launchOrFail } from '../../util/launch_or_fail'
 import { trackPageView } from '../../util/page_tracking'
 import { useTrackedPage } from '../../util/tracked_page'
 import { RoundedAppBar, RoundedFilledButton } from '../../widgets'
+import { kSubtitleExtraHeight, kToolbarHeight } from '../../widgets/rounded_app_bar'
 import { AppTabBar } from '../../widgets/app_tab_bar'
 import { ActionButton, ExpandableFab } from './expandable_fab'
 import { kFabDistance } from './expandable_fab_rules'
@@ -74,6 +75,8 @@ export function CardScreen({ showBackButton }: CardScreenProps) {
   const [currentIndex, setCurrentIndex] = useState(0)
   const [selectedTab, setSelectedTab] = useState(0)
   const [isFabOpen, setFabOpen] = useState(false)
+  // a new floating button, closed, once an action has opened a page
+  const [fabGeneration, setFabGeneration] = useState(0)
   // a new carousel for every reload, so it starts at the first card again
   const [generation, setGeneration] = useState(0)
 
@@ -94,6 +97,8 @@ export function CardScreen({ showBackButton }: CardScreenProps) {
   }, [backAction])
 
   const addCard = async () => {
+    setFabOpen(false)
+    setFabGeneration((n) => n + 1)
     await ctx.navigator.push(cardAddPage())
     await backAction()
   }
@@ -151,9 +156,10 @@ export function CardScreen({ showBackButton }: CardScreenProps) {
         <div style={{ height: 56 }} />
         <div className={styles.bottomInset} />
       </div>
-      {isFabOpen && <div className={styles.scrim} data-testid="card-scrim" />}
+      {/* the body only: the title bar darkens itself */}
+      {isFabOpen && <div className={styles.scrim} style={{ top: kToolbarHeight + kSubtitleExtraHeight }} data-testid="card-scrim" />}
       <div className={styles.fabArea}>
-        <ExpandableFab initialOpen={false} distance={kFabDistance} onToggle={toogleFab}>
+        <ExpandableFab key={fabGeneration} initialOpen={false} distance={kFabDistance} onToggle={toogleFab}>
           {[
             <ActionRow key="add" text={l10n.addKestCard} icon="assets/icons/icon_plus.svg" onPressed={() => void addCard()} />,
             <ActionRow key="buy" text={l10n.buyKestCard} icon="assets/icons/icon_cart.svg" onPressed={() => void buyCard()} />,

@@ -113,7 +113,7 @@ describe('HomeScreen start', () => {
     const { rootContext } = await showHome()
     await expect.poll(() => cards().elements().length).toBe(3)
     await userEvent.click(page.getByRole('button', { name: 'Playfully discover Kest' }))
-    await expect.poll(() => app.tracker.pageViews.some((v) => v.actionName === 'gamification_screen')).toBe(true)
+    await expect.poll(() => rootContext.navigator.entries.map((e) => e.name)).toContain('play_map')
     rootContext.navigator.pop()
     await expect.poll(() => app.tracker.pageViews.filter((v) => v.actionName === 'home_screen').length).toBe(2)
     const widgetViews = app.tracker.pageViews.filter((v) => v.actionName === 'Created widget HomeScreen')
@@ -211,7 +211,8 @@ describe('HomeScreen actions', () => {
       await expect.element(page.getByRole('textbox', { name: 'Add card number' })).toHaveValue(link)
       expect(rootContext.navigator.entries.map((e) => e.name)).toEqual(['/', 'card_add_screen'])
     } else {
-      await new Promise((resolve) => setTimeout(resolve, 100))
+      // a link reaches the page and its push at once: the stack has answered by now
+      expect(app.links.delivered).toEqual([link])
       expect(rootContext.navigator.entries.map((e) => e.name)).toEqual(['/'])
     }
   })

@@ -262,8 +262,9 @@ describe('Plan a Trip', () => {
   it('shows the German titles in German', async () => {
     await showServiceScreen('de')
     await userEvent.click(tab('Reise planen'))
-    expect(page.getByRole('tabpanel').getByRole('button').elements().map((b) => b.textContent)).toEqual(['Übernachten', 'Infrastruktur', 'Transport vor Ort', 'Anreise'])
+    // the tab's rows render after the click: wait for them before reading them all
     await expect.element(row('Liste: Unterkünfte')).toBeVisible()
+    await expect.poll(() => page.getByRole('tabpanel').getByRole('button').elements().map((b) => b.textContent)).toEqual(['Übernachten', 'Infrastruktur', 'Transport vor Ort', 'Anreise'])
   })
 })
 

@@ -1,5 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react'
-import { useEffect, useState } from 'react'
+import { useEffect, useState, type ReactNode } from 'react'
 import { useAppLocalizations } from '../../l10n'
 import { CachedNetworkImage } from '../../platform/image_cache/cached_network_image'
 import { argb, kRetryBlue, kWhite, withOpacity } from '../../res'
@@ -23,10 +23,12 @@ export interface ItemDetailImageCardProps {
   readonly images: readonly string[]
   /** Absent on offer pages. */
   readonly favoriteSwitch?: FavoriteSwitch
+  /** Drawn over the pictures, under the buttons (the offer's lock layer). */
+  readonly overlay?: ReactNode
 }
 
 /** The picture carousel with the back button, the favourite switch and the page dots. */
-export function ItemDetailImageCard({ images, favoriteSwitch }: ItemDetailImageCardProps) {
+export function ItemDetailImageCard({ images, favoriteSwitch, overlay }: ItemDetailImageCardProps) {
   const ctx = useScreenContext()
   const l10n = useAppLocalizations()
   const [viewport, embla] = useEmblaCarousel({ loop: images.length >= 2 })
@@ -56,6 +58,7 @@ export function ItemDetailImageCard({ images, favoriteSwitch }: ItemDetailImageC
           ))}
         </div>
       </div>
+      {overlay}
       <div className={styles.cardButtons}>
         <button type="button" className={styles.cardButton} aria-label={l10n.back} onClick={() => ctx.navigator.close(ctx)}>
           <AssetIcon asset={kBackIcon} width={24} color={kWhite} />

@@ -13,7 +13,6 @@ import {
   contactRows,
   detailPageName,
   eventWhenText,
-  favoriteAnnouncement,
   featureLines,
   isBarrierFree,
   moreDatesLabel,
@@ -209,11 +208,3 @@ describe('contact rows', () => {
   })
 })
 
-describe('favoriteAnnouncement', () => {
-  it.each([
-    [en, true, 'Favorite added'],
-    [en, false, 'Favorite removed'],
-    [de, true, 'Favorit hinzugefügt'],
-    [de, false, 'Favorit entfernt'],
-  ])('names the flag after the attempt', (l10n, favorite, text) => expect(favoriteAnnouncement(l10n, favorite)).toBe(text))
-})

@@ -175,7 +175,3 @@ export function contactRows(l10n: AppLocalizations, contact: ContactData | undef
   return rows
 }
 
-/** The announcement after a favourite tap names the flag as it stands after the attempt. */
-export function favoriteAnnouncement(l10n: AppLocalizations, isFavorite: boolean): string {
-  return isFavorite ? l10n.favoriteAdded : l10n.favoriteRemoved
-}

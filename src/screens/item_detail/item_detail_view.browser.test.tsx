@@ -54,9 +54,9 @@ describe('the frame', () => {
     await expect.element(page.getByTestId('detail-title')).not.toBeInTheDocument()
   })
 
-  it('opens an offer with its title, no favourite switch and the reward event', async () => {
-    await open({ type: 'offer', itemId: 'offer-06', title: 'Kaffee im Café Donau' })
-    await expect.element(page.getByRole('heading', { name: 'Kaffee im Café Donau' })).toBeVisible()
+  it('shows a logged-out visitor the error page for an offer, with the reward event', async () => {
+    await open({ type: 'offer', itemId: 'offer-06' })
+    await expect.element(page.getByText('Sorry, an error has occurred.')).toBeVisible()
     await expect.element(page.getByRole('button', { name: /Favorite/ })).not.toBeInTheDocument()
     expect(app.tracker.pageViews).toContainEqual({ actionName: 'offers_detail_screen', path: '/offers_detail_screen' })
     expect(app.tracker.events).toContainEqual(expect.objectContaining({ eventCategory: 'logEvent', action: 'reward_viewed', eventName: 'offer-06' }))
@@ -232,7 +232,7 @@ describe('the favourite switch', () => {
     await app.backend.script({ method: 'POST', path: '/kest/api/v1/favorites', status: 500 })
     await open({ type: 'food', itemId: 'food-03', onFavoriteChanged: changed })
     await userEvent.click(await waitForSwitch('Favorite unselected'))
-    await vi.waitFor(() => expect(said).toEqual(['Favorite removed']))
+    await vi.waitFor(() => expect(said).toEqual(['Sorry, an error has occurred.']))
     await waitForSwitch('Favorite unselected')
     expect(changed).not.toHaveBeenCalled()
     expect(app.firebase.events.filter((e) => e.name === 'favorite_toggle')).toEqual([])
@@ -240,13 +240,17 @@ describe('the favourite switch', () => {
   })
 
   it('ignores a second tap while the first request runs', async () => {
-    await app.backend.script({ method: 'POST', path: '/kest/api/v1/favorites', delayMs: 5000, times: 1, json: { statuscode: 200 } })
+    await app.backend.script({ method: 'POST', path: '/kest/api/v1/favorites', hold: 'favorite', times: 1, json: { statuscode: 200 } })
     await open({ type: 'food', itemId: 'food-03' })
     const button = await waitForSwitch('Favorite unselected')
+    const changes = async () => (await app.requested('/favorites')).filter((e) => e.method !== 'GET')
     await userEvent.click(button)
+    await expect.poll(changes).toHaveLength(1)
     await userEvent.click(button)
+    expect(await app.backend.release('favorite')).toBe(1)
     await waitForSwitch('Favorite selected')
-    const calls = (await app.requested('/favorites')).filter((e) => e.method !== 'GET')
-    expect(calls.map((e) => e.method)).toEqual(['POST'])
+    // the favourites reload follows the answer: a request of the second tap would be journaled before it
+    await expect.poll(async () => (await app.requested('/favorites')).filter((e) => e.method === 'GET')).toHaveLength(1)
+    expect((await changes()).map((e) => e.method)).toEqual(['POST'])
   })
 })

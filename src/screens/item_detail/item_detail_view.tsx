@@ -1,7 +1,8 @@
 import { useEffect, useReducer, useRef, useState } from 'react'
-import { FavoritesBloc } from '../../bloc/favorites/favorites_bloc'
-import { QueryFavorites } from '../../bloc/favorites/favorites_event'
 import { ContentItemType } from '../../data/content_item_type'
+import type { Offer } from '../../data/models/offer'
+import type { TourComponent } from '../../data/models/tour_component'
+import type { MapMarker } from '../../platform/map/map'
 import type { DarezKestLocation } from '../../data/models/darez_kest_location'
 import type { TouristicItem } from '../../data/models/touristic_item'
 import { UserConfig } from '../../data/user_config'
@@ -9,20 +10,28 @@ import { useAppLocalizations } from '../../l10n'
 import { Analytics } from '../../services/analytics'
 import { DarezKestService } from '../../services/darez_kest_service'
 import { LocationService } from '../../services/location_service'
-import { announce, useBloc, useScreenContext } from '../../toolkit'
+import { useScreenContext } from '../../toolkit'
+import { itemDetailPage } from './item_detail_page'
 import { platform } from '../../platform'
 import { LocalizationUtil } from '../../util/localization_util'
 import { trackPageView } from '../../util/page_tracking'
 import { TextUtil } from '../../util/text_util'
-import { RoundedAppBar } from '../../widgets'
 import { CenteredProgressIndicator } from '../../widgets/progress_indicator'
 import { datesPage } from './dates_view'
 import { ErrorView } from '../../widgets/error_view'
+import { useFavoriteToggle } from '../../widgets/favorite_toggle'
 import { ContactSection } from './item_detail_contact'
 import { ItemDetailImageCard } from './item_detail_image_card'
-import { detailPageName, favoriteAnnouncement, sortedEventDates } from './item_detail_rules'
+import { detailPageName, sortedEventDates } from './item_detail_rules'
 import { BarrierFree, Description, EventBox, Facilities, Features, OpeningHours, Price, Teaser, TitleBlock, TourSummaryBox } from './item_detail_sections'
 import styles from './item_detail_view.module.css'
+import { MultipleMarkerMap, SingleMarkerMap } from './detail_maps'
+import { getOffer } from './get_offer'
+import { KestCardPanel } from './kest_card_panel'
+import { OfferDetailPage } from './offer_detail_page'
+import { getMarkers } from './tour_markers'
+import { stopTarget } from './tour_stop_rules'
+import { TouristicItemList } from './touristic_item_list'
 
 export interface ItemDetailViewProps {
   readonly type: ContentItemType
@@ -31,7 +40,7 @@ export interface ItemDetailViewProps {
   readonly distance: number
   readonly language: string
   readonly onFavoriteChanged?: (favorite: boolean) => void
-  /** The offer's title, shown on the offer page until that page shows the offer itself. */
+  /** The offer's title as the list had it; not shown: the page shows the loaded offer's own title. */
   readonly title?: string
 }
 
@@ -42,18 +51,22 @@ export async function getItem(type: ContentItemType, itemId: string, language: s
 }
 
 type Load = { readonly done: false } | { readonly done: true; readonly item: TouristicItem | undefined }
+type OfferLoad = { readonly done: false } | { readonly done: true; readonly offer: Offer | undefined }
 
 /** The detail page of a content item or an offer; it loads the item once when it opens. */
-export function ItemDetailView({ type, itemId, distance, language, onFavoriteChanged, title }: ItemDetailViewProps) {
+export function ItemDetailView({ type, itemId, distance, language, onFavoriteChanged }: ItemDetailViewProps) {
   const ctx = useScreenContext()
   const l10n = useAppLocalizations()
-  const favoritesBloc = useBloc(FavoritesBloc)
   const [load, setLoad] = useState<Load>({ done: false })
+  const [offerLoad, setOfferLoad] = useState<OfferLoad>({ done: false })
+  const [markers, setMarkers] = useState<readonly MapMarker[]>([])
+  const markersLoading = useRef(false)
+  const scroll = useRef<HTMLDivElement>(null)
   const [locationEnabled, setLocationEnabled] = useState(false)
   const userLocation = useRef<DarezKestLocation | undefined>(undefined)
   const [, rebuild] = useReducer((n: number) => n + 1, 0)
-  const toggling = useRef(false)
   const isOffer = type === ContentItemType.offer
+  const favorites = useFavoriteToggle(load.done ? load.item : undefined, onFavoriteChanged)
 
   // once per page, also under strict mode's second effect run
   const started = useRef(false)
@@ -73,48 +86,52 @@ export function ItemDetailView({ type, itemId, distance, language, onFavoriteCha
     })()
     // the title is hyphenated once the patterns are there
     if (!platform.hyphenation.isReady()) void TextUtil.initialize().then((ready) => ready && ctx.mounted && rebuild())
-    if (isOffer) return
+    if (isOffer) {
+      void getOffer(ctx, itemId, language).then(
+        (offer) => ctx.mounted && setOfferLoad({ done: true, offer }),
+        () => ctx.mounted && setOfferLoad({ done: true, offer: undefined }),
+      )
+      return
+    }
     void getItem(type, itemId, language).then(
       (item) => ctx.mounted && setLoad({ done: true, item }),
       () => ctx.mounted && setLoad({ done: true, item: undefined }),
     )
   }, [ctx, type, itemId, language, isOffer])
 
-  const toggleFavorite = async (item: TouristicItem) => {
-    const { uaid, token } = await UserConfig.getFromLocalStorage()
-    const wanted = !item.favorite
-    const code = await new DarezKestService().setFavorite(token, wanted, item.itemid, item.type, uaid)
-    if (code !== 200) return
-    if (ctx.mounted && uaid !== undefined && token !== undefined) {
-      favoritesBloc.add(new QueryFavorites(LocalizationUtil.getPlatformLanguage(), uaid, token))
-    }
-    onFavoriteChanged?.(wanted)
-    item.favorite = wanted
-    if (ctx.mounted) rebuild()
-    Analytics.logEvent('favorite_toggle', { item_id: item.itemid, item_type: item.type, favorite: String(wanted) })
-    Analytics.trackEvent({ category: 'logEvent', action: 'favorite_toggle', name: item.itemid, value: wanted ? 1 : 0 })
+  const openStop = (stop: TourComponent) => {
+    const target = stopTarget(stop)
+    if (target === undefined) return
+    void ctx.navigator.push(itemDetailPage({ ...target, language: LocalizationUtil.getSystemLanguage() }))
   }
 
-  const onFavoriteTap = async (item: TouristicItem) => {
-    // a second tap while the request runs would send the same request again on a stale flag
-    if (toggling.current) return
-    toggling.current = true
-    try {
-      await toggleFavorite(item)
-    } finally {
-      toggling.current = false
-    }
-    if (ctx.mounted) announce(favoriteAnnouncement(l10n, item.favorite))
+  // the round markers are drawn once per page; a failed load tries again at the next build
+  const loadedItem = load.done ? load.item : undefined
+  useEffect(() => {
+    if (markers.length > 0 || markersLoading.current || (loadedItem?.tourcomponents?.length ?? 0) === 0 || loadedItem === undefined) return
+    markersLoading.current = true
+    void getMarkers(loadedItem, { onOpen: openStop })
+      .then((made) => ctx.mounted && setMarkers(made), () => undefined)
+      .finally(() => (markersLoading.current = false))
+  })
+
+  const scrollToEnd = () => {
+    const element = scroll.current
+    element?.scrollTo({ top: element.scrollHeight, behavior: 'smooth' })
   }
 
   const body = () => {
-    if (isOffer) return <RoundedAppBar title={title ?? ''} showBackButton />
+    if (isOffer) {
+      if (!offerLoad.done) return <CenteredProgressIndicator />
+      if (offerLoad.offer === undefined) return <ErrorView />
+      return <OfferDetailPage offer={offerLoad.offer} distance={distance} locationEnabled={locationEnabled} />
+    }
     if (!load.done) return <CenteredProgressIndicator />
     if (load.item === undefined) return <ErrorView />
     const item = load.item
     return (
-      <div className={styles.scroll}>
-        <ItemDetailImageCard images={item.imageurl} favoriteSwitch={{ favorite: item.favorite, onTap: () => void onFavoriteTap(item) }} />
+      <div className={styles.scroll} ref={scroll}>
+        <ItemDetailImageCard images={item.imageurl} favoriteSwitch={{ favorite: favorites.favorite, onTap: () => void favorites.toggle() }} />
         <div className={styles.column}>
           <TitleBlock type={type} item={item} distance={distance} locationEnabled={locationEnabled} />
           {type === ContentItemType.tours && <TourSummaryBox item={item} />}
@@ -125,12 +142,19 @@ export function ItemDetailView({ type, itemId, distance, language, onFavoriteCha
           <OpeningHours item={item} />
           <Description text={item.description} />
           <Price item={item} />
+          {type === ContentItemType.pois && <TouristicItemList item={item} showTimeline={false} onOpen={openStop} />}
           <Features item={item} />
           <Facilities item={item} />
           <BarrierFree item={item} />
           <ContactSection contact={item.contactdata} />
+          {hasStopMap(type) && <TouristicItemList item={item} showTimeline={type === ContentItemType.tours} onOpen={openStop} />}
+          {hasStopMap(type) ? (
+            <MultipleMarkerMap markers={markers} userLocation={userLocation.current} />
+          ) : (
+            <SingleMarkerMap latitude={item.latitude} longitude={item.longitude} userLocation={userLocation.current} />
+          )}
         </div>
-        <div className={styles.footSpace} />
+        {item.kestCard ? <KestCardPanel infoText={item.infoText} scrollToEnd={scrollToEnd} /> : <div className={styles.footSpace} />}
       </div>
     )
   }
@@ -140,4 +164,9 @@ export function ItemDetailView({ type, itemId, distance, language, onFavoriteCha
       {body()}
     </div>
   )
+}
+
+/** Tours and tips show their stops on a map of their own. */
+function hasStopMap(type: ContentItemType): boolean {
+  return type === ContentItemType.tours || type === ContentItemType.recommendations
 }

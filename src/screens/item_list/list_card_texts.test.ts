@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { ContentItemType } from '../../data/content_item_type'
 import { AppLocalizationsDe, AppLocalizationsEn } from '../../l10n'
-import { cardTitleKind, detailTypeOf, eventSubtitle, favoriteAnnouncement, showsDistance } from './list_card_texts'
+import { cardTitleKind, detailTypeOf, eventSubtitle, showsDistance } from './list_card_texts'
 
 const en = new AppLocalizationsEn()
 const de = new AppLocalizationsDe()
@@ -42,12 +42,4 @@ describe('card choices', () => {
   ] as const)('type %i with id %s in the %s list opens as %s', (type, itemid, list, opened) =>
     expect(detailTypeOf({ type, itemid }, list)).toBe(opened),
   )
-
-  it.each([
-    [true, 'Favorite added', 'Favorit hinzugefügt'],
-    [false, 'Favorite removed', 'Favorit entfernt'],
-  ])('a flag of %s after the tap announces %s', (flag, english, german) => {
-    expect(favoriteAnnouncement(en, flag)).toBe(english)
-    expect(favoriteAnnouncement(de, flag)).toBe(german)
-  })
 })

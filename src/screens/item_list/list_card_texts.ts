@@ -41,7 +41,3 @@ export function favoriteLabel(l10n: AppLocalizations, favorite: boolean): string
   return favorite ? l10n.favoriteSelected : l10n.favoriteUnselected
 }
 
-/** What a favourite tap announces: the flag as it is after the attempt. */
-export function favoriteAnnouncement(l10n: AppLocalizations, favorite: boolean): string {
-  return favorite ? l10n.favoriteAdded : l10n.favoriteRemoved
-}

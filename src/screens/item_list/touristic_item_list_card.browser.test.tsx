@@ -58,19 +58,20 @@ describe('TouristicItemListViewCard favourites', () => {
     await renderCard(<TouristicItemListViewCard item={shown} type={ContentItemType.food} showDistance />)
     await userEvent.click(page.getByRole('button', { name: 'Favorite unselected' }))
     await expect.element(page.getByRole('button', { name: 'Favorite selected' })).toBeVisible()
-    expect(shown.favorite).toBe(true)
+    // the card shows the confirmed flag; the list's item is not changed
+    expect(shown.favorite).toBe(false)
     expect(announcements).toEqual(['Favorite added'])
     await expect.poll(async () => (await setup.queries('/favorites')).length).toBe(1)
     expect(recordedAnalytics).toContainEqual({ kind: 'logEvent', name: 'favorite_toggle', params: { item_id: 'food-01', item_type: 13, favorite: 'true' } })
     expect(recordedAnalytics).toContainEqual({ kind: 'trackEvent', category: 'logEvent', action: 'favorite_toggle', name: 'food-01', value: 1 })
   })
 
-  it('keeps the icon on HTTP 500 and announces the unchanged state', async () => {
+  it('keeps the icon on HTTP 500 and says that it failed', async () => {
     await setup.backend.script({ method: 'POST', path: '/kest/api/v1/favorites', status: 500 })
     const shown = item()
     await renderCard(<TouristicItemListViewCard item={shown} type={ContentItemType.food} showDistance />)
     await userEvent.click(page.getByRole('button', { name: 'Favorite unselected' }))
-    await expect.poll(() => announcements).toEqual(['Favorite removed'])
+    await expect.poll(() => announcements).toEqual(['Sorry, an error has occurred.'])
     await expect.element(page.getByRole('button', { name: 'Favorite unselected' })).toBeVisible()
     expect(shown.favorite).toBe(false)
     expect(await setup.queries('/favorites')).toEqual([])
@@ -78,16 +79,18 @@ describe('TouristicItemListViewCard favourites', () => {
   })
 
   it('ignores a second tap while the first request runs', async () => {
-    await setup.backend.script({ method: 'POST', path: '/kest/api/v1/favorites', json: { statuscode: 200 }, delayMs: 5000, times: 1 })
+    await setup.backend.script({ method: 'POST', path: '/kest/api/v1/favorites', json: { statuscode: 200 }, hold: 'favorite', times: 1 })
     const shown = item()
     await renderCard(<TouristicItemListViewCard item={shown} type={ContentItemType.food} showDistance />)
     const button = page.getByRole('button', { name: 'Favorite unselected' })
     await userEvent.click(button)
-    // well inside the first request's five seconds
+    await expect.poll(favoriteRequests).toHaveLength(1)
     await userEvent.click(button)
     expect(announcements).toEqual([])
-    await expect.element(page.getByRole('button', { name: 'Favorite selected' }), { timeout: 10_000 }).toBeVisible()
-    await new Promise((resolve) => setTimeout(resolve, 100))
+    expect(await setup.backend.release('favorite')).toBe(1)
+    await expect.element(page.getByRole('button', { name: 'Favorite selected' })).toBeVisible()
+    // the favourites reload comes after the answer, so a request of the second tap would be journaled by now
+    await expect.poll(async () => (await setup.queries('/favorites')).length).toBe(1)
     expect((await favoriteRequests()).length).toBe(1)
     expect(announcements).toEqual(['Favorite added'])
   })

@@ -1,12 +1,9 @@
-import { useCallback, useEffect, useReducer, useRef, type ReactNode } from 'react'
-import { FavoritesBloc } from '../../bloc/favorites/favorites_bloc'
-import { QueryFavorites } from '../../bloc/favorites/favorites_event'
+import type { ReactNode } from 'react'
 import { ProfileLoaded } from '../../bloc/profile/profile_state'
 import { ProfileBloc } from '../../bloc/profile/profile_bloc'
 import type { ContentItemType } from '../../data/content_item_type'
 import type { Offer } from '../../data/models/offer'
 import type { TouristicItem } from '../../data/models/touristic_item'
-import { UserConfig } from '../../data/user_config'
 import { useAppLocalizations } from '../../l10n'
 import { platform } from '../../platform'
 import { CachedNetworkImage } from '../../platform/image_cache/cached_network_image'
@@ -14,8 +11,7 @@ import { argb, DarezKestTextStyle, kBlack, kDarkGrey, kGrey, kLightBlue, kWhite 
 import { itemDetailPage } from '../item_detail/item_detail_page'
 import { loginPage } from '../account/login_page'
 import { Analytics } from '../../services/analytics'
-import { DarezKestService } from '../../services/darez_kest_service'
-import { announce, useBloc, useScreenContext } from '../../toolkit'
+import { useBloc, useScreenContext } from '../../toolkit'
 import { LocalizationUtil } from '../../util/localization_util'
 import { POIUtil } from '../../util/poi_util'
 import { AssetIcon, assetUrl } from '../../widgets/asset_icon'
@@ -24,12 +20,12 @@ import {
   detailTypeOf,
   distanceAwayText,
   eventSubtitle,
-  favoriteAnnouncement,
   favoriteLabel,
   showsDistance,
 } from './list_card_texts'
 import { ScaleDown } from '../../widgets/scale_down'
 import { SuperscriptIcon } from '../../widgets/superscript_icon'
+import { useFavoriteToggle } from '../../widgets/favorite_toggle'
 import styles from './touristic_item_list_card.module.css'
 
 export const kFavoriteActiveIcon = 'assets/icons/icon_favorite_active.svg'
@@ -38,17 +34,6 @@ export const kKestCardIcon = 'assets/icons/icon_kest_card.svg'
 export const kPinIcon = 'assets/icons/icon_pin_outlined.svg'
 export const kLockIcon = 'assets/icons/icon_lock.svg'
 export const kPointsBackground = 'assets/graphics/points_background.png'
-
-function useMountedRef() {
-  const mounted = useRef(false)
-  useEffect(() => {
-    mounted.current = true
-    return () => {
-      mounted.current = false
-    }
-  }, [])
-  return mounted
-}
 
 // The whole card takes the tap; the favourite button inside stops its own taps from reaching it.
 function CardFrame({ children, onTap }: { readonly children: ReactNode; readonly onTap: () => void }) {
@@ -94,7 +79,6 @@ function CardTitle({ item, type }: { readonly item: TouristicItem; readonly type
 }
 
 export interface TouristicItemListViewCardProps {
-  /** Shared with the list: the card flips its `favorite` flag in place. */
   readonly item: TouristicItem
   /** The list's category: picks the subtitle and is the detail page's fallback category. */
   readonly type: ContentItemType
@@ -105,43 +89,7 @@ export interface TouristicItemListViewCardProps {
 export function TouristicItemListViewCard({ item, type, showDistance }: TouristicItemListViewCardProps) {
   const ctx = useScreenContext()
   const l10n = useAppLocalizations()
-  const favoritesBloc = useBloc(FavoritesBloc)
-  const [, rebuild] = useReducer((n: number) => n + 1, 0)
-  const mounted = useMountedRef()
-  const toggling = useRef(false)
-
-  const setFavorite = useCallback(
-    (value: boolean) => {
-      item.favorite = value
-      if (mounted.current) rebuild()
-    },
-    [item, mounted],
-  )
-
-  const toggleFavorite = async () => {
-    const config = await UserConfig.getFromLocalStorage()
-    const { uaid, token } = config
-    if (uaid === undefined || token === undefined) return
-    const wanted = !item.favorite
-    const code = await new DarezKestService().setFavorite(token, wanted, item.itemid, item.type, uaid)
-    if (code !== 200) return
-    if (mounted.current) favoritesBloc.add(new QueryFavorites(LocalizationUtil.getSystemLanguage(), uaid, token))
-    setFavorite(wanted)
-    Analytics.logEvent('favorite_toggle', { item_id: item.itemid, item_type: item.type, favorite: wanted ? 'true' : 'false' })
-    Analytics.trackEvent({ category: 'logEvent', action: 'favorite_toggle', name: item.itemid, value: wanted ? 1 : 0 })
-  }
-
-  const onFavoriteTap = async () => {
-    // a second tap while the request runs would send the opposite request on a stale flag
-    if (toggling.current) return
-    toggling.current = true
-    try {
-      await toggleFavorite()
-    } finally {
-      toggling.current = false
-    }
-    if (mounted.current && ctx.mounted) announce(favoriteAnnouncement(l10n, item.favorite))
-  }
+  const favorites = useFavoriteToggle(item)
 
   const open = () => {
     void ctx.navigator.push(
@@ -150,7 +98,7 @@ export function TouristicItemListViewCard({ item, type, showDistance }: Touristi
         itemId: item.itemid,
         distance: item.distance,
         language: LocalizationUtil.getSystemLanguage(),
-        onFavoriteChanged: setFavorite,
+        onFavoriteChanged: favorites.confirmed,
         title: item.title,
       }),
     )
@@ -190,13 +138,13 @@ export function TouristicItemListViewCard({ item, type, showDistance }: Touristi
         <button
           type="button"
           className={styles.favoriteButton}
-          aria-label={favoriteLabel(l10n, item.favorite)}
+          aria-label={favoriteLabel(l10n, favorites.favorite)}
           onClick={(event) => {
             event.stopPropagation()
-            void onFavoriteTap()
+            void favorites.toggle()
           }}
         >
-          <AssetIcon asset={item.favorite ? kFavoriteActiveIcon : kFavoriteInactiveIcon} width={24} color={kWhite} />
+          <AssetIcon asset={favorites.favorite ? kFavoriteActiveIcon : kFavoriteInactiveIcon} width={24} color={kWhite} />
         </button>
       </div>
       <div className={styles.textArea}>

@@ -82,8 +82,11 @@ export function PlayMapView({ location, userConfig }: PlayMapViewProps) {
   }, [profileBloc, spotBloc])
 
   // start: the first query; close: every kind shows again next time
+  const queried = useRef(false)
   useEffect(() => {
-    querySpots()
+    // strict mode runs the effect twice; the page opened once
+    if (!queried.current) querySpots()
+    queried.current = true
     return () => {
       spotBloc.add(new ResetSpotFilter())
       mapController.current = undefined
@@ -154,14 +157,23 @@ export function PlayMapView({ location, userConfig }: PlayMapViewProps) {
   }
   const carouselJump = useRef<((index: number) => void) | undefined>(undefined)
 
-  const allMarkers: MapMarker[] = spots.map((spot) => ({
-    id: markerIdOf(spot),
-    position: { latitude: spot.location.latitude, longitude: spot.location.longitude },
-    icon: { url: assetUrl(spot.getMarkerAsset()), ...markerSize },
-    label: 'title' in spot && typeof spot.title === 'string' ? spot.title : l10n.playCardCake,
-    onTap: () => markerTap(spot),
-  }))
-  const shownMarkers = allMarkers.filter((m) => shownTypes.has(markerTypeOf(m.id)))
+  const tapRef = useRef(markerTap)
+  tapRef.current = markerTap
+  const allMarkers = useMemo<MapMarker[]>(
+    () =>
+      spots.map((spot) => ({
+        id: markerIdOf(spot),
+        position: { latitude: spot.location.latitude, longitude: spot.location.longitude },
+        icon: { url: assetUrl(spot.getMarkerAsset()), ...markerSize },
+        label: 'title' in spot && typeof spot.title === 'string' ? spot.title : l10n.playCardCake,
+        onTap: () => tapRef.current(spot),
+      })),
+    [spots, l10n],
+  )
+  const shownKey = [...shownTypes].sort().join()
+  // the same list while the spots and the pills stay, so the map compares nothing on other rebuilds
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const shownMarkers = useMemo(() => allMarkers.filter((m) => shownTypes.has(markerTypeOf(m.id))), [allMarkers, shownKey])
 
   const onPill = (type: number, shownText: string, hiddenText: string) => (active: boolean) => {
     if (active) spotBloc.shownTypes.add(type)

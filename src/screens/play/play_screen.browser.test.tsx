@@ -4,6 +4,9 @@ import { AuthenticationService } from '../../services/authentication_service'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { appBlocEntries } from '../../bloc/app_bloc_registry'
+import { OfferBloc } from '../../bloc/offer/offer_bloc'
+import { QueryOffer } from '../../bloc/offer/offer_event'
+import { OfferLoaded } from '../../bloc/offer/offer_state'
 import { ProfileBloc } from '../../bloc/profile/profile_bloc'
 import { CredentialsInvalid, QueryProfile, type ProfileEvent } from '../../bloc/profile/profile_event'
 import { ProfileError, ProfileLoaded, type ProfileState } from '../../bloc/profile/profile_state'
@@ -185,7 +188,7 @@ describe('PlayScreen', () => {
     const element = start.element() as HTMLButtonElement
     element.click()
     element.click()
-    await expect.element(page.getByRole('heading', { level: 1, name: /^(University quiz|Hochschul-Quiz)$/ })).toBeVisible()
+    await expect.element(page.getByText(/^(Question 1 of 3|Frage 1 von 3)$/)).toBeVisible()
     expect(await app.requested('/spots/spot-quiz-near')).toHaveLength(1)
   })
 
@@ -200,5 +203,70 @@ describe('PlayScreen', () => {
     profile.send(new ProfileError())
     await expect.poll(spotQueries).toBeGreaterThanOrEqual(3)
     expect(profile.added.filter((e) => e instanceof CredentialsInvalid)).toHaveLength(1)
+  })
+
+  it('a mocked position refuses the cake with its dialog', async () => {
+    storeConfig(false)
+    app.location.position = { ...playPosition, accuracy: 5, isMocked: true }
+    await showPlay()
+    await tapMarker('spot-collect-near+4')
+    await userEvent.click(card('spot-collect-near').getByRole('button', { name: 'Collect' }))
+    await expect.element(page.getByRole('dialog').getByText('Location error.')).toBeVisible()
+    expect(await app.requested('/spots/spot-collect-near')).toEqual([])
+  })
+
+  it('without a position the cake opens the location page and Locate says so', async () => {
+    storeConfig(false)
+    app.location.permission = 'denied'
+    await showPlay()
+    await userEvent.click(page.getByRole('button', { name: 'Getting location' }))
+    await expect.element(page.getByText('Location could not be accessed.')).toBeVisible()
+    await tapMarker('spot-collect-near+4')
+    await userEvent.click(card('spot-collect-near').getByRole('button', { name: 'Collect' }))
+    await expect.element(page.getByText('In order to play this game, we need your current location. Please enable your location permission in the settings.')).toBeVisible()
+    await userEvent.click(page.getByRole('button', { name: 'Location settings' }))
+    await expect.element(page.getByRole('button', { name: 'Leave play screen' })).toBeVisible()
+    expect(permissions.calls).toContain('openAppSettings')
+  })
+
+  it('the AR switch flips and stores the setting and says so', async () => {
+    storeConfig(true)
+    await showPlay()
+    await userEvent.click(page.getByRole('button', { name: 'AR mode activated' }))
+    await expect.element(page.getByText('AR mode deactivated', { exact: true }).first()).toBeVisible()
+    expect((await UserConfig.getFromLocalStorage()).allowAR).toBe(false)
+    expect(recordedAnalytics).toContainEqual({ kind: 'trackEvent', category: 'logEvent', action: 'toggle_ar', name: 'false' })
+  })
+
+  it('an offer spot opens its offer when the offers are loaded, else shows the error without a report', async () => {
+    storeConfig(false)
+    const { blocs, rootContext } = await showPlay()
+    await tapMarker('offer-01+8')
+    await userEvent.click(card('offer-01').getByRole('button', { name: 'Show' }))
+    await expect.element(page.getByText('Sorry, an error has occurred.')).toBeVisible()
+    expect(recordedAnalytics.some((c) => c.kind === 'trackEvent' && c.action === 'map_spot')).toBe(false)
+
+    const offers = blocs.get(OfferBloc)
+    offers.add(new QueryOffer({ language: 'en', latitude: undefined, longitude: undefined, pagingIndex: 0, pagingResult: 20 }))
+    await expect.poll(() => offers.state instanceof OfferLoaded).toBe(true)
+    await userEvent.click(card('offer-01').getByRole('button', { name: 'Show' }))
+    await expect.poll(() => recordedAnalytics.filter((c) => c.kind === 'logSelectContent' && c.contentType === 'map_spot').length).toBe(1)
+    await expect.poll(() => rootContext.navigator.entries.length).toBe(2)
+    // spots are asked again when the offer page closes
+    const before = await spotQueries()
+    rootContext.navigator.pop()
+    await expect.poll(spotQueries).toBeGreaterThan(before)
+  })
+
+  it('a quiz fetch answered with status 20 logs out and opens nothing', async () => {
+    storeConfig(false)
+    await app.backend.script({ path: '/kest/api/v1/spots/spot-quiz-near', json: { statuscode: 20 } })
+    const { rootContext } = await showPlay()
+    await tapMarker('spot-quiz-near+2')
+    await userEvent.click(card('spot-quiz-near').getByRole('button', { name: 'Start' }))
+    await expect.poll(() => profile.added.filter((e) => e instanceof CredentialsInvalid).length).toBe(1)
+    // the forced logout's own dialog, and no quiz page
+    await expect.poll(() => rootContext.navigator.entries.map((e) => e.name)).toEqual(['play_map', 'Invalid login data'])
+    expect(recordedAnalytics.some((c) => c.kind === 'trackEvent' && c.action === 'challenge_started')).toBe(false)
   })
 })

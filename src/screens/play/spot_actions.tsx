@@ -3,7 +3,6 @@
 import { OfferBloc } from '../../bloc/offer/offer_bloc'
 import { OfferLoaded } from '../../bloc/offer/offer_state'
 import { ProfileBloc } from '../../bloc/profile/profile_bloc'
-import { QueryProfile } from '../../bloc/profile/profile_event'
 import { ProfileLoaded } from '../../bloc/profile/profile_state'
 import { ContentItemType } from '../../data/content_item_type'
 import type { CollectibleSpot } from '../../data/models/collectible_spot'
@@ -15,7 +14,6 @@ import type { TraceSpot } from '../../data/models/trace_spot'
 import type { UserConfig } from '../../data/user_config'
 import { F } from '../../flavors'
 import type { AppLocalizations } from '../../l10n'
-import { DarezKestTextStyle, kDarkText } from '../../res'
 import { Analytics } from '../../services/analytics'
 import { DarezKestService } from '../../services/darez_kest_service'
 import { LocationService } from '../../services/location_service'
@@ -23,11 +21,11 @@ import { PlayDeviceService } from '../../services/play_device_service'
 import { closeDialog, hideCurrentSnackBar, showDialog, showSnackBar, type ScreenContext } from '../../toolkit'
 import { forceLogout } from '../account/force_logout'
 import { LocalizationUtil } from '../../util/localization_util'
-import { ChoiceDialog, OkDialog, RoundedFilledButton } from '../../widgets'
-import okStyles from '../../widgets/ok_dialog.module.css'
+import { ChoiceDialog, OkDialog } from '../../widgets'
 import { loginPage } from '../account/login_page'
 import { itemDetailPage } from '../item_detail/item_detail_page'
 import { actionOf, arChoiceOf, boundedWait, collectibleCheck, playableQuiz, playableTrace } from './play_map_rules'
+import { getCollectibleWithoutAR } from './collectible_collecting'
 import { pushArPrepView, pushPlayInfoView, pushPlayQuizView, pushPlayTraceView } from './play_pages'
 import { playMapViewUnavailablePage } from './play_map_view_unavailable'
 
@@ -82,58 +80,6 @@ function okDialog(host: PlayMapHost, title: string, text: string, dismissible: b
     barrierDismissible: dismissible,
     label: title,
   })
-}
-
-function CollectedDialog({ l10n, points, onOk }: { readonly l10n: AppLocalizations; readonly points: number; readonly onOk: () => void }) {
-  return (
-    <div className={okStyles.dialog}>
-      <h2 className={okStyles.title} style={DarezKestTextStyle.getTextStyleBlack(kDarkText, 20)}>
-        {l10n.playCollectedTitle}
-      </h2>
-      <p className={okStyles.text} style={DarezKestTextStyle.getTextStyleBook(kDarkText, 15)}>
-        {l10n.playCollectedText}
-        <span style={{ display: 'block', marginTop: 16, ...DarezKestTextStyle.getTextStyleBook(kDarkText, 15) }}>
-          {l10n.playCardPointsColon}
-          <span style={DarezKestTextStyle.getTextStyleBlack(kDarkText, 15)}>{points}</span>
-        </span>
-      </p>
-      <div className={okStyles.actions}>
-        <RoundedFilledButton height={48} width={140} text={l10n.playOk} style={DarezKestTextStyle.getTextStyleBlack(0xffffffff, 15)} onPressed={onOk} />
-      </div>
-    </div>
-  )
-}
-
-function handleResultSuccess(host: PlayMapHost, spot: CollectibleSpot): void {
-  Analytics.trackEvent({ category: 'logEvent', action: 'divave_torte_collected', name: spot.itemid })
-  host.querySpots()
-  void showDialog(host.ctx, (dialogCtx) => <CollectedDialog l10n={host.l10n} points={spot.points} onOk={() => closeDialog(dialogCtx)} />, {
-    barrierDismissible: false,
-    label: host.l10n.playCollectedTitle,
-  })
-}
-
-function handleResultError(host: PlayMapHost): void {
-  host.querySpots()
-  okDialog(host, host.l10n.playErrorTitle, host.l10n.playSorryAnErrorHasOccurred, false)
-}
-
-/** The authenticated fetch of the cake is its collection; only status 200 with a spot is a success. */
-async function getCollectibleWithoutAR(host: PlayMapHost, spot: CollectibleSpot): Promise<void> {
-  const credentials = credentialsOf(host)
-  if (!credentials) {
-    handleResultError(host)
-    return
-  }
-  host.ctx.loadingOverlay.show()
-  const [fetched, status] = await new DarezKestService().getSpot(credentials.accessId, credentials.accessToken, spot.itemid, String(spot.type))
-  if (host.ctx.mounted) host.ctx.loadingOverlay.hide()
-  if (status !== 200 || fetched === undefined) {
-    handleResultError(host)
-    return
-  }
-  handleResultSuccess(host, spot)
-  host.ctx.blocs.get(ProfileBloc).add(new QueryProfile())
 }
 
 function showArDialog(host: PlayMapHost, spot: CollectibleSpot): void {

@@ -24,6 +24,7 @@ export const kStartTab = 2
 const playTab = 0
 const infoTab = 4
 const cardTab = 1
+const profileTab = 3
 /** Wait after the frame before a tab's name is read out, so it follows the screen change. */
 export const kTabAnnouncementDelayMs = 100
 
@@ -72,11 +73,13 @@ async function handleLogin(ctx: ScreenContext, storage: LocalStorageService): Pr
 // the other tabs' pages load in chunks of their own when their tab is first chosen
 const CardScreen = lazyView(() => import('../cards/card_screen').then((m) => m.CardScreen), <CenteredProgressIndicator />)
 const ServiceScreen = lazyView(() => import('../info/service_screen').then((m) => m.ServiceScreen), <CenteredProgressIndicator />)
+const ProfileScreen = lazyView(() => import('../profile/profile_screen').then((m) => m.ProfileScreen), <CenteredProgressIndicator />)
 
 /** A finger on a tab, or the pointer over it, starts loading its page before the tap ends. */
 function preloadTab(index: number): void {
   if (index === cardTab) CardScreen.preload()
   else if (index === infoTab) ServiceScreen.preload()
+  else if (index === profileTab) ProfileScreen.preload()
   else if (index === playTab) LazyPlayScreen.preload()
 }
 
@@ -86,6 +89,7 @@ function pageOf(index: number, tabs: readonly Tab[]): ReactNode {
   if (index === kStartTab) return <HomeScreen />
   if (index === infoTab) return <ServiceScreen />
   if (index === cardTab) return <CardScreen showBackButton={false} />
+  if (index === profileTab) return <ProfileScreen />
   const tab = tabs[index]!
   return <PlaceholderScreen title={tab.label} pageViewName={tab.pageViewName} />
 }

@@ -1,0 +1,80 @@
+// The play map with 200 spots in a throttled mobile Chromium: the time from the spots' answer to
+// the markers drawn and the longest task meanwhile, beside a bare Leaflet page drawing the same
+// 200 markers.
+import { chromium, type Page } from '@playwright/test'
+import { startFakeBackend } from '../fake_backend/server'
+import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts'
+import { buildBenchPages, median } from './bench_support'
+
+const runs = Number(process.env.BENCH_RUNS ?? 3)
+const count = 200
+
+interface Figures {
+  drawnMs: number
+  longestTaskMs: number
+}
+
+interface MapBench {
+  spotsAnswered?: number
+  markersDrawn?: number
+  longTasks: { start: number; duration: number }[]
+}
+
+async function measure(page: Page, url: string): Promise<Figures> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await page.goto(url)
+  await page.waitForFunction('window.__mapBench && window.__mapBench.markersDrawn !== undefined', undefined, { timeout: 120_000 })
+  const bench = await page.evaluate<MapBench>('window.__mapBench')
+  const from = bench.spotsAnswered ?? 0
+  const to = bench.markersDrawn ?? 0
+  const during = bench.longTasks.filter((t) => t.start + t.duration > from && t.start < to)
+  return { drawnMs: to - from, longestTaskMs: Math.max(0, ...during.map((t) => t.duration)) }
+}
+
+
+/** The sample spots, copied with new ids and spread over the town until there are `count`. */
+function manySpots(answer: { listresponse: Record<string, unknown>[] }): unknown {
+  // a trace's distance is a real that reads back as an integer once parsed here: leave traces out
+  const sample = answer.listresponse.filter((s) => s.type !== 3 && (s.location as { latitude: number }).latitude !== 48.2137)
+  const spots = Array.from({ length: count }, (_, i) => {
+    const spot = sample[i % sample.length]!
+    const ring = 0.0004 + (i / count) * 0.012
+    const angle = i * 2.399963
+    return {
+      ...spot,
+      itemid: `bench-${i}`,
+      location: { formatted_address: 'Kest', latitude: 48.2177 + ring * Math.sin(angle) + 0.0000013, longitude: 12.6078 + ring * 1.5 * Math.cos(angle) + 0.0000017 },
+    }
+  })
+  return { listresponse: spots, statuscode: 200 }
+}
+
+const outDir = await buildBenchPages('bench/play_map', { app: 'index.html', floor: 'floor.html' })
+
+const backend = await startFakeBackend({ port: 0, staticDir: outDir })
+const sample = (await (await fetch(`${backend.url}/kest/api/v1/spots?lang=en&type=1&type=2&type=3&type=4&type=8`)).json()) as { listresponse: Record<string, unknown>[] }
+backend.script({ method: 'GET', path: '/kest/api/v1/spots', json: manySpots(sample) })
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...chromiumArgs] })
+const app: Figures[] = []
+const floor: Figures[] = []
+try {
+  for (let i = 0; i < runs; i++) {
+    for (const [list, path] of [
+      [app, 'index.html'],
+      [floor, 'floor.html'],
+    ] as const) {
+      const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true })
+      list.push(await measure(await context.newPage(), `${backend.url}/${path}?markers=${count}`))
+      await context.close()
+    }
+  }
+} finally {
+  await browser.close()
+  await backend.stop()
+}
+
+const line = (name: string, a: number, f: number) => console.log(`${name}: ${a.toFixed(0)} ms (bare Leaflet ${f.toFixed(0)} ms)`)
+console.log(`play map with ${count} spots, 4x CPU slowdown, median of ${runs}:`)
+line('  spots answer to markers drawn', median(app.map((f) => f.drawnMs)), median(floor.map((f) => f.drawnMs)))
+line('  longest task meanwhile (tasks over 50 ms; 0 when none)', median(app.map((f) => f.longestTaskMs)), median(floor.map((f) => f.longestTaskMs)))

@@ -1,0 +1,21 @@
+// The app's detail page of one tour, as the tour benchmark drives it: a bound device, no position,
+// and the backend on this page's own origin.
+import '../../src/res/fonts.css'
+import { createRoot } from 'react-dom/client'
+import { createAppBlocRegistry } from '../../src/bloc/app_bloc_registry'
+import { ContentItemType } from '../../src/data/content_item_type'
+import { UserConfig } from '../../src/data/user_config'
+import { platform } from '../../src/platform'
+import { StandInLocation } from '../../src/platform/location/stand_in_location'
+import { ItemDetailView } from '../../src/screens/item_detail/item_detail_view'
+import { settings } from '../../src/settings'
+import { ToolkitRoot } from '../../src/toolkit'
+
+settings.stagingServerUrl = location.origin
+settings.mapTileUrl = ''
+platform.location = new StandInLocation({ permission: 'denied' })
+new UserConfig('bench-device', 1000, 'device-token-1000').saveToLocalStorage()
+const root = document.getElementById('root')!
+root.style.height = '100dvh'
+const page = () => <ItemDetailView type={ContentItemType.tours} itemId="tours-01" distance={0} language="en" />
+createRoot(root).render(<ToolkitRoot home={{ name: 'tours_detail_screen', render: page }} blocs={createAppBlocRegistry('en')} locale="en" />)

@@ -1,0 +1,101 @@
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react'
+import { ProfileBloc } from '../../bloc/profile/profile_bloc'
+import { SpotBloc } from '../../bloc/spot/spot_bloc'
+import type { ARItem } from '../../data/models/ar_item'
+import type { CollectibleSpot } from '../../data/models/collectible_spot'
+import { ARCoreController } from '../../ar_core_custom/ar_core_controller'
+import { ARCoreView } from '../../ar_core_custom/ar_core_view'
+import { errorText } from '../../ar_core_custom/ar_core_exception'
+import { useAppLocalizations } from '../../l10n'
+import { useBloc, useScreenContext, type Page } from '../../toolkit'
+import { logInDevelopment } from '../../platform/log'
+import { trackPageView } from '../../util/page_tracking'
+import { CenteredProgressIndicator } from '../../widgets/progress_indicator'
+import { RoundedAppBar } from '../../widgets/rounded_app_bar'
+import { arNodeOf, arPageName, kArStepDelayMs, updateSpots } from './ar_rules'
+import { getCollectibleWithoutAR } from '../play/collectible_collecting'
+import styles from './play_collectible_arcore_view_custom.module.css'
+
+export interface PlayCollectibleARCoreViewCustomProps {
+  readonly arItem: ARItem
+  readonly spot: CollectibleSpot
+}
+
+/** The camera view with the collectible in it; any touch on it collects the spot. */
+export function PlayCollectibleARCoreViewCustom({ arItem, spot }: PlayCollectibleARCoreViewCustomProps) {
+  const ctx = useScreenContext()
+  const l10n = useAppLocalizations()
+  const profileBloc = useBloc(ProfileBloc)
+  const spotBloc = useBloc(SpotBloc)
+  const [isReady, setIsReady] = useState(false)
+  const controller = useRef<ARCoreController | undefined>(undefined)
+  const [, redraw] = useReducer((n: number) => n + 1, 0)
+
+  // reported again at every build
+  useEffect(() => trackPageView(arPageName))
+
+  useEffect(() => {
+    const ready = setTimeout(() => {
+      if (ctx.mounted) setIsReady(true)
+    }, kArStepDelayMs)
+    return () => clearTimeout(ready)
+  }, [ctx])
+
+  useEffect(
+    () => () => {
+      // the view's own disposal runs too; the native side answers the repeated calls
+      controller.current?.dispose().catch(() => undefined)
+      ctx.loadingOverlay.hide()
+    },
+    [ctx],
+  )
+
+  const onARViewCreated = useCallback(
+    async (created: ARCoreController) => {
+      controller.current = created
+      const { modelPath, position, scale } = arNodeOf(arItem)
+      try {
+        await created.addNode(modelPath, position, scale)
+        if (ctx.mounted) redraw()
+      } catch (error) {
+        logInDevelopment(`Error adding AR node: ${errorText(error)}`)
+      }
+    },
+    [arItem, ctx],
+  )
+
+  const onScreenTapHandler = () => {
+    void getCollectibleWithoutAR(
+      {
+        ctx,
+        l10n,
+        querySpots: () => updateSpots(profileBloc, spotBloc),
+        afterCollectDialog: () => {
+          if (ctx.mounted) ctx.navigator.pop()
+        },
+      },
+      spot,
+    )
+  }
+
+  return (
+    <div className={styles.page}>
+      <div className={styles.body}>
+        {isReady ? (
+          <div className={styles.area} onPointerDown={onScreenTapHandler} data-testid="ar-area">
+            <ARCoreView onARViewCreated={onARViewCreated} />
+          </div>
+        ) : (
+          <CenteredProgressIndicator />
+        )}
+      </div>
+      <div className={styles.bar}>
+        <RoundedAppBar title={l10n.arCakeHunt} showBackButton extraHeight={16} radius={25} />
+      </div>
+    </div>
+  )
+}
+
+export function playCollectibleARCoreViewCustomPage(props: PlayCollectibleARCoreViewCustomProps): Page {
+  return { name: arPageName, render: () => <PlayCollectibleARCoreViewCustom {...props} /> }
+}

@@ -1,0 +1,103 @@
+import { useEffect, useRef } from 'react'
+import { ProfileBloc } from '../../bloc/profile/profile_bloc'
+import type { Task } from '../../data/models/task'
+import { TraceSpot } from '../../data/models/trace_spot'
+import { useAppLocalizations, type AppLocalizations } from '../../l10n'
+import { DarezKestTextStyle, kBlack, kDarkGrey, kWhite } from '../../res'
+import { Analytics } from '../../services/analytics'
+import { DarezKestService } from '../../services/darez_kest_service'
+import { useBloc, useScreenContext, type Page, type ScreenContext } from '../../toolkit'
+import { trackPageView } from '../../util/page_tracking'
+import { CustomBackButton, RoundedFilledButton } from '../../widgets'
+import { showGameDialog } from './game_dialog'
+import { gameCredentials, leaveForForcedLogout } from './game_session'
+import { evaluationOutcome } from './play_quiz_rules'
+import { completeTask } from './play_task_rules'
+import styles from './play_task_view.module.css'
+
+export const kTaskScreen = 'gamification_task_screen'
+
+export interface PlayTaskViewProps {
+  readonly task: Task
+  /** The trace page's own object; the task's progress is written into it. */
+  readonly traceSpot: TraceSpot
+}
+
+/** One task station: its sub-tasks and "Task completed". */
+export function PlayTaskView({ task, traceSpot }: PlayTaskViewProps) {
+  const ctx = useScreenContext()
+  const l10n = useAppLocalizations()
+  const profileBloc = useBloc(ProfileBloc)
+  // set synchronously, so a second tap never sends a second evaluation
+  const inFlight = useRef(false)
+
+  const tracked = useRef(false)
+  useEffect(() => {
+    if (tracked.current) return
+    tracked.current = true
+    trackPageView(kTaskScreen)
+    Analytics.trackEvent({ category: 'screen_view', action: kTaskScreen, name: task.itemid })
+  }, [task])
+
+  const complete = async () => {
+    if (inFlight.current) return
+    inFlight.current = true
+    ctx.loadingOverlay.show()
+    completeTask(task, traceSpot)
+    const credentials = gameCredentials(profileBloc.state)
+    if (credentials) {
+      const [evaluated, code] = await new DarezKestService().evaluateSpot(credentials.id, credentials.token, traceSpot)
+      if (!ctx.mounted) return
+      const outcome = evaluationOutcome(evaluated, code)
+      if (outcome === 'result' && evaluated instanceof TraceSpot) {
+        ctx.loadingOverlay.hide()
+        ctx.navigator.close(ctx, evaluated)
+        return
+      }
+      if (outcome === 'logout') {
+        ctx.loadingOverlay.hide()
+        return leaveForForcedLogout(ctx)
+      }
+    }
+    ctx.loadingOverlay.hide()
+    await showCompletionError(ctx, l10n)
+  }
+
+  return (
+    <div className={styles.page} data-testid="play-task-view">
+      <header className={styles.band}>
+        <div className={styles.row}>
+          <CustomBackButton onPressed={() => ctx.navigator.close(ctx, traceSpot)} />
+          <h1 className={styles.heading} style={DarezKestTextStyle.getTextStyleBold(kBlack, 22)}>
+            {l10n.gamesTask}
+          </h1>
+          <span className={styles.twin} aria-hidden="true" />
+        </div>
+        <h2 className={styles.title} style={DarezKestTextStyle.getTextStyleBold(kBlack, 24)}>
+          {task.title}
+        </h2>
+      </header>
+      <ul className={styles.tasks}>
+        {[...task.tasks.values()].map((text, i) => (
+          <li key={i} className={styles.bullet} style={DarezKestTextStyle.getTextStyleBook(kDarkGrey, 20)}>
+            <span aria-hidden="true">•</span>
+            <span>{text}</span>
+          </li>
+        ))}
+      </ul>
+      <div className={styles.action}>
+        <RoundedFilledButton height={48} text={l10n.gamesTaskCompleted} style={DarezKestTextStyle.getTextStyleBold(kBlack, 15)} onPressed={() => void complete()} />
+      </div>
+    </div>
+  )
+}
+
+/** "Task could not be completed."; its Ok closes the task page without a value. */
+async function showCompletionError(ctx: ScreenContext, l10n: AppLocalizations): Promise<void> {
+  await showGameDialog(ctx, { title: l10n.error, text: l10n.gamesTaskNotCompleted, okText: l10n.ok, okColor: kWhite, barrierDismissible: false })
+  if (ctx.mounted) ctx.navigator.close(ctx)
+}
+
+export function playTaskPage(task: Task, traceSpot: TraceSpot): Page {
+  return { name: kTaskScreen, render: () => <PlayTaskView task={task} traceSpot={traceSpot} /> }
+}

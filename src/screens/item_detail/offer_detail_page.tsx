@@ -1,0 +1,182 @@
+// The offer page: picture with its lock layer, title, points box and button, texts, address and map,
+// and the redemption by scanning the offer's QR code.
+import { useReducer } from 'react'
+import { ProfileBloc } from '../../bloc/profile/profile_bloc'
+import { QueryProfile } from '../../bloc/profile/profile_event'
+import { ContentItemType } from '../../data/content_item_type'
+import type { Offer } from '../../data/models/offer'
+import { useAppLocalizations } from '../../l10n'
+import { platform } from '../../platform'
+import { DarezKestTextStyle, kBlack, kDarkGrey, kGrey, kLightBlue, kWhite } from '../../res'
+import { Analytics } from '../../services/analytics'
+import { closeDialog, showDialog, useBloc, useBlocState, useScreenContext, type ScreenContext } from '../../toolkit'
+import { forceLogout } from '../account/force_logout'
+import { AssetIcon, RoundedFilledButton, ScaleDown } from '../../widgets'
+import { qrScannerPage, type OfferQrResult } from '../scanner/qr_scanner_screen'
+import { QrScannerType } from '../scanner/qr_scanner_type'
+import { SingleMarkerMap } from './detail_maps'
+import { kPinIcon } from './item_detail_icons'
+import { ItemDetailImageCard } from './item_detail_image_card'
+import { distanceText, showsDistanceLine } from './item_detail_rules'
+import { Description, DetailSection, Teaser } from './item_detail_sections'
+import { CameraPermissionDialog, OfferErrorDialog, OfferRedeemedDialog } from './offer_dialogs'
+import { availablePoints, cameraStep, offerButton, redemptionReaction } from './offer_detail_rules'
+import styles from './item_detail_view.module.css'
+import offerStyles from './offer_detail.module.css'
+
+const kLockIcon = 'assets/icons/icon_lock.svg'
+
+function PointsHalf({ label, value }: { readonly label: string; readonly value: number }) {
+  return (
+    <div className={styles.infoHalf} role="group" aria-label={`${label} ${value}`}>
+      <p className={offerStyles.pointsLabel} style={DarezKestTextStyle.getTextStyleBook(kDarkGrey, 15)} aria-hidden="true">
+        {label}
+      </p>
+      <span className={offerStyles.pointsValue} aria-hidden="true">
+        <ScaleDown>
+          <span style={DarezKestTextStyle.getTextStyleBlack(kDarkGrey, 32)}>{value}</span>
+        </ScaleDown>
+      </span>
+    </div>
+  )
+}
+
+async function showErrorDialog(ctx: ScreenContext): Promise<void> {
+  await showDialog(ctx, (dialogCtx) => <OfferErrorDialog onOk={() => closeDialog(dialogCtx)} />, { label: 'error' })
+}
+
+async function showPermissionDialog(ctx: ScreenContext, title: string): Promise<void> {
+  await showDialog(
+    ctx,
+    (dialogCtx) => (
+      <CameraPermissionDialog
+        onCancel={() => closeDialog(dialogCtx)}
+        onOk={() =>
+          void (async () => {
+            await platform.permissions.camera.request()
+            await platform.permissions.openAppSettings()
+            if (dialogCtx.mounted) closeDialog(dialogCtx)
+          })()
+        }
+      />
+    ),
+    { label: title },
+  )
+}
+
+export interface OfferDetailPageProps {
+  readonly offer: Offer
+  readonly distance: number
+  readonly locationEnabled: boolean
+}
+
+export function OfferDetailPage({ offer, distance, locationEnabled }: OfferDetailPageProps) {
+  const ctx = useScreenContext()
+  const l10n = useAppLocalizations()
+  const profileBloc = useBloc(ProfileBloc)
+  const points = availablePoints(useBlocState(profileBloc))
+  // the only state the page changes: a redemption locks the offer for this visit
+  const [lockedHere, lock] = useReducer(() => true, false)
+  const locked = offer.locked || lockedHere
+  const button = offerButton({ locked, contingent: offer.contingent, pointsRequired: offer.pointsRequired }, points)
+
+  const onRedeemed = async () => {
+    lock()
+    void showDialog(
+      ctx,
+      (dialogCtx) => (
+        <OfferRedeemedDialog
+          onOk={() => {
+            profileBloc.add(new QueryProfile())
+            closeDialog(dialogCtx)
+          }}
+        />
+      ),
+      { barrierDismissible: false, label: l10n.offerRedeemedTitle },
+    )
+    Analytics.logEvent('spend_virtual_currency', { item_name: offer.itemid, virtual_currency_name: 'points', value: offer.pointsRequired })
+    Analytics.trackEvent({ category: 'logSpendVirtualCurrency', action: offer.itemid, name: 'points', value: offer.pointsRequired })
+    Analytics.trackEvent({ category: 'logEvent', action: 'reward_redeemed', name: offer.itemid })
+  }
+
+  const scan = async () => {
+    const result = await ctx.navigator.push<OfferQrResult>(qrScannerPage(QrScannerType.offer, offer.itemid))
+    if (!ctx.mounted) return
+    switch (redemptionReaction(result?.[1], result !== undefined)) {
+      case 'success':
+        return onRedeemed()
+      case 'error':
+        return showErrorDialog(ctx)
+      case 'forceLogout':
+        return forceLogout(ctx)
+      case 'none':
+        return
+    }
+  }
+
+  const redeem = async () => {
+    const step = cameraStep(await platform.permissions.camera.request())
+    if (step === 'scan') {
+      if (ctx.mounted) await scan()
+    } else if (step === 'askAgain') {
+      await platform.permissions.camera.request()
+    } else if (step === 'permissionDialog' && ctx.mounted) {
+      await showPermissionDialog(ctx, l10n.offerCameraDeniedTitle)
+    }
+  }
+
+  const address = offer.location.formattedAddress
+  return (
+    <div className={styles.scroll} data-testid="offer-detail">
+      <ItemDetailImageCard
+        images={[offer.imageUrl]}
+        overlay={
+          locked && (
+            <div className={offerStyles.lockLayer} data-testid="offer-lock-layer">
+              <AssetIcon asset={kLockIcon} width={100} color={0xffe0e0e0} />
+            </div>
+          )
+        }
+      />
+      <div className={styles.column}>
+        <div data-testid="detail-title">
+          <h1 className={`${styles.title} ${styles.hyphenated}`} style={DarezKestTextStyle.getTextStyleBlack(kDarkGrey, 32)} lang="de">
+            {platform.hyphenation.hyphenate(offer.title)}
+          </h1>
+          {showsDistanceLine(locationEnabled, distance) && (
+            <div className={styles.distanceRow} style={DarezKestTextStyle.getTextStyleBook(kDarkGrey, 15)} data-testid="detail-distance">
+              <AssetIcon asset={kPinIcon} width={16} color={kDarkGrey} />
+              <span>{distanceText(l10n, platform.locale.localeName, distance)}</span>
+            </div>
+          )}
+          <div className={styles.afterTitle} />
+        </div>
+        <div className={styles.infoBox} data-testid="offer-points">
+          <PointsHalf label={l10n.offerRequiredPoints} value={offer.pointsRequired} />
+          <div className={styles.infoSplit} />
+          <PointsHalf label={l10n.offerAvailablePoints} value={points} />
+        </div>
+        {button !== 'none' && (
+          <div className={offerStyles.pointsButton}>
+            {button === 'redeem' ? (
+              <RoundedFilledButton height={48} text={l10n.offerRedeem} style={DarezKestTextStyle.getTextStyleBlack(kBlack, 17)} color={kLightBlue} onPressed={() => void redeem()} />
+            ) : (
+              <RoundedFilledButton height={48} text={l10n.offerAlreadyRedeemed} style={DarezKestTextStyle.getTextStyleBlack(kWhite, 17)} color={kGrey} onPressed={() => undefined} />
+            )}
+          </div>
+        )}
+        <Teaser type={ContentItemType.offer} teaser={offer.description} />
+        <Description text={offer.descriptionLong} />
+        {address !== undefined && address !== '' && (
+          <DetailSection heading={l10n.offerAddressHeading}>
+            <p className={`${styles.body} ${offerStyles.address}`} style={DarezKestTextStyle.getTextStyleBook(kDarkGrey, 15)}>
+              {address}
+            </p>
+          </DetailSection>
+        )}
+        <SingleMarkerMap latitude={offer.location.latitude} longitude={offer.location.longitude} />
+      </div>
+      <div className={styles.footSpace} />
+    </div>
+  )
+}

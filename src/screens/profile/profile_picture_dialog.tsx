@@ -1,0 +1,78 @@
+import { AppLocalizationsDelegate, useAppLocalizations } from '../../l10n'
+import { platform } from '../../platform'
+import type { ImageSource } from '../../platform/images/images'
+import { DarezKestTextStyle, kBlack, kDarkText } from '../../res'
+import { closeDialog, showDialog, type ScreenContext } from '../../toolkit'
+import { ChoiceDialog, kSecondaryButtonFill, RoundedFilledButton } from '../../widgets'
+import okStyles from '../../widgets/ok_dialog.module.css'
+import styles from './profile_screen.module.css'
+
+// dialogs are built outside a component: their label is read from the page's locale
+const textsOf = (ctx: ScreenContext) => AppLocalizationsDelegate.load(ctx.locale)
+
+interface PictureDialogProps {
+  readonly onSource: (source: ImageSource) => void
+  readonly onCancel: () => void
+}
+
+/** Library, camera or nothing. */
+function ProfilePictureDialog({ onSource, onCancel }: PictureDialogProps) {
+  const l10n = useAppLocalizations()
+  const label = DarezKestTextStyle.getTextStyleBold(kBlack, 15)
+  return (
+    <div className={okStyles.dialog}>
+      <h2 className={okStyles.title} style={DarezKestTextStyle.getTextStyleBold(kDarkText, 20)} aria-label={l10n.profileChangePicture}>
+        {l10n.profilePictureTitle}
+      </h2>
+      <p className={okStyles.text} style={DarezKestTextStyle.getTextStyleBook(kDarkText, 16)}>
+        {l10n.profilePictureText}
+      </p>
+      <div className={styles.stackedButtons}>
+        <RoundedFilledButton height={48} text={l10n.profilePictureGallery} style={label} onPressed={() => onSource('gallery')} />
+        <RoundedFilledButton height={48} text={l10n.profilePictureCamera} style={label} onPressed={() => onSource('camera')} />
+        <RoundedFilledButton height={48} text={l10n.cancel} style={label} color={kSecondaryButtonFill} borderColor={kBlack} onPressed={onCancel} />
+      </div>
+    </div>
+  )
+}
+
+/** Opens the picture dialog; a chosen source runs `onSource` after the dialog closed. */
+export function showProfilePictureDialog(ctx: ScreenContext, onSource: (source: ImageSource) => void): void {
+  const l10n = textsOf(ctx)
+  void showDialog(
+    ctx,
+    (dialogCtx) => (
+      <ProfilePictureDialog
+        onSource={(source) => {
+          closeDialog(dialogCtx)
+          onSource(source)
+        }}
+        onCancel={() => closeDialog(dialogCtx)}
+      />
+    ),
+    { barrierDismissible: true, label: l10n.profileChangePicture },
+  )
+}
+
+function AccessDialog({ source, dialogCtx }: { readonly source: ImageSource; readonly dialogCtx: ScreenContext }) {
+  const l10n = useAppLocalizations()
+  const openSettings = async () => {
+    await platform.permissions.openAppSettings()
+    if (dialogCtx.mounted) closeDialog(dialogCtx)
+  }
+  return (
+    <ChoiceDialog
+      title={l10n.error}
+      text={source === 'camera' ? l10n.profileAccessCamera : l10n.profileAccessGallery}
+      secondaryText={l10n.cancel}
+      onSecondary={() => closeDialog(dialogCtx)}
+      primaryText={l10n.ok}
+      onPrimary={() => void openSettings()}
+    />
+  )
+}
+
+/** The picker or the camera cannot be used: ask the visitor to allow it in the settings. */
+export function showAccessDialog(ctx: ScreenContext, source: ImageSource): void {
+  void showDialog(ctx, (dialogCtx) => <AccessDialog source={source} dialogCtx={dialogCtx} />, { barrierDismissible: true, label: textsOf(ctx).error })
+}

@@ -1,0 +1,90 @@
+import { useState } from 'react'
+import { ProfileBloc } from '../../bloc/profile/profile_bloc'
+import { QueryProfile } from '../../bloc/profile/profile_event'
+import { useAppLocalizations } from '../../l10n'
+import { DarezKestTextStyle, kBlack, kDarkText, kErrorRed } from '../../res'
+import { AuthenticationService } from '../../services/authentication_service'
+import { LocalStorageService } from '../../services/local_storage_service'
+import { announce, showSnackBar, useBloc, useScreenContext, type Page } from '../../toolkit'
+import { usePageView } from '../../util/page_tracking'
+import { RoundedAppBar, RoundedFilledButton, RoundedTextField } from '../../widgets'
+import styles from '../account/account_form.module.css'
+import { removeFocus } from '../account/remove_focus'
+import { kProfileAnnouncementDelayMs, passwordChangeEnabled, passwordChangeError } from './profile_rules'
+
+export interface UpdateAccountViewProps {
+  readonly itemid: string
+  readonly authToken: string
+}
+
+/** Changes the logged-in account's password. */
+export function UpdateAccountView({ itemid, authToken }: UpdateAccountViewProps) {
+  const ctx = useScreenContext()
+  const l10n = useAppLocalizations()
+  const profileBloc = useBloc(ProfileBloc)
+  const [oldPassword, setOldPassword] = useState('')
+  const [newPassword, setNewPassword] = useState('')
+  const [repeated, setRepeated] = useState('')
+  const [errorText, setErrorText] = useState('')
+  usePageView('update_account_screen')
+
+  const submit = async () => {
+    const error = passwordChangeError(l10n, oldPassword, newPassword, repeated)
+    if (error !== undefined) {
+      setErrorText(error)
+      setTimeout(() => announce(error), kProfileAnnouncementDelayMs)
+      return
+    }
+    ctx.loadingOverlay.show()
+    const answer = await new AuthenticationService().updateAccount(itemid, authToken, oldPassword, newPassword)
+    if (answer?.userdata && answer.itemid && answer.authToken) {
+      // the backend may hand out a new token with the change
+      await new LocalStorageService().saveCredentials(answer.itemid, answer.authToken)
+      if (!ctx.mounted) return
+      ctx.loadingOverlay.hide()
+      profileBloc.add(new QueryProfile())
+      showSnackBar(ctx, l10n.profilePasswordChanged)
+      ctx.navigator.close(ctx)
+      return
+    }
+    if (!ctx.mounted) return
+    ctx.loadingOverlay.hide()
+    showSnackBar(ctx, l10n.wereSorryAnErrorOccurred)
+  }
+
+  const field = (hint: string, value: string, onChanged: (text: string) => void) => (
+    <RoundedTextField hintText={hint} value={value} onChanged={onChanged} isPassword textInputAction="next" onTapOutside={removeFocus} />
+  )
+  return (
+    <div className={styles.page} data-testid="update-account-view">
+      <RoundedAppBar title={l10n.profilePasswordTitle} showBackButton />
+      <div className={styles.body}>
+        <p className={styles.centred} style={DarezKestTextStyle.getTextStyleBook(kDarkText, 16)}>
+          {l10n.profilePasswordIntro}
+        </p>
+        {field(l10n.profileOldPasswordHint, oldPassword, setOldPassword)}
+        {field(l10n.profileNewPasswordHint, newPassword, setNewPassword)}
+        {field(l10n.profileRepeatPasswordHint, repeated, setRepeated)}
+        {errorText !== '' && (
+          <p className={styles.errorText} style={DarezKestTextStyle.getTextStyleBook(kErrorRed, 15)} data-testid="password-error">
+            {errorText}
+          </p>
+        )}
+        <div className={styles.buttonRow}>
+          <RoundedFilledButton
+            height={48}
+            width={180}
+            text={l10n.ok}
+            style={DarezKestTextStyle.getTextStyleBold(kBlack, 15)}
+            enabled={passwordChangeEnabled(oldPassword, newPassword, repeated)}
+            onPressed={() => void submit()}
+          />
+        </div>
+      </div>
+    </div>
+  )
+}
+
+export function updateAccountPage(props: UpdateAccountViewProps): Page {
+  return { name: 'update_account_view', render: () => <UpdateAccountView {...props} /> }
+}

@@ -1,0 +1,116 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { page } from 'vitest/browser'
+import { createAppBlocRegistry } from '../../bloc/app_bloc_registry'
+import { ProfileBloc } from '../../bloc/profile/profile_bloc'
+import { LoginProfile } from '../../bloc/profile/profile_event'
+import { ProfileLoaded } from '../../bloc/profile/profile_state'
+import { AppLocalizationsProvider } from '../../l10n'
+import { platform } from '../../platform'
+import { StandInLocale } from '../../platform/locale/stand_in_locale'
+import { StandInQrScanner } from '../../platform/qr/stand_in_qr_scanner'
+import { appBackendFixture } from '../../test_support/app_backend_fixture'
+import { homePage, pressBack, renderRoot, rootContext } from '../../test_support/toolkit_harness'
+import { qrScannerPage, type OfferQrResult } from './qr_scanner_screen'
+import { QrScannerType } from './qr_scanner_type'
+
+const app = appBackendFixture()
+let scanner: StandInQrScanner
+const live = platform.qrScanner
+
+beforeEach(() => {
+  scanner = new StandInQrScanner()
+  platform.qrScanner = scanner
+})
+afterEach(() => {
+  platform.qrScanner = live
+})
+
+async function openRoot(language = 'en') {
+  await renderRoot(
+    homePage(
+      <AppLocalizationsProvider languages={[language]}>
+        <p>home</p>
+      </AppLocalizationsProvider>,
+    ),
+    { blocs: createAppBlocRegistry(language), locale: language === 'de' ? 'de' : 'en' },
+  )
+}
+
+async function logIn(): Promise<void> {
+  const bloc = rootContext().blocs.get(ProfileBloc)
+  bloc.add(new LoginProfile('anna@kest.example', 'Passwort1'))
+  await expect.poll(() => bloc.state instanceof ProfileLoaded).toBe(true)
+}
+
+const offerPosts = async () => (await app.backend.journal()).filter((e) => e.method === 'POST' && e.path === '/kest/api/v1/offer/offer-01')
+
+describe('card mode', () => {
+  it('closes once with the first code of a detection, and lets the camera go', async () => {
+    await openRoot()
+    const result = rootContext().navigator.push<string>(qrScannerPage(QrScannerType.card))
+    await expect.element(page.getByRole('heading', { name: 'Add Kest-Card' })).toBeVisible()
+    await expect.element(page.getByText('Scan the QR code')).toBeVisible()
+    await scanner.started()
+    scanner.detect('KC-1', 'KC-2')
+    scanner.detect('KC-3')
+    expect(await result).toBe('KC-1')
+    await expect.element(page.getByTestId('qr-scanner-screen')).not.toBeInTheDocument()
+    expect(scanner.calls.slice(-2)).toEqual(['stop', 'dispose'])
+    expect(scanner.scanning).toBe(false)
+    expect(app.tracker.pageViews).toContainEqual({ actionName: 'qr_scanner_screen', path: '/qr_scanner_screen' })
+  })
+
+  it('closes without a result on back', async () => {
+    platform.locale = new StandInLocale({ localeName: 'de_DE' })
+    await openRoot('de')
+    const result = rootContext().navigator.push<string>(qrScannerPage(QrScannerType.card))
+    await expect.element(page.getByRole('heading', { name: 'Kest-Card hinzufügen' })).toBeVisible()
+    await expect.element(page.getByText('Scanne den QR-Code')).toBeVisible()
+    await scanner.started()
+    pressBack()
+    expect(await result).toBeUndefined()
+  })
+})
+
+describe('offer mode', () => {
+  it('sends one redemption for two detections and closes with its result', async () => {
+    await openRoot()
+    await logIn()
+    const result = rootContext().navigator.push<OfferQrResult>(qrScannerPage(QrScannerType.offer, 'offer-01'))
+    await expect.element(page.getByRole('heading', { name: 'Redeem points' })).toBeVisible()
+    await scanner.started()
+    scanner.detect('kest-offer:offer-01', 'kest-offer:offer-02')
+    scanner.detect('kest-offer:offer-01')
+    expect(await result).toEqual([undefined, 200])
+    const posts = await offerPosts()
+    expect(posts).toHaveLength(1)
+    expect(posts[0]?.query).toContainEqual(['qr_content', 'kest-offer:offer-01'])
+    expect(posts[0]?.headers['tavrin-access-id']).toBe('account-anna')
+  })
+
+  it.each([
+    ['fr_FR', 'en'],
+    ['de_AT', 'de'],
+  ])('on a %s device it asks in %s', async (localeName, language) => {
+    platform.locale = new StandInLocale({ localeName })
+    await openRoot()
+    await logIn()
+    const result = rootContext().navigator.push<OfferQrResult>(qrScannerPage(QrScannerType.offer, 'offer-01'))
+    await scanner.started()
+    scanner.detect('kest-offer:offer-01')
+    await result
+    expect((await offerPosts())[0]?.headers['content-language']).toBe(language)
+  })
+
+  it('goes on scanning while logged out, and back returns nothing', async () => {
+    await openRoot()
+    const result = rootContext().navigator.push<OfferQrResult>(qrScannerPage(QrScannerType.offer, 'offer-01'))
+    await scanner.started()
+    scanner.detect('kest-offer:offer-01')
+    await expect.element(page.getByTestId('qr-scanner-screen')).toBeVisible()
+    expect(scanner.scanning).toBe(true)
+    pressBack()
+    expect(await result).toBeUndefined()
+    expect(await offerPosts()).toHaveLength(0)
+  })
+})
