@@ -10,6 +10,7 @@ import { gzipSync } from 'node:zlib'
 import { chromium, type BrowserContext, type Page } from '@playwright/test'
 import { startFakeBackend } from '../fake_backend/server'
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts'
+import { median } from './bench_support'
 
 const runs = Number(process.env.BENCH_RUNS ?? 3)
 const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3)
@@ -75,11 +76,6 @@ async function measure(page: Page, url: string, dist: string, withHome: boolean)
     }
   }
   return { tabBar, homeContent, firstPicture, interactive, scriptBytesGzip }
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b)
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN
 }
 
 /** Chromium with a debugging port for Lighthouse, on loopback only. */
