@@ -49,7 +49,8 @@ describe('the highlight page', () => {
     await open(full)
     await expect.element(page.getByText('Drei Tage Musik')).toBeVisible()
     const view = page.getByTestId('highlight-detail-view').element()
-    expect(view.querySelector('b')?.textContent).toBe('Fluss')
+    // the sanitiser comes in a chunk of its own; until then the description shows as text
+    await expect.poll(() => view.querySelector('b')?.textContent).toBe('Fluss')
     expect(view.querySelector('script')).toBeNull()
     expect(view.querySelector('[onerror]')).toBeNull()
     expect((window as { hacked?: number }).hacked).toBeUndefined()
