@@ -1,6 +1,6 @@
 import { defineConfig } from 'vite'
 import react from '@vitejs/plugin-react'
-import { startupPreloads } from './scripts/startup_preloads'
+import { startupPreloads } from './scripts/startup_preloads.ts'
 
 // `--mode prod` builds the production entry into its own folder.
 export default defineConfig(({ mode }) => ({

@@ -10,6 +10,7 @@ import { gzipSync } from 'node:zlib'
 import { chromium, type BrowserContext, type Page } from '@playwright/test'
 import { startFakeBackend } from '../fake_backend/server'
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts'
+import { median } from './bench_support'
 
 const runs = Number(process.env.BENCH_RUNS ?? 3)
 const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3)
@@ -77,13 +78,8 @@ async function measure(page: Page, url: string, dist: string, withHome: boolean)
   return { tabBar, homeContent, firstPicture, interactive, scriptBytesGzip }
 }
 
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b)
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN
-}
-
 /** Chromium with a debugging port for Lighthouse, on loopback only. */
-async function debuggableChromium(): Promise<{ port: number; stop: () => void }> {
+async function debuggableChromium(): Promise<{ port: number; stop: () => Promise<void> }> {
   const profile = mkdtempSync(join(tmpdir(), 'kest-lighthouse-'))
   const child = spawn(chromiumPath(), ['--headless=new', '--remote-debugging-port=0', `--user-data-dir=${profile}`, '--no-sandbox', ...chromiumArgs, 'about:blank'], {
     stdio: ['ignore', 'ignore', 'pipe'],
@@ -99,9 +95,12 @@ async function debuggableChromium(): Promise<{ port: number; stop: () => void }>
   })
   return {
     port,
-    stop: () => {
+    stop: async () => {
+      const ended = new Promise((done) => child.once('exit', done))
       child.kill()
-      rmSync(profile, { recursive: true, force: true })
+      await ended
+      // the browser may still be letting go of its profile's files
+      rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 })
     },
   }
 }
@@ -120,7 +119,7 @@ async function lighthouseScore(url: string): Promise<{ score: number; audits: st
       audits: `FCP ${audit('first-contentful-paint')}, LCP ${audit('largest-contentful-paint')}, TBT ${audit('total-blocking-time')}, CLS ${audit('cumulative-layout-shift')}, SI ${audit('speed-index')}`,
     }
   } finally {
-    browser.stop()
+    await browser.stop()
   }
 }
 

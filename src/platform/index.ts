@@ -82,7 +82,8 @@ export const platform: Platform = {
   locale: new WebLocale(),
   html: new WebHtml(),
   // pictures are downloaded through whatever HTTP facility is in place at the time
-  imageCache: new WebImageCache({ http: () => platform.http }),
+  // the index opens once the first screen's pictures are in, not while they download
+  imageCache: new WebImageCache({ http: () => platform.http, indexAfterQuietMs: 1500 }),
   images: new WebImages(),
   push: new WebPush(),
   firebaseAnalytics: new WebFirebaseAnalytics(),

@@ -14,6 +14,17 @@ export const safeLinkPattern = /^(?:https?|mailto|tel):/i
 export const safePicturePattern = /^https:\/\//i
 
 export interface HtmlSanitizer {
-  /** The markup with everything outside the allow-list removed, ready to be put into the page. */
+  /** Loads what sanitising needs; answers whether it is there. Never fails. */
+  load(): Promise<boolean>
+  isReady(): boolean
+  /** The markup with everything outside the allow-list removed, ready to be put into the page; its text only until `load` has finished. */
   sanitize(html: string): DocumentFragment
+}
+
+/** The text of the markup and nothing else: a parsed document of its own is inert, nothing in it loads or runs. */
+export function textOnly(html: string): DocumentFragment {
+  const text = new DOMParser().parseFromString(html, 'text/html').body.textContent ?? ''
+  const fragment = document.createDocumentFragment()
+  fragment.append(text)
+  return fragment
 }

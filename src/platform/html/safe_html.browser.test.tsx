@@ -4,7 +4,7 @@ import { render } from 'vitest-browser-react'
 import { platform } from '../index'
 import { SafeHtml } from './safe_html'
 import { StandInHtml } from './stand_in_html'
-import { sanitizeHtml } from './web_html'
+import { sanitizeHtml } from './purified_html'
 
 type Flagged = Window & { __kestPwned?: string[] }
 const flagged = window as Flagged

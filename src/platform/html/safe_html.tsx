@@ -1,5 +1,5 @@
 // Backend markup in the page, sanitised first. Links never navigate: a tap hands the address to `onLink`.
-import { useLayoutEffect, useRef, type CSSProperties, type MouseEvent } from 'react'
+import { useLayoutEffect, useReducer, useRef, type CSSProperties, type MouseEvent } from 'react'
 import { platform } from '../index'
 import type { SafeTag } from './html'
 
@@ -31,14 +31,24 @@ function linkOf(event: MouseEvent<HTMLDivElement>): HTMLAnchorElement | null {
 export function SafeHtml({ html, onLink, tagStyles, className, style }: SafeHtmlProps) {
   const box = useRef<HTMLDivElement>(null)
   const stylesKey = JSON.stringify(tagStyles ?? {})
+  const [sanitiserLoads, loaded] = useReducer((n: number) => n + 1, 0)
 
   useLayoutEffect(() => {
     const element = box.current
     if (!element) return
+    if (!platform.html.isReady()) {
+      // the text shows meanwhile; the markup follows once the sanitiser is there
+      let live = true
+      void platform.html.load().then((ready) => live && ready && loaded())
+      element.replaceChildren(platform.html.sanitize(html))
+      return () => {
+        live = false
+      }
+    }
     const fragment = platform.html.sanitize(html)
     applyTagStyles(fragment, JSON.parse(stylesKey) as TagStyles)
     element.replaceChildren(fragment)
-  }, [html, stylesKey])
+  }, [html, stylesKey, sanitiserLoads])
 
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const link = linkOf(event)

@@ -1,15 +1,19 @@
-import type { HtmlSanitizer } from './html'
+import { textOnly, type HtmlSanitizer } from './html'
 
 /** Records the markup it is given and hands back its text only. */
 export class StandInHtml implements HtmlSanitizer {
   readonly inputs: string[] = []
 
+  async load(): Promise<boolean> {
+    return true
+  }
+
+  isReady(): boolean {
+    return true
+  }
+
   sanitize(html: string): DocumentFragment {
     this.inputs.push(html)
-    // a parsed document of its own is inert: nothing in it loads or runs
-    const text = new DOMParser().parseFromString(html, 'text/html').body.textContent ?? ''
-    const fragment = document.createDocumentFragment()
-    fragment.append(text)
-    return fragment
+    return textOnly(html)
   }
 }

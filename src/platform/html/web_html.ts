@@ -1,34 +1,33 @@
-import DOMPurify, { type DOMPurify as Purifier } from 'dompurify'
-import { safeAttributes, safeLinkPattern, safePicturePattern, safeTags, type HtmlSanitizer } from './html'
+// The live sanitiser: DOMPurify (about 30 KB compressed) loads on first use, off the first screen's path.
+import { textOnly, type HtmlSanitizer } from './html'
 
-let purifier: Purifier | undefined
-
-/** An instance of our own, made on first use, so no hook added elsewhere changes what passes. */
-function instance(): Purifier {
-  purifier ??= DOMPurify(window)
-  return purifier
-}
-
-export function sanitizeHtml(html: string): DocumentFragment {
-  const fragment =
-    instance().sanitize(html, {
-    ALLOWED_TAGS: [...safeTags],
-    ALLOWED_ATTR: [...safeAttributes],
-    ALLOWED_URI_REGEXP: safeLinkPattern,
-    ALLOW_DATA_ATTR: false,
-    ALLOW_ARIA_ATTR: false,
-    ALLOW_UNKNOWN_PROTOCOLS: false,
-    RETURN_DOM_FRAGMENT: true,
-  }) ?? document.createDocumentFragment()
-  // the purifier lets pictures keep data: and http addresses; only https ones may load
-  for (const picture of fragment.querySelectorAll('img')) {
-    if (!safePicturePattern.test((picture.getAttribute('src') ?? '').trim())) picture.remove()
-  }
-  return fragment
-}
+type Sanitize = (html: string) => DocumentFragment
 
 export class WebHtml implements HtmlSanitizer {
+  private purify: Sanitize | undefined
+  private loading: Promise<boolean> | undefined
+
+  load(): Promise<boolean> {
+    this.loading ??= import('./purified_html').then(
+      (module) => {
+        this.purify = module.sanitizeHtml
+        return true
+      },
+      () => {
+        // a chunk that could not be fetched is tried again at the next use
+        this.loading = undefined
+        return false
+      },
+    )
+    return this.loading
+  }
+
+  isReady(): boolean {
+    return this.purify !== undefined
+  }
+
   sanitize(html: string): DocumentFragment {
-    return sanitizeHtml(html)
+    // before the sanitiser is there, none of the markup goes in: only its text
+    return this.purify ? this.purify(html) : textOnly(html)
   }
 }

@@ -18,6 +18,8 @@ export interface WebImageCacheOptions {
   /** How many pictures are kept; the least recently used go first. */
   readonly capacity?: number
   readonly now?: () => number
+  /** How long no picture must have been downloading before the index opens; none by default. */
+  readonly indexAfterQuietMs?: number
   /** The index; the SQLite worker when absent. */
   readonly index?: CacheIndex
 }
@@ -264,7 +266,13 @@ export class WebImageCache implements ImageCache {
   private async sweep(): Promise<void> {
     // the index's worker and its WebAssembly would compete with the first pictures for the network
     const since = Date.now()
-    while (this.loading.size > 0 && Date.now() - since < quietWaitMs) await idle()
+    let busy = since
+    for (;;) {
+      if (this.loading.size > 0) busy = Date.now()
+      const quiet = Date.now() - busy >= (this.options.indexAfterQuietMs ?? 0) && this.loading.size === 0
+      if (quiet || Date.now() - since >= quietWaitMs) break
+      await idle()
+    }
     await this.drop((await this.ask('expired', this.now())) ?? [])
   }
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { ProfileLoaded, ProfileUnverified } from '../../bloc/profile/profile_state'
 import { openPage, setUpAccountScreensWorld } from '../../test_support/account_screens_fixture'
-import { loginPage } from './login_view'
+import { loginPage } from './login_page'
 
 const world = setUpAccountScreensWorld()
 

@@ -5,7 +5,7 @@ import { ProfileError, ProfileLoaded, ProfileLoading, ProfileUnverified, type Pr
 import { useAppLocalizations } from '../../l10n'
 import { DarezKestTextStyle, kBlack, kDarkText, kErrorRed } from '../../res'
 import { AuthenticationService } from '../../services/authentication_service'
-import { announce, closeDialog, showDialog, showSnackBar, useBloc, useBlocListener, useScreenContext, type Page, type ScreenContext } from '../../toolkit'
+import { announce, closeDialog, showDialog, showSnackBar, useBloc, useBlocListener, useScreenContext, type ScreenContext } from '../../toolkit'
 import { usePageView } from '../../util/page_tracking'
 import { ChoiceDialog, RoundedAppBar, RoundedFilledButton, RoundedTextField } from '../../widgets'
 import styles from './account_form.module.css'
@@ -192,8 +192,4 @@ function ResetDialog({ pageCtx, dialogCtx, initialEmail, onEmailChanged }: Reset
       </div>
     </ChoiceDialog>
   )
-}
-
-export function loginPage(): Page {
-  return { name: 'login_view', render: () => <LoginView /> }
 }

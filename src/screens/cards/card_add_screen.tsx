@@ -3,7 +3,7 @@ import { useAppLocalizations } from '../../l10n'
 import { argb, DarezKestTextStyle, kBlack, kDarkGrey, kLightBlue, kWhite } from '../../res'
 import { Analytics } from '../../services/analytics'
 import { KestCardBloc } from '../../bloc/kest_card/kest_card_bloc'
-import { showSnackBar, useScreenContext, type Page } from '../../toolkit'
+import { showSnackBar, useScreenContext } from '../../toolkit'
 import { logInDevelopment } from '../../platform/log'
 import { usePageView } from '../../util/page_tracking'
 import { AssetIcon, RoundedAppBar, RoundedFilledButton, RoundedFilledWidgetButton, RoundedTextField } from '../../widgets'
@@ -107,8 +107,4 @@ export function CardAddScreen({ link }: CardAddScreenProps) {
       </div>
     </div>
   )
-}
-
-export function cardAddPage(link?: string): Page {
-  return { name: 'card_add_screen', render: () => <CardAddScreen link={link} /> }
 }

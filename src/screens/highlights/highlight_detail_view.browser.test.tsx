@@ -8,7 +8,8 @@ import { StandInImageCache } from '../../platform/image_cache/stand_in_image_cac
 import { StandInLauncher } from '../../platform/launcher/stand_in_launcher'
 import { StandInLocale } from '../../platform/locale/stand_in_locale'
 import { homePage, renderRoot, rootContext } from '../../test_support/toolkit_harness'
-import { highlightDetailPage, openHighlightLink } from './highlight_detail_view'
+import { openHighlightLink } from './highlight_detail_view'
+import { highlightDetailPage } from './highlight_detail_page'
 
 const live = { ...platform }
 let tracker: StandInMatomoTracker

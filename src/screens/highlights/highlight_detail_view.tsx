@@ -6,14 +6,14 @@ import { platform } from '../../platform'
 import { CachedNetworkImage } from '../../platform/image_cache/cached_network_image'
 import { DarezKestTextStyle, kDarkGrey, kDarkText, kWhite } from '../../res'
 import { Analytics } from '../../services/analytics'
-import { showSnackBar, useScreenContext, type Page, type ScreenContext, useOnce } from '../../toolkit'
+import { showSnackBar, useScreenContext, type ScreenContext, useOnce } from '../../toolkit'
 import { trackPageView } from '../../util/page_tracking'
 import { AssetIcon, kBackIcon } from '../../widgets'
 import { detailPictureShade } from './highlight_rules'
 import { PageDots } from '../../widgets/page_dots'
+import { kHighlightDetailScreen } from './highlight_detail_page'
 import styles from './highlight_detail_view.module.css'
 
-export const kHighlightDetailScreen = 'highlight_detail_screen'
 
 /** Opens a link of the highlight; a refused or failed launch says so while the page is shown and ends in an error. */
 export async function openHighlightLink(ctx: ScreenContext, l10n: AppLocalizations, link: string): Promise<void> {
@@ -153,8 +153,4 @@ export function HighlightDetailView({ highlight }: HighlightDetailViewProps) {
       </div>
     </div>
   )
-}
-
-export function highlightDetailPage(highlight: Highlight): Page {
-  return { name: kHighlightDetailScreen, render: () => <HighlightDetailView highlight={highlight} /> }
 }

@@ -170,7 +170,8 @@ describe('HomeScreen actions', () => {
     await expect.element(offer).toBeVisible()
     await userEvent.click(offer)
     await expect.poll(() => rootContext.navigator.entries.map((e) => e.name)).toEqual(['/', 'offers_detail_screen'])
-    expect(app.tracker.events).toContainEqual(expect.objectContaining({ eventCategory: 'logEvent', action: 'reward_viewed' }))
+    // the detail page's code arrives in a chunk of its own before it reports
+    await expect.poll(() => app.tracker.events).toContainEqual(expect.objectContaining({ eventCategory: 'logEvent', action: 'reward_viewed' }))
   })
 
   it.each([

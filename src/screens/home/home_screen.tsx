@@ -12,7 +12,7 @@ import { useAppLocalizations } from '../../l10n'
 import { platform } from '../../platform'
 import { argb, DarezKestTextStyle, kBlack, kDanubeBlueDark, kDarkGrey, kDarkText, kLightBlue, tabOverlayColor } from '../../res'
 import { Analytics } from '../../services/analytics'
-import { useBloc, useBlocState, useMediaSize, useScreenContext, type ScreenContext, useOnce } from '../../toolkit'
+import { useBloc, useBlocState, useMediaSize, useScreenContext, type ScreenContext, useOnce, preloadWhenIdle } from '../../toolkit'
 import { AppRatingUtil } from '../../util/app_rating_util'
 import { LocalizationUtil } from '../../util/localization_util'
 import { logInDevelopment } from '../../platform/log'
@@ -29,14 +29,14 @@ import { hasKeyboardFocus } from '../../widgets/app_tab_bar'
 import { OfferCard } from '../../widgets/offer_card'
 import { OfferList } from '../../widgets/offer_list'
 import { CenteredProgressIndicator } from '../../widgets/progress_indicator'
-import { cardAddPage } from '../cards/card_add_screen'
+import { cardAddPage } from '../cards/card_add_page'
 import { categoryCardEntries, isAddCardLink, swiperTabs, type CategoryCardEntry } from './home_screen_rules'
 import { homeSizes } from './home_screen_sizes'
 import styles from './home_screen.module.css'
-import { itemDetailPage } from '../item_detail/item_detail_view'
-import { itemListPage } from '../item_list/item_list_view'
-import { loginPage } from '../account/login_view'
-import { playPage } from '../play/play_screen'
+import { itemDetailPage, LazyItemDetailView } from '../item_detail/item_detail_page'
+import { itemListPage, LazyItemListView } from '../item_list/item_list_page'
+import { loginPage } from '../account/login_page'
+import { playPage } from '../play/play_page'
 import { SearchOverlay } from './search_overlay'
 
 export const kOfferCardHeight = 165.2
@@ -124,7 +124,10 @@ export function HomeScreen() {
 
   const offersSettled = offerState instanceof OfferLoaded || offerState instanceof OfferError
   useEffect(() => {
-    if (offersSettled) TextUtil.markFirstContentShown()
+    if (!offersSettled) return
+    TextUtil.markFirstContentShown()
+    // the pages a visitor opens next from here, once the first content is on the screen
+    preloadWhenIdle(LazyItemListView, LazyItemDetailView)
   }, [offersSettled])
 
   useEffect(() => {

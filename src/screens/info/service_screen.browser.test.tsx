@@ -76,6 +76,8 @@ describe('ServiceScreen', () => {
     await userEvent.click(tab('Plan a Trip'))
     await userEvent.click(row('Liste: Accommodations'))
     await expect.poll(() => rootContext().navigator.entries.length).toBe(2)
+    // the list's code arrives in a chunk of its own; it reports once it is built
+    await expect.poll(() => world.tracker.pageViews.map((v) => v.actionName)).toContain('accommodation_list_screen')
     rootContext().navigator.pop()
     await expect.poll(() => world.tracker.pageViews.map((v) => v.actionName)).toEqual([
       'Created widget ServiceScreen',

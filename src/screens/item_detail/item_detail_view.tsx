@@ -10,7 +10,8 @@ import { useAppLocalizations } from '../../l10n'
 import { Analytics } from '../../services/analytics'
 import { DarezKestService } from '../../services/darez_kest_service'
 import { LocationService } from '../../services/location_service'
-import { useScreenContext, type Page, useOnce } from '../../toolkit'
+import { useScreenContext, useOnce } from '../../toolkit'
+import { itemDetailPage } from './item_detail_page'
 import { platform } from '../../platform'
 import { LocalizationUtil } from '../../util/localization_util'
 import { trackPageView } from '../../util/page_tracking'
@@ -165,8 +166,4 @@ export function ItemDetailView({ type, itemId, distance, language, onFavoriteCha
 /** Tours and tips show their stops on a map of their own. */
 function hasStopMap(type: ContentItemType): boolean {
   return type === ContentItemType.tours || type === ContentItemType.recommendations
-}
-
-export function itemDetailPage(props: ItemDetailViewProps): Page {
-  return { name: detailPageName(props.type), render: () => <ItemDetailView {...props} /> }
 }

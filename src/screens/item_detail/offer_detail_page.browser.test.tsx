@@ -10,7 +10,7 @@ import { StandInPermissions } from '../../platform/permissions/stand_in_permissi
 import { StandInQrScanner } from '../../platform/qr/stand_in_qr_scanner'
 import { appBackendFixture } from '../../test_support/app_backend_fixture'
 import { homePage, renderRoot, rootContext } from '../../test_support/toolkit_harness'
-import { itemDetailPage } from './item_detail_view'
+import { itemDetailPage } from './item_detail_page'
 
 const app = appBackendFixture()
 const live = { qrScanner: platform.qrScanner, permissions: platform.permissions }

@@ -12,7 +12,8 @@ import { QueryPois } from '../../bloc/pois/pois_event'
 import { PoisLoaded } from '../../bloc/pois/pois_state'
 import { queryValues, setUpContentTest, type ContentTestSetup } from '../../test_support/content_test_setup'
 import { homePage, pressBack, renderRoot } from '../../test_support/toolkit_harness'
-import { ItemListView, itemListPage } from './item_list_view'
+import { ItemListView } from './item_list_view'
+import { itemListPage } from './item_list_page'
 
 let setup: ContentTestSetup
 

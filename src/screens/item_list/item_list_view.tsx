@@ -13,7 +13,7 @@ import { useAppLocalizations } from '../../l10n'
 import { argb, DarezKestTextStyle, kBlack, kDarkText, kLightBlue, kTransparent, kWhite, kYellow } from '../../res'
 import { updateContentBloc } from '../../bloc/update_content_bloc'
 import { LocationService } from '../../services/location_service'
-import { useBloc, useBlocListener, useBlocState, useScreenContext, type BlocOf, type Page } from '../../toolkit'
+import { useBloc, useBlocListener, useBlocState, useScreenContext, type BlocOf } from '../../toolkit'
 import { LocalizationUtil } from '../../util/localization_util'
 import { trackPageView } from '../../util/page_tracking'
 import { useTrackedPage } from '../../util/tracked_page'
@@ -243,8 +243,4 @@ export function ItemListView({ type, searchText }: ItemListViewProps) {
       {body}
     </div>
   )
-}
-
-export function itemListPage(props: ItemListViewProps): Page {
-  return { name: 'item_list_view', render: () => <ItemListView {...props} /> }
 }

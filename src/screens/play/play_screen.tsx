@@ -5,7 +5,7 @@ import { UserConfig } from '../../data/user_config'
 import { useAppLocalizations } from '../../l10n'
 import { Analytics } from '../../services/analytics'
 import { LocationService } from '../../services/location_service'
-import { useScreenContext, type Page } from '../../toolkit'
+import { useScreenContext } from '../../toolkit'
 import { useTrackedPage } from '../../util/tracked_page'
 import { ErrorView } from '../../widgets/error_view'
 import { PlayMapView, Waiting } from './play_map_view'
@@ -44,8 +44,4 @@ export function PlayScreen() {
   if (opening.kind === 'waiting') return <Waiting text={l10n.playGettingLocation} />
   if (opening.kind === 'failed') return <ErrorView />
   return <PlayMapView location={opening.location} userConfig={opening.userConfig} />
-}
-
-export function playPage(): Page {
-  return { name: 'play_map', render: () => <PlayScreen /> }
 }

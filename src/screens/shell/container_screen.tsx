@@ -6,18 +6,16 @@ import { AppLocalizations, useAppLocalizations } from '../../l10n'
 import { platform } from '../../platform'
 import { kDanubeBlueDark, kTabUnselected, tabBarLabelStyle } from '../../res'
 import { LocalStorageService } from '../../services/local_storage_service'
-import { announce, useBloc, useBlocListener, useScreenContext, type ScreenContext, useOnce } from '../../toolkit'
+import { announce, useBloc, useBlocListener, useScreenContext, type ScreenContext, useOnce, lazyView } from '../../toolkit'
 import { forceLogout } from '../account/force_logout'
 import { showPushMessage } from './push_message_dialog'
 import { AssetIcon } from '../../widgets'
 import styles from './container_screen.module.css'
-import { CardScreen } from '../cards/card_screen'
 import { HomeScreen } from '../home/home_screen'
-import { playPage } from '../play/play_screen'
+import { LazyPlayScreen, playPage } from '../play/play_page'
 import { PlaceholderScreen } from './placeholder_screen'
-import { ProfileScreen } from '../profile/profile_screen'
 import { PageErrorBoundary } from '../../widgets/page_error_boundary'
-import { ServiceScreen } from '../info/service_screen'
+import { CenteredProgressIndicator } from '../../widgets/progress_indicator'
 
 export const kTabIconSize = 26
 export const kTabBarHeight = 64
@@ -70,6 +68,19 @@ async function handleLogin(ctx: ScreenContext, storage: LocalStorageService): Pr
   const hasCredentials = await storage.hasCredentials()
   if (!hasCredentials || !ctx.mounted) return
   ctx.blocs.get(ProfileBloc).add(new QueryProfile())
+}
+
+// the other tabs' pages load in chunks of their own when their tab is first chosen
+const CardScreen = lazyView(() => import('../cards/card_screen').then((m) => m.CardScreen), <CenteredProgressIndicator />)
+const ServiceScreen = lazyView(() => import('../info/service_screen').then((m) => m.ServiceScreen), <CenteredProgressIndicator />)
+const ProfileScreen = lazyView(() => import('../profile/profile_screen').then((m) => m.ProfileScreen), <CenteredProgressIndicator />)
+
+/** A finger on a tab, or the pointer over it, starts loading its page before the tap ends. */
+function preloadTab(index: number): void {
+  if (index === cardTab) CardScreen.preload()
+  else if (index === infoTab) ServiceScreen.preload()
+  else if (index === profileTab) ProfileScreen.preload()
+  else if (index === playTab) LazyPlayScreen.preload()
 }
 
 function pageOf(index: number, tabs: readonly Tab[]): ReactNode {
@@ -136,6 +147,8 @@ export function ContainerScreen() {
               className={styles.item}
               aria-current={index === selected ? 'page' : undefined}
               onClick={() => onItemTapped(index)}
+              onPointerDown={() => preloadTab(index)}
+              onPointerEnter={() => preloadTab(index)}
             >
               <AssetIcon asset={tab.icon} width={kTabIconSize} color={color} />
               <span className={styles.label} style={tabBarLabelStyle(color)}>
