@@ -60,6 +60,13 @@ export function PlayMapView({ location, userConfig }: PlayMapViewProps) {
   const spotBloc = useBloc(SpotBloc)
   const profileBloc = useBloc(ProfileBloc)
   const spotState = useBlocState(spotBloc)
+  // a query after the spots were shown starts a fresh map, as leaving the map for the waiting frame did
+  const [mapGeneration, setMapGeneration] = useState(0)
+  const [seenState, setSeenState] = useState(spotState)
+  if (seenState !== spotState) {
+    if (seenState instanceof SpotLoaded && !(spotState instanceof SpotLoaded)) setMapGeneration(mapGeneration + 1)
+    setSeenState(spotState)
+  }
   const media = useMediaSize()
   const [, rebuild] = useReducer((n: number) => n + 1, 0)
   const [selectedIndex, setSelectedState] = useState(-1)
@@ -230,27 +237,44 @@ export function PlayMapView({ location, userConfig }: PlayMapViewProps) {
   }
 
   if (spotState instanceof SpotError) return <ErrorView />
-  if (!(spotState instanceof SpotLoaded)) return <Waiting text={l10n.playLoadingData} />
+  const loaded = spotState instanceof SpotLoaded
 
   const start = cameraTarget.current ?? { latitude: location.latitude, longitude: location.longitude }
   const arLabel = userConfig.allowAR ? l10n.playArOn : l10n.playArOff
   const pills = pillSpecs(l10n)
 
+  // the map is made while the spots load, hidden under the waiting frame, so their answer only adds markers
+  const map = (
+    <MapView
+      key={mapGeneration}
+      className={styles.map}
+      style={loaded ? undefined : { visibility: 'hidden' }}
+      initialCamera={{ target: start, zoom: 15 }}
+      tiles={tiles()}
+      markers={shownMarkers}
+      myLocation={ownPosition}
+      label={l10n.playMapLabel}
+      onCreated={(controller) => (mapController.current = controller)}
+      onTap={() => {
+        cameraTarget.current = undefined
+        setSelectedIndex(-1)
+      }}
+    />
+  )
+  if (!loaded) {
+    return (
+      <div className={styles.page}>
+        {map}
+        <div className={styles.waitingOver}>
+          <Waiting text={l10n.playLoadingData} />
+        </div>
+      </div>
+    )
+  }
+
   return (
     <div className={styles.page} style={{ '--slide-height': `${(media.width * 0.85 * 9) / 16}px` } as CSSProperties}>
-      <MapView
-        className={styles.map}
-        initialCamera={{ target: start, zoom: 15 }}
-        tiles={tiles()}
-        markers={shownMarkers}
-        myLocation={ownPosition}
-        label={l10n.playMapLabel}
-        onCreated={(controller) => (mapController.current = controller)}
-        onTap={() => {
-          cameraTarget.current = undefined
-          setSelectedIndex(-1)
-        }}
-      />
+      {map}
       <div className={styles.zoom} role="group">
         <button type="button" className={styles.round} aria-label={l10n.playZoomIn} onClick={() => void mapController.current?.zoomIn()}>
           <ZoomIcon plus />
