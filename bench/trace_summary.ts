@@ -92,6 +92,16 @@ export function summarise(events: readonly TraceEvent[], sync: { mark: string; s
     if (native.length > 0) lines.push(`    ${native.join('; ')}`)
     lines.push(...selfTimes(events, main.pid, main.tid, zero, ms(task.ts), ms(end), 12, '      '))
   }
+  const inWindow = onMain.filter((e) => e.name !== 'RunTask' && ms(e.ts) >= from && ms(e.ts + e.dur!) <= to)
+  const totals = ['FunctionCall', 'FireAnimationFrame', 'UpdateLayoutTree', 'Layout', 'PrePaint', 'Paint', 'Layerize', 'Commit', 'MinorGC', 'MajorGC']
+    .map((name) => [name, inWindow.filter((e) => e.name === name).reduce((sum, e) => sum + e.dur! / 1000, 0)] as const)
+    .filter(([, sum]) => sum >= 1)
+  lines.push(`  in the window: ${totals.map(([name, sum]) => `${name} ${sum.toFixed(0)}`).join('; ')}`)
+  if (process.env.BENCH_TRACE_ALL) {
+    const all = new Map<string, number>()
+    for (const e of inWindow) all.set(e.name, (all.get(e.name) ?? 0) + e.dur! / 1000)
+    lines.push(`  every kind: ${[...all].sort((a, b) => b[1] - a[1]).slice(0, 40).map(([name, sum]) => `${name} ${sum.toFixed(0)}`).join('; ')}`)
+  }
   lines.push('  whole window:', ...selfTimes(events, main.pid, main.tid, zero, from, to, 25, '    '))
   return lines.join('\n')
 }

@@ -9,7 +9,7 @@ import styles from './map_view.module.css'
 const maxZoom = 19
 const minZoom = 3
 // new markers join the map in slices of this much main-thread time, each its own task
-const sliceMs = 8
+const sliceMs = 20
 
 const toLeaflet = (p: LatLng): L.LatLngExpression => [p.latitude, p.longitude]
 const fromLeaflet = (p: L.LatLng): LatLng => ({ latitude: p.lat, longitude: p.lng })
@@ -203,16 +203,26 @@ export function MapView(props: MapViewProps) {
       shown.set(data.id, { marker, data })
       group.addLayer(marker)
     }
+    // Every marker is a layer of its own, so each frame drawn while they join costs as much as all
+    // of them so far: a first filling shows them together once the last one is in.
+    const pane = shown.size === 0 && waiting.length > 0 ? mapRef.current?.getPane('markerPane') : undefined
+    if (pane) pane.style.display = 'none'
+    const filled = () => {
+      if (pane) pane.style.display = ''
+    }
     // many new markers are made in short tasks, so drawing them never blocks input for long
     const slices = new TaskSlices(() => {
       const until = performance.now() + sliceMs
       while (next < waiting.length && performance.now() < until) add(waiting[next++]!)
-      return next < waiting.length
+      if (next < waiting.length) return true
+      filled()
+      return false
     })
     return () => {
       slices.cancel()
       // the next list is compared with every marker drawn so far: the waiting ones join now
       while (next < waiting.length) add(waiting[next++]!)
+      filled()
     }
   }, [markers, interactive])
 
