@@ -243,38 +243,24 @@ export function PlayMapView({ location, userConfig }: PlayMapViewProps) {
   const arLabel = userConfig.allowAR ? l10n.playArOn : l10n.playArOff
   const pills = pillSpecs(l10n)
 
-  // the map is made while the spots load, hidden under the waiting frame, so their answer only adds markers
-  const map = (
-    <MapView
-      key={mapGeneration}
-      className={styles.map}
-      style={loaded ? undefined : { visibility: 'hidden' }}
-      initialCamera={{ target: start, zoom: 15 }}
-      tiles={tiles()}
-      markers={shownMarkers}
-      myLocation={ownPosition}
-      label={l10n.playMapLabel}
-      onCreated={(controller) => (mapController.current = controller)}
-      onTap={() => {
-        cameraTarget.current = undefined
-        setSelectedIndex(-1)
-      }}
-    />
-  )
-  if (!loaded) {
-    return (
-      <div className={styles.page}>
-        {map}
-        <div className={styles.waitingOver}>
-          <Waiting text={l10n.playLoadingData} />
-        </div>
-      </div>
-    )
-  }
-
+  // While the spots load, the page is made hidden under the waiting frame, so their answer only
+  // adds markers and cards; a later query starts a fresh map, as the waiting frame alone did.
   return (
-    <div className={styles.page} style={{ '--slide-height': `${(media.width * 0.85 * 9) / 16}px` } as CSSProperties}>
-      {map}
+    <div className={styles.page} style={{ '--slide-height': `${(media.width * 0.85 * 9) / 16}px`, visibility: loaded ? undefined : 'hidden' } as CSSProperties}>
+      <MapView
+        key={mapGeneration}
+        className={styles.map}
+        initialCamera={{ target: start, zoom: 15 }}
+        tiles={tiles()}
+        markers={shownMarkers}
+        myLocation={ownPosition}
+        label={l10n.playMapLabel}
+        onCreated={(controller) => (mapController.current = controller)}
+        onTap={() => {
+          cameraTarget.current = undefined
+          setSelectedIndex(-1)
+        }}
+      />
       <div className={styles.zoom} role="group">
         <button type="button" className={styles.round} aria-label={l10n.playZoomIn} onClick={() => void mapController.current?.zoomIn()}>
           <ZoomIcon plus />
@@ -283,7 +269,7 @@ export function PlayMapView({ location, userConfig }: PlayMapViewProps) {
           <ZoomIcon />
         </button>
       </div>
-      {selectedIndex >= 0 && (
+      {loaded && selectedIndex >= 0 && (
         <Carousel
           startIndex={selectedIndex}
           focusRef={carouselFocus}
@@ -310,6 +296,11 @@ export function PlayMapView({ location, userConfig }: PlayMapViewProps) {
         <BarButton label={l10n.playShowOffers} icon="assets/icons/icon_offer.svg" height={24} onPressed={() => void offers()} />
         <BarButton label={arLabel} icon={userConfig.allowAR ? 'assets/icons/icon_ar_on.svg' : 'assets/icons/icon_ar_off.svg'} height={26} onPressed={switchAr} />
       </div>
+      {!loaded && (
+        <div className={styles.waitingOver}>
+          <Waiting text={l10n.playLoadingData} />
+        </div>
+      )}
     </div>
   )
 }
