@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path'
 import { build } from 'vite'
 
 /** Builds `folder`'s pages (name to html file) with the app's config and assets; answers the output folder. */
-export async function buildBenchPages(folder: string, pages: Readonly<Record<string, string>>): Promise<string> {
+export async function buildBenchPages(folder: string, pages: Readonly<Record<string, string>>, options: { readonly minify?: boolean } = {}): Promise<string> {
   const outDir = mkdtempSync(join(tmpdir(), 'kest-bench-'))
   await build({
     configFile: resolve('vite.config.ts'),
@@ -16,6 +16,7 @@ export async function buildBenchPages(folder: string, pages: Readonly<Record<str
     build: {
       outDir,
       emptyOutDir: true,
+      minify: options.minify ?? true,
       rollupOptions: { input: Object.fromEntries(Object.entries(pages).map(([name, file]) => [name, resolve(folder, file)])) },
     },
   })

@@ -5,9 +5,12 @@ import { chromium, type Page } from '@playwright/test'
 import { startFakeBackend } from '../fake_backend/server'
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts'
 import { buildBenchPages, median } from './bench_support'
+import { startTrace, summarise, traceClockOffset } from './trace_summary'
 
 const runs = Number(process.env.BENCH_RUNS ?? 3)
 const count = 200
+// a folder: the first run of each page is traced there, and a summary of the trace is printed
+const traceDir = process.env.BENCH_TRACE
 
 interface Figures {
   drawnMs: number
@@ -20,14 +23,19 @@ interface MapBench {
   longTasks: { start: number; duration: number }[]
 }
 
-async function measure(page: Page, url: string): Promise<Figures> {
+async function measure(page: Page, url: string, trace?: string): Promise<Figures> {
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  const stop = trace ? await startTrace(cdp) : undefined
   await page.goto(url)
   await page.waitForFunction('window.__mapBench && window.__mapBench.markersDrawn !== undefined', undefined, { timeout: 120_000 })
   const bench = await page.evaluate<MapBench>('window.__mapBench')
   const from = bench.spotsAnswered ?? 0
   const to = bench.markersDrawn ?? 0
+  if (stop && trace) {
+    const sync = await traceClockOffset(page)
+    console.log(`${trace}:\n${summarise(await stop(), sync, from, to, trace)}`)
+  }
   const during = bench.longTasks.filter((t) => t.start + t.duration > from && t.start < to)
   return { drawnMs: to - from, longestTaskMs: Math.max(0, ...during.map((t) => t.duration)) }
 }
@@ -50,7 +58,7 @@ function manySpots(answer: { listresponse: Record<string, unknown>[] }): unknown
   return { listresponse: spots, statuscode: 200 }
 }
 
-const outDir = await buildBenchPages('bench/play_map', { app: 'index.html', floor: 'floor.html' })
+const outDir = await buildBenchPages('bench/play_map', { app: 'index.html', floor: 'floor.html' }, { minify: traceDir === undefined })
 
 const backend = await startFakeBackend({ port: 0, staticDir: outDir })
 const sample = (await (await fetch(`${backend.url}/kest/api/v1/spots?lang=en&type=1&type=2&type=3&type=4&type=8`)).json()) as { listresponse: Record<string, unknown>[] }
@@ -65,7 +73,8 @@ try {
       [floor, 'floor.html'],
     ] as const) {
       const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true })
-      list.push(await measure(await context.newPage(), `${backend.url}/${path}?markers=${count}`))
+      const trace = traceDir && i === 0 ? `${traceDir}/${path.replace('.html', '')}.trace.json` : undefined
+      list.push(await measure(await context.newPage(), `${backend.url}/${path}?markers=${count}`, trace))
       await context.close()
     }
   }

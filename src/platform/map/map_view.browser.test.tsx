@@ -85,6 +85,18 @@ describe('MapView', () => {
     expect(kept?.isConnected).toBe(false)
   })
 
+  it('a new list while many markers are still joining the map draws each wanted marker once', async () => {
+    const many = Array.from({ length: 400 }, (_, i) => marker(`m${i}`, (i % 20) * 0.0002, Math.floor(i / 20) * 0.0002))
+    const { screen } = await shown({ markers: many })
+    // the next list comes in the same task as the first slice of the old one
+    await screen.rerender(<Frame markers={[...many.slice(200), marker('new', -0.001, 0)]} />)
+    await expect.poll(() => markerImages().length).toBe(201)
+    const ids = markerImages().map((m) => m.dataset.markerId)
+    expect(new Set(ids).size).toBe(201)
+    expect(ids).toContain('new')
+    expect(ids).not.toContain('m0')
+  })
+
   it('moves, animates, zooms and fits the camera to points with padding', async () => {
     const { controller } = await shown({ markers: [] })
     const elsewhere = { latitude: 48.22, longitude: 12.62 }

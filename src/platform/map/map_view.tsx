@@ -7,8 +7,9 @@ import type { CameraPosition, LatLng, MapController, MapMarker, MarkerIcon, MapV
 import styles from './map_view.module.css'
 
 const maxZoom = 19
-const markersPerFrame = 40
 const minZoom = 3
+// new markers join the map in slices of this much main-thread time, each its own task
+const sliceMs = 20
 
 const toLeaflet = (p: LatLng): L.LatLngExpression => [p.latitude, p.longitude]
 const fromLeaflet = (p: L.LatLng): LatLng => ({ latitude: p.lat, longitude: p.lng })
@@ -87,6 +88,26 @@ function drawMarker(data: MapMarker, taps: { readonly current: ReadonlyMap<strin
   return marker
 }
 
+/** Runs `slice` in tasks of its own until it answers false; a message task comes sooner than a timer. */
+class TaskSlices {
+  private readonly channel = new MessageChannel()
+  private cancelled = false
+
+  constructor(slice: () => boolean) {
+    this.channel.port1.onmessage = () => {
+      if (this.cancelled) return
+      if (slice()) this.channel.port2.postMessage(null)
+      else this.cancel()
+    }
+    this.channel.port2.postMessage(null)
+  }
+
+  cancel(): void {
+    this.cancelled = true
+    this.channel.port1.close()
+  }
+}
+
 export function MapView(props: MapViewProps) {
   const { initialCamera, markers, myLocation, tiles, interactive = true } = props
   const container = useRef<HTMLDivElement>(null)
@@ -158,13 +179,11 @@ export function MapView(props: MapViewProps) {
       group.removeLayer(entry.marker)
       shown.delete(id)
     }
-    const added: L.Marker[] = []
+    const waiting: MapMarker[] = []
     for (const data of markers) {
       const entry = shown.get(data.id)
       if (!entry) {
-        const marker = drawMarker(data, latest)
-        shown.set(data.id, { marker, data })
-        added.push(marker)
+        waiting.push(data)
         continue
       }
       const was = entry.data
@@ -180,17 +199,32 @@ export function MapView(props: MapViewProps) {
       }
       entry.data = data
     }
-    // many markers join the map a batch per frame, so drawing them never blocks input for long
-    let frame: number | undefined
-    const addBatch = (from: number) => {
-      for (const marker of added.slice(from, from + markersPerFrame)) group.addLayer(marker)
-      if (from + markersPerFrame < added.length) frame = requestAnimationFrame(() => addBatch(from + markersPerFrame))
+    let next = 0
+    const add = (data: MapMarker) => {
+      const marker = drawMarker(data, latest)
+      shown.set(data.id, { marker, data })
+      group.addLayer(marker)
     }
-    addBatch(0)
+    // Every marker is a layer of its own, so each frame drawn while they join costs as much as all
+    // of them so far: a first filling shows them together once the last one is in.
+    const pane = shown.size === 0 && waiting.length > 0 ? mapRef.current?.getPane('markerPane') : undefined
+    if (pane) pane.style.display = 'none'
+    const filled = () => {
+      if (pane) pane.style.display = ''
+    }
+    // many new markers are made in short tasks, so drawing them never blocks input for long
+    const slices = new TaskSlices(() => {
+      const until = performance.now() + sliceMs
+      while (next < waiting.length && performance.now() < until) add(waiting[next++]!)
+      if (next < waiting.length) return true
+      filled()
+      return false
+    })
     return () => {
-      if (frame !== undefined) cancelAnimationFrame(frame)
+      slices.cancel()
       // the next list is compared with every marker drawn so far: the waiting ones join now
-      for (const marker of added) if (!group.hasLayer(marker)) group.addLayer(marker)
+      while (next < waiting.length) add(waiting[next++]!)
+      filled()
     }
   }, [markers, interactive])
 

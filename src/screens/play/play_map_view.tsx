@@ -60,6 +60,13 @@ export function PlayMapView({ location, userConfig }: PlayMapViewProps) {
   const spotBloc = useBloc(SpotBloc)
   const profileBloc = useBloc(ProfileBloc)
   const spotState = useBlocState(spotBloc)
+  // a query after the spots were shown starts a fresh map, as leaving the map for the waiting frame did
+  const [mapGeneration, setMapGeneration] = useState(0)
+  const [seenState, setSeenState] = useState(spotState)
+  if (seenState !== spotState) {
+    if (seenState instanceof SpotLoaded && !(spotState instanceof SpotLoaded)) setMapGeneration(mapGeneration + 1)
+    setSeenState(spotState)
+  }
   const media = useMediaSize()
   const [, rebuild] = useReducer((n: number) => n + 1, 0)
   const [selectedIndex, setSelectedState] = useState(-1)
@@ -230,15 +237,18 @@ export function PlayMapView({ location, userConfig }: PlayMapViewProps) {
   }
 
   if (spotState instanceof SpotError) return <ErrorView />
-  if (!(spotState instanceof SpotLoaded)) return <Waiting text={l10n.playLoadingData} />
+  const loaded = spotState instanceof SpotLoaded
 
   const start = cameraTarget.current ?? { latitude: location.latitude, longitude: location.longitude }
   const arLabel = userConfig.allowAR ? l10n.playArOn : l10n.playArOff
   const pills = pillSpecs(l10n)
 
+  // While the spots load, the page is made hidden under the waiting frame, so their answer only
+  // adds markers and cards; a later query starts a fresh map, as the waiting frame alone did.
   return (
-    <div className={styles.page} style={{ '--slide-height': `${(media.width * 0.85 * 9) / 16}px` } as CSSProperties}>
+    <div className={styles.page} style={{ '--slide-height': `${(media.width * 0.85 * 9) / 16}px`, visibility: loaded ? undefined : 'hidden' } as CSSProperties}>
       <MapView
+        key={mapGeneration}
         className={styles.map}
         initialCamera={{ target: start, zoom: 15 }}
         tiles={tiles()}
@@ -259,7 +269,7 @@ export function PlayMapView({ location, userConfig }: PlayMapViewProps) {
           <ZoomIcon />
         </button>
       </div>
-      {selectedIndex >= 0 && (
+      {loaded && selectedIndex >= 0 && (
         <Carousel
           startIndex={selectedIndex}
           focusRef={carouselFocus}
@@ -286,6 +296,11 @@ export function PlayMapView({ location, userConfig }: PlayMapViewProps) {
         <BarButton label={l10n.playShowOffers} icon="assets/icons/icon_offer.svg" height={24} onPressed={() => void offers()} />
         <BarButton label={arLabel} icon={userConfig.allowAR ? 'assets/icons/icon_ar_on.svg' : 'assets/icons/icon_ar_off.svg'} height={26} onPressed={switchAr} />
       </div>
+      {!loaded && (
+        <div className={styles.waitingOver}>
+          <Waiting text={l10n.playLoadingData} />
+        </div>
+      )}
     </div>
   )
 }
