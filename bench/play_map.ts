@@ -87,3 +87,6 @@ const line = (name: string, a: number, f: number) => console.log(`${name}: ${a.t
 console.log(`play map with ${count} spots, 4x CPU slowdown, median of ${runs}:`)
 line('  spots answer to markers drawn', median(app.map((f) => f.drawnMs)), median(floor.map((f) => f.drawnMs)))
 line('  longest task meanwhile (tasks over 50 ms; 0 when none)', median(app.map((f) => f.longestTaskMs)), median(floor.map((f) => f.longestTaskMs)))
+// a shared machine's load moves single runs a lot: the runs in pairs show how far
+const runsText = (list: Figures[]) => list.map((f) => `${f.drawnMs.toFixed(0)}/${f.longestTaskMs.toFixed(0)}`).join(' ')
+console.log(`  runs, drawn/longest: app ${runsText(app)}; bare Leaflet ${runsText(floor)}`)
