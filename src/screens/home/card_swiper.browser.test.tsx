@@ -162,6 +162,10 @@ describe('CardSwiper', () => {
       fire('pointermove', to)
       fire('pointerup', to)
     }
+    async function swipeAndSettle(from: number, to: number) {
+      swipe(from, to)
+      await Promise.all(slots().flatMap((slot) => slot.getAnimations()).map((a) => a.finished))
+    }
     const frontCard = () => {
       const box = slots()[0]!.getBoundingClientRect()
       return document.elementFromPoint(206, box.top + 100)?.closest('[data-testid="swiper-card"], [data-testid="swiper-more-card"]')
@@ -183,21 +187,16 @@ describe('CardSwiper', () => {
       expect(frontCard()).toBe(all()[1])
 
       // a short move keeps the card, a swipe to the right goes back, and going back from the first shows the more card
-      swipe(300, 280)
-      await Promise.all(slots().flatMap((slot) => slot.getAnimations()).map((a) => a.finished))
+      await swipeAndSettle(300, 280)
       expect(frontCard()).toBe(all()[1])
-      swipe(100, 320)
-      await Promise.all(slots().flatMap((slot) => slot.getAnimations()).map((a) => a.finished))
+      await swipeAndSettle(100, 320)
       expect(frontCard()).toBe(all()[0])
-      swipe(100, 320)
-      await Promise.all(slots().flatMap((slot) => slot.getAnimations()).map((a) => a.finished))
+      await swipeAndSettle(100, 320)
       expect(frontCard()).toBe(all()[8])
 
       // round the end forward again; the swipe's end opens nothing, a tap on the new front card opens it
-      swipe(320, 100)
-      await Promise.all(slots().flatMap((slot) => slot.getAnimations()).map((a) => a.finished))
-      swipe(320, 100)
-      await Promise.all(slots().flatMap((slot) => slot.getAnimations()).map((a) => a.finished))
+      await swipeAndSettle(320, 100)
+      await swipeAndSettle(320, 100)
       expect(frontCard()).toBe(all()[1])
       expect(document.querySelector('h1')).toBeNull()
       const second = loadedItems(blocs, PoisBloc)[1]!
