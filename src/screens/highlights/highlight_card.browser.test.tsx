@@ -238,7 +238,7 @@ describe('the picture flight between slide and page', () => {
     expect(states[1]!.before).toEqual([['highlighth1', shown]])
     expect(states[1]!.after).toEqual([['highlighth1', slide]])
     await transitions[1]!.finished
-    expect(names()).toEqual([])
+    await expect.poll(() => names()).toEqual([])
 
     // the phone's back button flies back as well
     await userEvent.click(page.getByText('Drei Tage Musik'))
@@ -247,7 +247,7 @@ describe('the picture flight between slide and page', () => {
     await expect.poll(() => document.querySelector('[data-testid="highlight-detail-view"]')).toBeNull()
     await expect.poll(() => states[3]?.after).toEqual([['highlighth1', slide]])
     await transitions[3]!.finished
-    expect(names()).toEqual([])
+    await expect.poll(() => names()).toEqual([])
 
     watch.stop()
     expect(watch.moments.length).toBeGreaterThan(0)

@@ -19,7 +19,10 @@ function run(update: () => void, after?: () => void): void {
   transition.updateCallbackDone.catch((error: unknown) => reportError(error, 'highlight flight'))
   // a skipped flight (a second tap, a hidden tab) still changes the page; only the animation is lost
   transition.ready.catch(() => {})
-  void transition.finished.finally(() => after?.())
+  void transition.finished.then(
+    () => after?.(),
+    () => after?.(),
+  )
 }
 
 /** Pushes the highlight page with `push`, the slide's picture flying into it. */
