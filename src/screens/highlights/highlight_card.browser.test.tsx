@@ -7,7 +7,7 @@ import { StandInMatomoTracker } from '../../platform/analytics/stand_in_matomo_t
 import { StandInImageCache } from '../../platform/image_cache/stand_in_image_cache'
 import { StandInLocale } from '../../platform/locale/stand_in_locale'
 import { setUpContentTest } from '../../test_support/content_test_setup'
-import { homePage, renderRoot } from '../../test_support/toolkit_harness'
+import { homePage, pressBack, renderRoot } from '../../test_support/toolkit_harness'
 import { FavoritesBloc } from '../../bloc/favorites/favorites_bloc'
 import { blocEntry, type PageInfo } from '../../toolkit'
 import { HighlightCard } from './highlight_card'
@@ -167,5 +167,110 @@ describe('a tap on a slide', () => {
     } finally {
       await setup.restore()
     }
+  })
+})
+
+describe('the picture flight between slide and page', () => {
+  // every element that carries a view-transition name, by that name
+  function namedElements(): [string, Element][] {
+    return [...document.querySelectorAll('*')]
+      .map((el): [string, Element] => [getComputedStyle(el).viewTransitionName, el])
+      .filter(([name]) => name !== 'none' && name !== '' && name !== 'root')
+  }
+  function names(): string[] {
+    return namedElements().map(([name]) => name)
+  }
+  const slidePicture = () => document.querySelector('[data-testid="highlight-picture"]')
+  const pagePicture = () => document.querySelector('[data-testid="highlight-page-picture"][data-current="true"]')
+
+  // records the names after every change of the document, so a moment with two of one name shows
+  function watchNames() {
+    const moments: string[][] = []
+    const observer = new MutationObserver(() => moments.push(names()))
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true })
+    return {
+      moments,
+      duplicates: () => moments.filter((moment) => new Set(moment).size !== moment.length),
+      stop: () => observer.disconnect(),
+    }
+  }
+
+  afterEach(() => {
+    Reflect.deleteProperty(document, 'startViewTransition')
+  })
+
+  it('flies the picture there and back inside a view transition, one element named at a time', async () => {
+    const real = document.startViewTransition.bind(document)
+    const states: { before: [string, Element | null][]; after: [string, Element | null][] }[] = []
+    const transitions: ViewTransition[] = []
+    const describe = () => namedElements().map(([name, el]): [string, Element | null] => [name, el === slidePicture() ? slidePicture() : el === pagePicture() ? pagePicture() : null])
+    Object.defineProperty(document, 'startViewTransition', {
+      configurable: true,
+      value: (update: () => void) => {
+        const state = { before: describe(), after: [] as [string, Element | null][] }
+        states.push(state)
+        const transition = real(() => {
+          update()
+          state.after = describe()
+        })
+        transitions.push(transition)
+        return transition
+      },
+    })
+    await show(highlights)
+    const watch = watchNames()
+    expect(names()).toEqual([])
+
+    await userEvent.click(page.getByText('Drei Tage Musik'))
+    await expect.element(page.getByRole('heading', { name: 'Altstadtfest' })).toBeVisible()
+    await expect.poll(() => states[0]?.after.length).toBe(1)
+    const slide = slidePicture()
+    expect(states[0]!.before).toEqual([['highlighth1', slide]])
+    expect(states[0]!.after).toEqual([['highlighth1', pagePicture()]])
+    await transitions[0]!.finished
+    // the page's picture keeps its name while it is on top, the slide's has none
+    expect(namedElements()).toEqual([['highlighth1', pagePicture()]])
+
+    const shown = pagePicture()
+    await userEvent.click(page.getByRole('button', { name: 'Back' }))
+    await expect.poll(() => document.querySelector('[data-testid="highlight-detail-view"]')).toBeNull()
+    await expect.poll(() => states[1]?.after.length).toBe(1)
+    expect(states[1]!.before).toEqual([['highlighth1', shown]])
+    expect(states[1]!.after).toEqual([['highlighth1', slide]])
+    await transitions[1]!.finished
+    await expect.poll(() => names()).toEqual([])
+
+    // the phone's back button flies back as well
+    await userEvent.click(page.getByText('Drei Tage Musik'))
+    await expect.element(page.getByRole('heading', { name: 'Altstadtfest' })).toBeVisible()
+    pressBack()
+    await expect.poll(() => document.querySelector('[data-testid="highlight-detail-view"]')).toBeNull()
+    await expect.poll(() => states[3]?.after).toEqual([['highlighth1', slide]])
+    await transitions[3]!.finished
+    await expect.poll(() => names()).toEqual([])
+
+    watch.stop()
+    expect(watch.moments.length).toBeGreaterThan(0)
+    expect(watch.duplicates()).toEqual([])
+  })
+
+  it('opens and closes the page without a transition where the browser has none', async () => {
+    Object.defineProperty(document, 'startViewTransition', { configurable: true, value: undefined })
+    const pushed = await show(highlights)
+    const watch = watchNames()
+    await userEvent.click(page.getByText('Drei Tage Musik'))
+    await expect.element(page.getByRole('heading', { name: 'Altstadtfest' })).toBeVisible()
+    expect(pushed.at(-1)?.name).toBe('highlight_detail_screen')
+    expect(names()).toEqual(['highlighth1'])
+    expect(getComputedStyle(slidePicture()!).viewTransitionName).toBe('none')
+
+    pressBack()
+    await expect.poll(() => document.querySelector('[data-testid="highlight-detail-view"]')).toBeNull()
+    expect(names()).toEqual([])
+    await userEvent.click(page.getByText('Drei Tage Musik'))
+    await userEvent.click(page.getByRole('button', { name: 'Back' }))
+    await expect.poll(() => document.querySelector('[data-testid="highlight-detail-view"]')).toBeNull()
+    watch.stop()
+    expect(watch.duplicates()).toEqual([])
   })
 })

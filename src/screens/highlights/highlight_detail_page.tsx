@@ -3,6 +3,7 @@ import type { Highlight } from '../../data/models/highlight'
 import { platform } from '../../platform'
 import { lazyView, type Page } from '../../toolkit'
 import { CenteredProgressIndicator } from '../../widgets/progress_indicator'
+import type { HighlightFlight } from './highlight_flight'
 
 export const kHighlightDetailScreen = 'highlight_detail_screen'
 
@@ -12,6 +13,6 @@ export const LazyHighlightDetailView = lazyView(async () => {
   return (await import('./highlight_detail_view')).HighlightDetailView
 }, <CenteredProgressIndicator />)
 
-export function highlightDetailPage(highlight: Highlight): Page {
-  return { name: kHighlightDetailScreen, render: () => <LazyHighlightDetailView highlight={highlight} /> }
+export function highlightDetailPage(highlight: Highlight, flight?: HighlightFlight): Page {
+  return { name: kHighlightDetailScreen, render: () => <LazyHighlightDetailView highlight={highlight} flight={flight} /> }
 }

@@ -1,15 +1,16 @@
 import useEmblaCarousel from 'embla-carousel-react'
-import { useEffect, useState } from 'react'
+import { useEffect, useState, useSyncExternalStore } from 'react'
 import type { Highlight } from '../../data/models/highlight'
 import { useAppLocalizations, type AppLocalizations } from '../../l10n'
 import { platform } from '../../platform'
 import { CachedNetworkImage } from '../../platform/image_cache/cached_network_image'
 import { DarezKestTextStyle, kDarkGrey, kDarkText, kWhite } from '../../res'
 import { Analytics } from '../../services/analytics'
-import { showSnackBar, useScreenContext, type ScreenContext, useOnce } from '../../toolkit'
+import { showSnackBar, useScreenContext, type ScreenContext, useOnce, useWillPop } from '../../toolkit'
 import { trackPageView } from '../../util/page_tracking'
 import { AssetIcon, kBackIcon } from '../../widgets'
-import { detailPictureShade } from './highlight_rules'
+import { fliesBack, flyBackFromHighlight, type HighlightFlight } from './highlight_flight'
+import { detailPictureShade, highlightTransitionName } from './highlight_rules'
 import { PageDots } from '../../widgets/page_dots'
 import { kHighlightDetailScreen } from './highlight_detail_page'
 import styles from './highlight_detail_view.module.css'
@@ -28,11 +29,19 @@ function launch(ctx: ScreenContext, l10n: AppLocalizations, link: string): void 
   void openHighlightLink(ctx, l10n, link)
 }
 
-function getImageCard(images: readonly string[], onBack: () => void, l10n: AppLocalizations) {
-  return <ImageCard images={images} onBack={onBack} backLabel={l10n.back} />
+function getImageCard(images: readonly string[], onBack: () => void, l10n: AppLocalizations, flightName: string | undefined) {
+  return <ImageCard images={images} onBack={onBack} backLabel={l10n.back} flightName={flightName} />
 }
 
-function ImageCard({ images, onBack, backLabel }: { readonly images: readonly string[]; readonly onBack: () => void; readonly backLabel: string }) {
+interface ImageCardProps {
+  readonly images: readonly string[]
+  readonly onBack: () => void
+  readonly backLabel: string
+  /** The shown picture's view-transition name; none while another page is above. */
+  readonly flightName: string | undefined
+}
+
+function ImageCard({ images, onBack, backLabel, flightName }: ImageCardProps) {
   const several = images.length >= 2
   const [viewport, embla] = useEmblaCarousel({ loop: several })
   const [index, setIndex] = useState(0)
@@ -53,7 +62,13 @@ function ImageCard({ images, onBack, backLabel }: { readonly images: readonly st
       <div className={styles.viewport} ref={viewport}>
         <div className={styles.slides}>
           {pictures.map((url, i) => (
-            <div key={i} className={styles.slide} data-current={i === index}>
+            <div
+              key={i}
+              className={styles.slide}
+              data-current={i === index}
+              data-testid="highlight-page-picture"
+              style={i === index && flightName !== undefined ? { viewTransitionName: flightName } : undefined}
+            >
               <CachedNetworkImage url={url} fit="cover" width="100%" height="100%" />
               <div className={styles.shade} style={{ background: detailPictureShade }} />
             </div>
@@ -127,12 +142,28 @@ export function getLinks(highlight: Highlight, ctx: ScreenContext, l10n: AppLoca
 
 export interface HighlightDetailViewProps {
   readonly highlight: Highlight
+  /** The home slide the page was opened from, for the picture's flight there and back. */
+  readonly flight?: HighlightFlight
+}
+
+/** Whether the page of `ctx` is the top page (dialogs over it do not count). */
+function useIsTopPage(ctx: ScreenContext): boolean {
+  const entries = useSyncExternalStore(ctx.navigator.subscribe, () => ctx.navigator.entries)
+  return entries.findLast((entry) => entry.kind === 'page')?.ctx === ctx
 }
 
 /** The page of one highlight: its pictures, title, teaser, description and link. */
-export function HighlightDetailView({ highlight }: HighlightDetailViewProps) {
+export function HighlightDetailView({ highlight, flight }: HighlightDetailViewProps) {
   const ctx = useScreenContext()
   const l10n = useAppLocalizations()
+  const onTop = useIsTopPage(ctx)
+  const close = () => flyBackFromHighlight(flight, () => ctx.navigator.close(ctx))
+  // the back button flies back too: the page closes itself inside the flight
+  useWillPop(() => {
+    if (!fliesBack(flight)) return true
+    close()
+    return false
+  })
 
   // once per page, also under strict mode's second effect run
   useOnce(() => {
@@ -142,7 +173,7 @@ export function HighlightDetailView({ highlight }: HighlightDetailViewProps) {
 
   return (
     <div className={styles.page} role="region" aria-label={l10n.detailView} data-testid="highlight-detail-view">
-      {getImageCard(highlight.imageurl, () => ctx.navigator.close(ctx), l10n)}
+      {getImageCard(highlight.imageurl, close, l10n, onTop ? highlightTransitionName(highlight.itemid) : undefined)}
       <div className={styles.column}>
         <h1 className={styles.title} style={DarezKestTextStyle.getTextStyleBlack(kDarkText, 32)}>
           {highlight.title}

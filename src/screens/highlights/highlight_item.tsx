@@ -8,16 +8,25 @@ import { itemDetailPage } from '../item_detail/item_detail_page'
 import { useScreenContext, type ScreenContext } from '../../toolkit'
 import { LocalizationUtil } from '../../util/localization_util'
 import styles from './highlight_card.module.css'
-import { highlightTarget, kLongPressMs, slideBlur, slideShade } from './highlight_rules'
+import { flyToHighlight } from './highlight_flight'
+import { highlightTarget, highlightTransitionName, kLongPressMs, slideBlur, slideShade } from './highlight_rules'
 
 // a finger that moves further than this is dragging the carousel, not holding the slide
 const touchSlop = 18
 
 /** Opens what the slide stands for; the carousel does not wait for the page. */
-export function openHighlight(ctx: ScreenContext, highlight: Highlight): void {
+export function openHighlight(ctx: ScreenContext, highlight: Highlight, picture?: HTMLElement | null): void {
   const target = highlightTarget(highlight, LocalizationUtil.getSystemLanguage())
-  const page = target.kind === 'item' ? itemDetailPage(target) : highlightDetailPage(target.highlight)
-  void ctx.navigator.push(page)
+  if (target.kind === 'item') {
+    void ctx.navigator.push(itemDetailPage(target))
+    return
+  }
+  if (!picture) {
+    void ctx.navigator.push(highlightDetailPage(target.highlight))
+    return
+  }
+  const flight = { name: highlightTransitionName(highlight.itemid), slidePicture: picture }
+  flyToHighlight(flight, () => void ctx.navigator.push(highlightDetailPage(target.highlight, flight)))
 }
 
 export interface HighlightItemProps {
@@ -32,6 +41,7 @@ export function HighlightItem({ highlight, first = false }: HighlightItemProps) 
   const [pressed, setPressed] = useState(false)
   const hold = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number } | undefined>(undefined)
   const longPressed = useRef(false)
+  const picture = useRef<HTMLDivElement>(null)
 
   const release = () => {
     if (hold.current) clearTimeout(hold.current.timer)
@@ -61,7 +71,7 @@ export function HighlightItem({ highlight, first = false }: HighlightItemProps) 
       longPressed.current = false
       return
     }
-    openHighlight(ctx, highlight)
+    openHighlight(ctx, highlight, picture.current)
   }
 
   return (
@@ -77,10 +87,10 @@ export function HighlightItem({ highlight, first = false }: HighlightItemProps) 
       onClick={onClick}
       tabIndex={0}
       onKeyDown={(event) => {
-        if (event.key === 'Enter') openHighlight(ctx, highlight)
+        if (event.key === 'Enter') openHighlight(ctx, highlight, picture.current)
       }}
     >
-      <div className={styles.picture} style={{ filter: slideBlur(pressed) }} data-testid="highlight-picture">
+      <div ref={picture} className={styles.picture} style={{ filter: slideBlur(pressed) }} data-testid="highlight-picture">
         <CachedNetworkImage url={highlight.imageurl[0]} fit="cover" width="100%" height="100%" sizes="100vw" priority={first ? 'high' : undefined} />
         <div className={styles.shade} style={{ background: slideShade }} />
       </div>

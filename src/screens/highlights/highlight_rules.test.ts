@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { ContentItemType } from '../../data/content_item_type'
 import { Highlight } from '../../data/models/highlight'
-import { highlightTarget, slideBlur } from './highlight_rules'
+import { highlightTarget, highlightTransitionName, slideBlur } from './highlight_rules'
 
 const highlight = (itemid: string) => new Highlight(itemid, [], 'Title', '', '', undefined)
 
@@ -21,4 +21,21 @@ describe('slideBlur', () => {
     [false, 'blur(5px)'],
     [true, 'none'],
   ])('pressed %s: %s', (pressed, filter) => expect(slideBlur(pressed)).toBe(filter))
+})
+
+describe('highlightTransitionName', () => {
+  it.each([
+    ['h1', 'highlighth1'],
+    ['', 'highlight'],
+    ['7 tips', 'highlight7_20_tips'],
+    ['a_b', 'highlighta_5f_b'],
+    ['"x"', 'highlight_22_x_22_'],
+    ['café', 'highlightcaf_e9_'],
+  ])('%j is %j', (id, name) => {
+    expect(highlightTransitionName(id)).toBe(name)
+  })
+
+  it('keeps distinct ids distinct', () => {
+    expect(highlightTransitionName('a_20_')).not.toBe(highlightTransitionName('a '))
+  })
 })

@@ -28,3 +28,14 @@ export const detailPictureShade = 'linear-gradient(to top, rgba(0, 0, 0, 0) 0%, 
 export function slideBlur(pressed: boolean): string {
   return pressed ? 'none' : 'blur(5px)'
 }
+
+/**
+ * The view-transition name the slide's and the page's picture share: "highlight" + the id, with
+ * every character outside letters, digits and "-" written as "_<hex>_", so any id gives a valid,
+ * distinct CSS name.
+ */
+export function highlightTransitionName(itemid: string): string {
+  let name = 'highlight'
+  for (const char of itemid) name += /^[A-Za-z0-9-]$/.test(char) ? char : `_${char.codePointAt(0)!.toString(16)}_`
+  return name
+}

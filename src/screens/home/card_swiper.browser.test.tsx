@@ -149,4 +149,59 @@ describe('CardSwiper', () => {
     await expect.poll(blurs).toEqual(['blur(4px)', 'blur(4px)'])
     expect(await app.requested('/pois/pois-nopic')).toHaveLength(0)
   })
+
+  describe('swiping', () => {
+    const slots = () => [...document.querySelectorAll<HTMLElement>('[data-testid="swiper-slot"]')]
+    function swipe(from: number, to: number) {
+      const front = cards().elements()[0]!
+      const y = front.getBoundingClientRect().top + 100
+      const fire = (type: string, x: number) =>
+        front.dispatchEvent(new PointerEvent(type, { bubbles: true, isPrimary: true, pointerId: 7, pointerType: 'touch', clientX: x, clientY: y }))
+      fire('pointerdown', from)
+      fire('pointermove', (from + to) / 2)
+      fire('pointermove', to)
+      fire('pointerup', to)
+    }
+    async function swipeAndSettle(from: number, to: number) {
+      swipe(from, to)
+      await Promise.all(slots().flatMap((slot) => slot.getAnimations()).map((a) => a.finished))
+    }
+    const frontCard = () => {
+      const box = slots()[0]!.getBoundingClientRect()
+      return document.elementFromPoint(206, box.top + 100)?.closest('[data-testid="swiper-card"], [data-testid="swiper-more-card"]')
+    }
+
+    it('changes the card over 300 ms on an ease curve, forward and back and round the end', async () => {
+      const { blocs } = await showSwiper(ContentItemType.pois)
+      await expect.poll(() => cards().elements().length).toBe(8)
+      const all = () => [...cards().elements(), moreCard().element()]
+
+      swipe(320, 100)
+      const animations = slots().flatMap((slot) => slot.getAnimations())
+      expect(animations).toHaveLength(9)
+      for (const animation of animations) {
+        const timing = animation.effect!.getTiming()
+        expect([timing.duration, timing.easing]).toEqual([300, 'ease'])
+      }
+      await Promise.all(animations.map((a) => a.finished))
+      expect(frontCard()).toBe(all()[1])
+
+      // a short move keeps the card, a swipe to the right goes back, and going back from the first shows the more card
+      await swipeAndSettle(300, 280)
+      expect(frontCard()).toBe(all()[1])
+      await swipeAndSettle(100, 320)
+      expect(frontCard()).toBe(all()[0])
+      await swipeAndSettle(100, 320)
+      expect(frontCard()).toBe(all()[8])
+
+      // round the end forward again; the swipe's end opens nothing, a tap on the new front card opens it
+      await swipeAndSettle(320, 100)
+      await swipeAndSettle(320, 100)
+      expect(frontCard()).toBe(all()[1])
+      expect(document.querySelector('h1')).toBeNull()
+      const second = loadedItems(blocs, PoisBloc)[1]!
+      await userEvent.click(page.getByTestId('swiper-card').nth(1))
+      await expect.element(page.getByRole('heading', { name: second.title, level: 1 })).toBeVisible()
+    })
+  })
 })

@@ -1,5 +1,4 @@
 // The home's swiper of one content family: up to eight picture cards stacked, then a "more" card.
-import useEmblaCarousel from 'embla-carousel-react'
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent } from 'react'
 import type { ContentItemType } from '../../data/content_item_type'
 import type { TouristicItem } from '../../data/models/touristic_item'
@@ -13,7 +12,7 @@ import { LocalizationUtil } from '../../util/localization_util'
 import { POIUtil } from '../../util/poi_util'
 import { TextUtil } from '../../util/text_util'
 import { assetUrl } from '../../widgets/asset_icon'
-import { moreCardText, stackedCardLook, swiperItemCount, swiperSource, type SwiperSource } from './card_swiper_rules'
+import { kCardChangeEasing, kCardChangeMs, moreCardText, stackedCardLook, stackOffset, swipeTarget, swiperItemCount, swiperSource, type SwiperSource } from './card_swiper_rules'
 import styles from './card_swiper.module.css'
 import { ErrorRetryColumn } from './error_retry_column'
 import { CenteredProgressIndicator } from '../../widgets/progress_indicator'
@@ -102,64 +101,128 @@ function useHold(onChange: (held: boolean) => void) {
   }
 }
 
+function lookOf(offset: number, itemWidth: number): Keyframe {
+  const look = stackedCardLook(offset, itemWidth)
+  return { transform: `translateX(${look.translateX}px) scale(${look.scale})`, opacity: look.opacity, zIndex: look.zIndex }
+}
+
+function place(slot: HTMLElement, frame: Keyframe): void {
+  slot.style.transform = String(frame.transform)
+  slot.style.opacity = String(frame.opacity)
+  slot.style.zIndex = String(frame.zIndex)
+}
+
+/**
+ * The stack's position and the finger on it: a swipe moves it by at most one card, and the release
+ * animates every card to its place for the next (or the same) front card over `kCardChangeMs`.
+ */
+function useStack(count: number, itemWidth: number) {
+  const slots = useRef<(HTMLDivElement | null)[]>([])
+  const current = useRef(0)
+  const drag = useRef<{ x: number; pointer: number; moved: number; dragging: boolean } | undefined>(undefined)
+  const dragged = useRef(false)
+
+  const layAt = useCallback(
+    (position: number) => {
+      slots.current.slice(0, count).forEach((slot, i) => {
+        if (slot) place(slot, lookOf(stackOffset(i, position, count), itemWidth))
+      })
+    },
+    [count, itemWidth],
+  )
+
+  // a new list starts at its first card
+  useLayoutEffect(() => {
+    current.current = 0
+    layAt(0)
+  }, [layAt])
+
+  const settle = (from: number, to: number) => {
+    slots.current.slice(0, count).forEach((slot, i) => {
+      if (!slot) return
+      const start = stackOffset(i, from, count)
+      // the same side of the loop all the way; the card that left lands at the back afterwards
+      const end = start + from - to
+      const frames = [lookOf(start, itemWidth), lookOf(end, itemWidth)]
+      place(slot, lookOf(stackOffset(i, to, count), itemWidth))
+      slot.animate(frames, { duration: kCardChangeMs, easing: kCardChangeEasing })
+    })
+    current.current = ((to % count) + count) % count
+  }
+
+  const finishRunning = () => {
+    for (const slot of slots.current) for (const animation of slot?.getAnimations() ?? []) animation.finish()
+  }
+
+  const handlers = {
+    onPointerDown: (e: PointerEvent<HTMLDivElement>) => {
+      if (!e.isPrimary || count < 2) return
+      finishRunning()
+      dragged.current = false
+      drag.current = { x: e.clientX, pointer: e.pointerId, moved: 0, dragging: false }
+    },
+    onPointerMove: (e: PointerEvent<HTMLDivElement>) => {
+      const d = drag.current
+      if (!d || d.pointer !== e.pointerId) return
+      const dx = e.clientX - d.x
+      if (!d.dragging && Math.abs(dx) > holdSlop) {
+        d.dragging = true
+        dragged.current = true
+      }
+      if (!d.dragging) return
+      d.moved = Math.max(-1, Math.min(1, -dx / itemWidth))
+      layAt(current.current + d.moved)
+    },
+    onPointerUp: (e: PointerEvent<HTMLDivElement>) => {
+      const d = drag.current
+      if (!d || d.pointer !== e.pointerId) return
+      drag.current = undefined
+      if (d.dragging) settle(current.current + d.moved, swipeTarget(current.current, d.moved))
+    },
+    onPointerCancel: (e: PointerEvent<HTMLDivElement>) => {
+      const d = drag.current
+      if (!d || d.pointer !== e.pointerId) return
+      drag.current = undefined
+      if (d.dragging) settle(current.current + d.moved, current.current)
+    },
+  }
+
+  return {
+    slots,
+    handlers,
+    /** Whether the click that ends a press was the end of a swipe. */
+    consumesSwipe: () => {
+      const was = dragged.current
+      dragged.current = false
+      return was
+    },
+  }
+}
+
 function StackedCards({ type, itemWidth, items }: { readonly type: ContentItemType; readonly itemWidth: number; readonly items: readonly TouristicItem[] }) {
   const ctx = useScreenContext()
   const l10n = useAppLocalizations()
   const mediaSize = useMediaSize()
   const [pressed, setPressed] = useState(false)
   const hold = useHold(setPressed)
-  const [viewport, embla] = useEmblaCarousel({ loop: true, align: 'center', duration: 25, skipSnaps: false })
-  const slides = useRef<(HTMLDivElement | null)[]>([])
-  const view = useRef<HTMLDivElement | null>(null)
-  const setView = useCallback(
-    (el: HTMLDivElement | null) => {
-      view.current = el
-      viewport(el)
-    },
-    [viewport],
-  )
-
-  // each card's place in the stack follows from how far its slot is from the viewport's centre
-  const layStack = useCallback(() => {
-    if (!view.current) return
-    const box = view.current.getBoundingClientRect()
-    const centre = box.left + box.width / 2
-    for (const slide of slides.current) {
-      const card = slide?.firstElementChild
-      if (!slide || !(card instanceof HTMLElement)) continue
-      const rect = slide.getBoundingClientRect()
-      const look = stackedCardLook((rect.left + rect.width / 2 - centre) / itemWidth, itemWidth)
-      slide.style.zIndex = String(look.zIndex)
-      card.style.transform = `translateX(${look.translateX}px) scale(${look.scale})`
-      card.style.opacity = String(look.opacity)
-    }
-  }, [itemWidth])
-
-  useLayoutEffect(layStack)
-  useEffect(() => {
-    if (!embla) return
-    embla.on('scroll', layStack).on('reInit', layStack).on('resize', layStack)
-    layStack()
-    return () => {
-      embla.off('scroll', layStack).off('reInit', layStack).off('resize', layStack)
-    }
-  }, [embla, layStack])
+  const stack = useStack(items.length + 1, itemWidth)
+  const slides = stack.slots
 
   const openItem = (item: TouristicItem) => {
-    if (hold.consumesClick()) return
+    if (hold.consumesClick() || stack.consumesSwipe()) return
     void ctx.navigator.push(
       itemDetailPage({ type, itemId: item.itemid, distance: item.distance, language: LocalizationUtil.getSystemLanguage() }),
     )
   }
   const holdHandlers = { onPointerDown: hold.onPointerDown, onPointerMove: hold.onPointerMove, onPointerUp: hold.onPointerUp, onPointerCancel: hold.onPointerCancel, onContextMenu: hold.onContextMenu }
   const blur: CSSProperties | undefined = pressed ? undefined : { filter: 'blur(4px)' }
-  const slotStyle: CSSProperties = { flex: `0 0 ${itemWidth}px`, width: itemWidth }
+  const slotStyle: CSSProperties = { width: itemWidth, marginLeft: -itemWidth / 2 }
 
   return (
-    <div className={styles.viewport} ref={setView}>
+    <div className={styles.viewport} {...stack.handlers}>
       <div className={styles.track}>
         {items.map((item, i) => (
-          <div key={`${i}-${item.itemid}`} className={styles.slot} style={slotStyle} ref={(el) => void (slides.current[i] = el)}>
+          <div key={`${i}-${item.itemid}`} className={styles.slot} style={slotStyle} ref={(el) => void (slides.current[i] = el)} data-testid="swiper-slot">
             <button type="button" className={styles.itemCard} onClick={() => openItem(item)} data-testid="swiper-card" {...holdHandlers}>
               <SwiperPicture url={item.imageurl[0]} blur={blur} />
               <span className={styles.texts}>
@@ -173,7 +236,7 @@ function StackedCards({ type, itemWidth, items }: { readonly type: ContentItemTy
             </button>
           </div>
         ))}
-        <div key="more" className={styles.slot} style={slotStyle} ref={(el) => void (slides.current[items.length] = el)}>
+        <div key="more" className={styles.slot} style={slotStyle} ref={(el) => void (slides.current[items.length] = el)} data-testid="swiper-slot">
           <div className={styles.moreCard} data-testid="swiper-more-card" {...holdHandlers}>
             <img className={styles.picture} src={assetUrl(kMoreCardPicture)} alt="" aria-hidden="true" draggable={false} style={blur} />
             <span className={styles.moreVeil} aria-hidden="true" />
@@ -189,7 +252,7 @@ function StackedCards({ type, itemWidth, items }: { readonly type: ContentItemTy
                   text={l10n.show}
                   style={DarezKestTextStyle.getTextStyleBlack(kBlack, 13)}
                   onPressed={() => {
-                    if (!hold.consumesClick()) void ctx.navigator.push(itemListPage({ type }))
+                    if (!hold.consumesClick() && !stack.consumesSwipe()) void ctx.navigator.push(itemListPage({ type }))
                   }}
                 />
               )}

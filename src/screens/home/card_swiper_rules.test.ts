@@ -7,7 +7,7 @@ import { ToursLoaded } from '../../bloc/tours/tours_state'
 import { ContentItemType } from '../../data/content_item_type'
 import { AppLocalizationsDe, AppLocalizationsEn } from '../../l10n'
 import { touristicItem } from '../../test_support/item_fixtures'
-import { kStackPeek, moreCardText, stackedCardLook, swiperCardBoxWidth, swiperItemCount, swiperSource } from './card_swiper_rules'
+import { kStackPeek, moreCardText, stackedCardLook, stackOffset, swipeTarget, swiperCardBoxWidth, swiperItemCount, swiperSource } from './card_swiper_rules'
 
 const en = new AppLocalizationsEn()
 const de = new AppLocalizationsDe()
@@ -42,21 +42,22 @@ describe('card swiper rules', () => {
   ])('a slot %i wide holds a card box %i wide', (slot, box) => expect(swiperCardBoxWidth(slot)).toBe(box))
 
   it.each([
-    [-1, { translateX: -0, scale: 1, opacity: 1 }],
-    [0, { translateX: -0, scale: 1, opacity: 1 }],
-    [1, { translateX: -(372 - kStackPeek), scale: 0.92, opacity: 1 }],
-    [2, { translateX: -2 * (372 - kStackPeek), scale: 0.84, opacity: 1 }],
-    [3.5, { translateX: -3.5 * (372 - kStackPeek), scale: 0.76, opacity: 0.5 }],
-    [5, { translateX: -5 * (372 - kStackPeek), scale: 0.76, opacity: 0 }],
-  ])('a card %d slots from the front lies behind it, peeking to the right', (offset, look) => {
+    [-1, { translateX: -372, scale: 1, opacity: 1 }],
+    [-0.25, { translateX: -93, scale: 1, opacity: 1 }],
+    [0, { translateX: 0, scale: 1, opacity: 1 }],
+    [1, { translateX: kStackPeek, scale: 0.92, opacity: 1 }],
+    [2, { translateX: 2 * kStackPeek, scale: 0.84, opacity: 1 }],
+    [3.5, { translateX: 3.5 * kStackPeek, scale: 0.76, opacity: 0.5 }],
+    [5, { translateX: 5 * kStackPeek, scale: 0.76, opacity: 0 }],
+  ])('a card %d slots from the front lies behind it, peeking to the right, or leaves to the left', (offset, look) => {
     const got = stackedCardLook(offset, 372)
     expect(got.translateX).toBeCloseTo(look.translateX, 6)
     expect(got.scale).toBeCloseTo(look.scale, 6)
     expect(got.opacity).toBeCloseTo(look.opacity, 6)
   })
 
-  it('draws cards further back below the nearer ones', () => {
-    const z = [0, 0.5, 1, 2, 3].map((d) => stackedCardLook(d, 372).zIndex)
+  it('draws cards further back below the nearer ones, and a leaving card above them', () => {
+    const z = [-0.5, 0, 0.5, 1, 2, 3].map((d) => stackedCardLook(d, 372).zIndex)
     expect([...z].sort((a, b) => b - a)).toEqual(z)
     expect(new Set(z).size).toBe(z.length)
   })
@@ -79,4 +80,31 @@ describe('card swiper rules', () => {
     // another holder's loaded state is not this swiper's content
     expect(pois.read(new ToursLoaded(items))).toEqual({ kind: 'loading' })
   })
+
+  it.each([
+    // index, position, count, offset
+    [0, 0, 9, 0],
+    [3, 0, 9, 3],
+    [8, 0, 9, 8],
+    [0, 0.25, 9, -0.25],
+    [1, 0.25, 9, 0.75],
+    [8, -0.25, 9, -0.75],
+    [0, -0.25, 9, 0.25],
+    [0, 1, 9, 8],
+    [0, 1, 2, 1],
+    [1, 1, 2, 0],
+    [1, 0.5, 2, 0.5],
+    [0, 0.5, 2, -0.5],
+    [0, 0, 1, 0],
+  ])('card %i at position %d of %i cards is %d from the front', (index, position, count, offset) => {
+    expect(stackOffset(index, position, count)).toBeCloseTo(offset, 9)
+  })
+
+  it.each([
+    [0, 0.1, 0],
+    [0, -0.1, 0],
+    [0, 0.3, 1],
+    [4, -0.5, 3],
+    [4, 1, 5],
+  ])('from card %i a swipe of %d cards shows card %i', (current, moved, target) => expect(swipeTarget(current, moved)).toBe(target))
 })

@@ -78,15 +78,39 @@ export interface StackedCardLook {
 }
 
 /**
- * Where a card `offset` slots from the front one is drawn: cards still to come lie behind the front
- * one, smaller, each showing a little further to the right; cards already passed slide away as they are.
+ * Where a card `offset` slots from the front one is drawn, relative to the front slot: cards still
+ * to come lie behind the front one, smaller, each showing a little further to the right; cards
+ * already passed slide away to the left as they are, above the stack. Linear in `offset` between
+ * whole numbers, so a change of one card animates between two looks.
  */
 export function stackedCardLook(offset: number, slotWidth: number): StackedCardLook {
-  const behind = Math.max(0, offset)
+  if (offset < 0) return { translateX: offset * slotWidth, scale: 1, opacity: 1, zIndex: 101 }
   return {
-    translateX: -behind * (slotWidth - kStackPeek),
-    scale: 1 - stackShrink * Math.min(behind, visibleBehind),
-    opacity: Math.max(0, Math.min(1, visibleBehind - behind + 1)),
-    zIndex: 100 - Math.round(behind * 10),
+    translateX: offset * kStackPeek,
+    scale: 1 - stackShrink * Math.min(offset, visibleBehind),
+    opacity: Math.max(0, Math.min(1, visibleBehind - offset + 1)),
+    zIndex: 100 - Math.round(offset * 10),
   }
+}
+
+/** How long one card change takes, and its curve. */
+export const kCardChangeMs = 300
+export const kCardChangeEasing = 'ease'
+/** A swipe further than this share of a card changes it. */
+export const kSwipeThreshold = 0.2
+
+/**
+ * How far card `index` of `count` lies from the front at position `position` (a card index; a
+ * fraction while swiping): the stack is endless, so every card is to come except the one leaving
+ * to the left.
+ */
+export function stackOffset(index: number, position: number, count: number): number {
+  const ahead = (((index - position) % count) + count) % count
+  return ahead > count - 1 ? ahead - count : ahead
+}
+
+/** The front card after a swipe that moved the stack `moved` cards on from `current` (-1 ... 1). */
+export function swipeTarget(current: number, moved: number): number {
+  if (Math.abs(moved) < kSwipeThreshold) return current
+  return current + Math.sign(moved)
 }
