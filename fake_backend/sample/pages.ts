@@ -14,31 +14,31 @@ const highlights: readonly SampleHighlight[] = [
   {
     itemid: 'highlight-01', title: l('Winterzauber am Donauufer', 'Winter magic on the Danube'),
     teaser: l('Lichter, Musik und Glühwein', 'Lights, music and mulled wine'),
-    description: l('<p>Der <b>Winterzauber</b> verwandelt das Ufer in ein Lichtermeer.</p>', '<p>The <b>winter magic</b> turns the riverside into a sea of lights.</p>'),
+    description: l('Der Winterzauber verwandelt das Ufer in ein Lichtermeer.', 'The winter magic turns the riverside into a sea of lights.'),
     links: 'https://www.kest-tourismus.example/winterzauber/',
   },
   {
     itemid: 'highlight-02', title: l('Mit der Kest-Card sparen', 'Save with the Kest-Card'),
     teaser: l('Freier Eintritt in alle Museen', 'Free entry to every museum'),
-    description: l('<p>Die Kest-Card gibt es für <b>24, 48 oder 72 Stunden</b>. <a href="https://www.kest-tourismus.example/kest-card/">Jetzt kaufen</a></p>', '<p>The Kest-Card comes for <b>24, 48 or 72 hours</b>. <a href="https://www.kest-tourismus.example/kest-card/">Buy now</a></p>'),
+    description: l('Die Kest-Card gibt es für 24, 48 oder 72 Stunden.', 'The Kest-Card comes for 24, 48 or 72 hours.'),
     links: 'https://www.kest-tourismus.example/kest-card/',
   },
   {
     itemid: 'highlight-03', title: l('Stadtspiel: Sammle Punkte', 'City game: collect points'),
     teaser: l('Quiz, Schnitzeljagd und mehr', 'Quizzes, trails and more'),
-    description: l('<p>Spiele an den Spots der Stadt und löse deine Punkte ein.</p>', '<p>Play at the spots of the city and redeem your points.</p>'),
+    description: l('Spiele an den Spots der Stadt und löse deine Punkte ein.', 'Play at the spots of the city and redeem your points.'),
     links: undefined,
   },
   {
     itemid: 'highlight-04', title: l('Neu: Uferweg-Tour', 'New: riverside tour'),
     teaser: l('7 Kilometer Natur pur', '7 kilometres of pure nature'),
-    description: l('<p>Der neue <b>Uferweg</b> führt durch den Auwald.</p>', '<p>The new <b>riverside path</b> leads through the floodplain forest.</p>'),
+    description: l('Der neue Uferweg führt durch den Auwald.', 'The new riverside path leads through the floodplain forest.'),
     links: 'https://www.kest-tourismus.example/uferweg/',
   },
   {
     itemid: 'highlight-05', title: l('Museumsnacht', 'Museum night'),
     teaser: l('Alle Häuser bis Mitternacht geöffnet', 'Every museum open until midnight'),
-    description: l('<p>Einmal im Jahr bleiben die Museen bis <b>24 Uhr</b> offen.</p>', '<p>Once a year the museums stay open until <b>midnight</b>.</p>'),
+    description: l('Einmal im Jahr bleiben die Museen bis 24 Uhr offen.', 'Once a year the museums stay open until midnight.'),
     links: undefined,
   },
 ]
