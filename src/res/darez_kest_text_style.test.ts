@@ -13,6 +13,7 @@ import {
   tabOverlayColor,
   withOpacity,
 } from '.'
+import { forgetCachedUserConfig } from '../test_support/user_config_cache'
 
 const live = { ...platform }
 
@@ -22,10 +23,10 @@ async function cacheConfig(accessibility: boolean): Promise<void> {
   await UserConfig.getFromLocalStorage()
 }
 
-beforeEach(() => UserConfig.resetCacheForTests())
+beforeEach(() => forgetCachedUserConfig())
 afterEach(() => {
   Object.assign(platform, live)
-  UserConfig.resetCacheForTests()
+  forgetCachedUserConfig()
 })
 
 const makers = [
