@@ -18,6 +18,7 @@ import { spawnFakeBackend, type FakeBackendHandle } from './test_support/fake_ba
 import { pressBack, rootContext } from './test_support/toolkit_harness'
 import { navigatorKey } from './toolkit'
 import { RebuildWidget } from './widgets/rebuild_widget'
+import { forgetCachedUserConfig } from './test_support/user_config_cache'
 
 const live = { ...platform }
 const liveServer = settings.stagingServerUrl
@@ -43,7 +44,7 @@ beforeEach(async () => {
     push: new StandInPush(),
     secureStore: new StandInSecureStore(),
   })
-  UserConfig.resetCacheForTests()
+  forgetCachedUserConfig()
   resetAuthenticatedByRetryForTests()
 })
 afterEach(() => {
@@ -145,7 +146,7 @@ describe('RebuildWidget', () => {
     const stored = await UserConfig.getFromLocalStorage()
     stored.accessibilityMode = true
     stored.saveToLocalStorage()
-    UserConfig.resetCacheForTests()
+    forgetCachedUserConfig()
     await RebuildWidget.rebuildApp(rootContext())
     expect(UserConfig.cachedInstance?.accessibilityMode).toBe(true)
   })

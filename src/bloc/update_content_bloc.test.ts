@@ -12,6 +12,7 @@ import { createAppServices } from './app_services'
 import { contentRoutes } from './content_routes'
 import { QueryFoods } from './food/food_event'
 import { updateContentBloc } from './update_content_bloc'
+import { forgetCachedUserConfig } from '../test_support/user_config_cache'
 
 const live = { ...platform }
 let blocs: BlocRegistry
@@ -22,7 +23,7 @@ beforeEach(() => {
   platform.preferences = new StandInPreferences()
   platform.crypto = new StandInCrypto()
   platform.locale = new StandInLocale({ localeName: 'fr_CA' })
-  UserConfig.resetCacheForTests()
+  forgetCachedUserConfig()
   new UserConfig('device', 1000, 'device-token').saveToLocalStorage()
   // the holders' requests never answer: only what they were sent matters here
   const service = new DarezKestService()

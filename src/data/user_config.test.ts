@@ -3,6 +3,7 @@ import { platform } from '../platform'
 import { StandInCrypto } from '../platform/crypto/crypto'
 import { StandInPreferences } from '../platform/preferences/stand_in_preferences'
 import { UserConfig } from './user_config'
+import { forgetCachedUserConfig } from '../test_support/user_config_cache'
 
 const live = { ...platform }
 let prefs: StandInPreferences
@@ -10,7 +11,7 @@ beforeEach(() => {
   prefs = new StandInPreferences()
   platform.preferences = prefs
   platform.crypto = new StandInCrypto(['11111111-1111-4111-8111-111111111111'])
-  UserConfig.resetCacheForTests()
+  forgetCachedUserConfig()
 })
 afterEach(() => Object.assign(platform, live))
 

@@ -97,9 +97,4 @@ export class UserConfig {
   static async deleteFromLocalStorage(): Promise<boolean> {
     return platform.preferences.remove(storageKey)
   }
-
-  /** For tests: forget the cached instance. */
-  static resetCacheForTests(): void {
-    UserConfig.cached = undefined
-  }
 }

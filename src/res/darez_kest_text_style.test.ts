@@ -2,15 +2,18 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { UserConfig } from '../data/user_config'
 import { platform } from '../platform'
 import { StandInPreferences } from '../platform/preferences/stand_in_preferences'
+import { cssColor as toolkitCssColor } from '../toolkit'
 import {
   accessibilityMode,
   argb,
+  cssColor,
   DarezKestTextStyle,
   kDanubeBlueDark,
   tabBarLabelStyle,
   tabOverlayColor,
   withOpacity,
 } from '.'
+import { forgetCachedUserConfig } from '../test_support/user_config_cache'
 
 const live = { ...platform }
 
@@ -20,10 +23,10 @@ async function cacheConfig(accessibility: boolean): Promise<void> {
   await UserConfig.getFromLocalStorage()
 }
 
-beforeEach(() => UserConfig.resetCacheForTests())
+beforeEach(() => forgetCachedUserConfig())
 afterEach(() => {
   Object.assign(platform, live)
-  UserConfig.resetCacheForTests()
+  forgetCachedUserConfig()
 })
 
 const makers = [
@@ -101,14 +104,22 @@ describe('the accent and the switch', () => {
 })
 
 describe('colours', () => {
+  // the toolkit writes every number as rgba(); the app's colours write an opaque one as #rrggbb
   it.each([
-    [0xff68abc0, '#68abc0'],
-    [0xff000000, '#000000'],
-    [0xffffff00, '#ffff00'],
-    [0x00000000, 'rgba(0, 0, 0, 0)'],
-    [0x80000000, 'rgba(0, 0, 0, 0.502)'],
-    [0x0a000000, 'rgba(0, 0, 0, 0.039)'],
-  ])('writes %s as %s', (color, css) => expect(argb(color)).toBe(css))
+    [0xff68abc0, 'rgba(104, 171, 192, 1)', '#68abc0'],
+    [0xff000000, 'rgba(0, 0, 0, 1)', '#000000'],
+    [0xffffff00, 'rgba(255, 255, 0, 1)', '#ffff00'],
+    [0xff82d6f0, 'rgba(130, 214, 240, 1)', '#82d6f0'],
+    [0x00000000, 'rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0)'],
+    [0x00ffffff, 'rgba(255, 255, 255, 0)', 'rgba(255, 255, 255, 0)'],
+    [0x80000000, 'rgba(0, 0, 0, 0.502)', 'rgba(0, 0, 0, 0.502)'],
+    [0x0a000000, 'rgba(0, 0, 0, 0.039)', 'rgba(0, 0, 0, 0.039)'],
+    ['white', 'white', 'white'],
+  ])('writes %s as %s in the toolkit and %s in the app colours', (color, toolkit, app) => {
+    expect(toolkitCssColor(color)).toBe(toolkit)
+    expect(cssColor(color)).toBe(app)
+    if (typeof color === 'number') expect(argb(color)).toBe(app)
+  })
 
   it.each([
     [0xff939393, 0.25, 0x40939393],

@@ -8,6 +8,7 @@ import { settings } from '../settings'
 import { fakeBackendFixture, sampleDeviceConfig } from '../test_support/backend_fixture'
 import { recordedAnalytics } from './analytics'
 import { AuthenticationService } from './authentication_service'
+import { forgetCachedUserConfig } from '../test_support/user_config_cache'
 
 const fixture = fakeBackendFixture()
 const auth = () => new AuthenticationService()
@@ -33,7 +34,7 @@ describe('device authentication', () => {
     const issued = fixture.backend.state.devices.find((d) => d.udid === firstId)!
     expect(stored()).toEqual({ deviceId: firstId, uaid: issued.uaid, token: issued.token, allowAnalytics: true, allowAR: true, accessibilityMode: false })
 
-    UserConfig.resetCacheForTests()
+    forgetCachedUserConfig()
     expect(await auth().authenticate()).toBe(true)
     const get = fixture.lastEntry()
     expect([get.method, get.path, get.query]).toEqual([

@@ -23,15 +23,17 @@ function recordRequests(): HttpRequest[] {
   return sent
 }
 
-/** The vendor's real answers to searches for `id` arrive only after `ms`. */
-function delaySearchesFor(id: string, ms: number): void {
-  const live = platform.http
-  platform.http = {
-    async send(request) {
-      const answer = await live.send(request)
-      if (request.url.includes(searchPath) && request.url.endsWith(`=${id}`)) await new Promise((ok) => setTimeout(ok, ms))
-      return answer
+/** Holds the vendor's answer to the next search until `release`; `arrived` waits until that search is at the vendor. */
+function holdNextSearch() {
+  const searches = () => vendor.backend.journal.filter((entry) => entry.path === searchPath)
+  const before = searches().length
+  vendor.backend.script({ method: 'GET', path: searchPath, hold: 'search', times: 1 })
+  return {
+    arrived: async (id: string) => {
+      await vi.waitFor(() => expect(searches().length).toBe(before + 1))
+      expect(searches().at(-1)?.rawQuery).toBe(`identifier=${id}`)
     },
+    release: () => expect(vendor.backend.release('search')).toBe(1),
   }
 }
 
@@ -221,11 +223,13 @@ describe('overlapping changes of the stored list on the one service', () => {
     vendor.preferences.values.set('kest_cards', [staleText(sampleIds.lena), staleText(sampleIds.max)])
     const service = new KestCardService()
     const [lenaStored] = await service.getKestCards().then((cards) => cards.filter((c) => c.id === sampleIds.lena))
-    delaySearchesFor(sampleIds.lena, 100)
+    const search = holdNextSearch()
     const refreshing = service.getKestCards()
-    const adding = [service.addKestCard(sampleIds.jonas), service.addKestCard(sampleIds.sofia)]
-    const removing = service.removeKestCard(lenaStored!)
-    await Promise.all([refreshing, ...adding, removing])
+    // the refresh of the first card answers only after both additions and the removal are done
+    await search.arrived(sampleIds.lena)
+    await Promise.all([service.addKestCard(sampleIds.jonas), service.addKestCard(sampleIds.sofia), service.removeKestCard(lenaStored!)])
+    search.release()
+    await refreshing
     expect(vendor.storedIds().sort()).toEqual([sampleIds.max, sampleIds.jonas, sampleIds.sofia].sort())
   })
 
@@ -233,9 +237,11 @@ describe('overlapping changes of the stored list on the one service', () => {
     const service = new KestCardService()
     await service.addKestCard(sampleIds.lena)
     const [lena] = await service.getKestCards()
-    delaySearchesFor(sampleIds.lena, 100)
+    const search = holdNextSearch()
     const refreshing = service.getKestCards()
+    await search.arrived(sampleIds.lena)
     await service.removeKestCard(lena!)
+    search.release()
     expect(await refreshing).toEqual([])
     expect(vendor.storedTexts()).toEqual([])
   })

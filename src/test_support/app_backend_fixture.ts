@@ -14,6 +14,7 @@ import { StandInLocation } from '../platform/location/stand_in_location'
 import { StandInPush } from '../platform/push/stand_in_push'
 import { settings } from '../settings'
 import { spawnFakeBackend, type FakeBackendHandle } from './fake_backend_client'
+import { forgetCachedUserConfig } from './user_config_cache'
 
 /** The device the fake backend knows from the start. */
 export const sampleDevice = { udid: '00000000-0000-4000-8000-000000001000', uaid: 1000, token: 'device-token-1000' }
@@ -62,7 +63,7 @@ export function appBackendFixture(): AppBackendFixture {
       device: new StandInDevice(),
       locale: new StandInLocale({ localeName: 'en_US' }),
     })
-    UserConfig.resetCacheForTests()
+    forgetCachedUserConfig()
     new UserConfig(sampleDevice.udid, sampleDevice.uaid, sampleDevice.token).saveToLocalStorage()
   })
   afterEach(() => {

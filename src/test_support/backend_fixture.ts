@@ -14,6 +14,7 @@ import { StandInPreferences } from '../platform/preferences/stand_in_preferences
 import { StandInSecureStore } from '../platform/secure_store/stand_in_secure_store'
 import { recordedAnalytics } from '../services/analytics'
 import { settings } from '../settings'
+import { forgetCachedUserConfig } from './user_config_cache'
 
 /** The live HTTP facility, recording each request; `timeoutMs` shortens every time-out for tests of late answers. */
 export class RecordingHttp implements Http {
@@ -65,7 +66,7 @@ export function fakeBackendFixture(): BackendFixture {
     locale = new StandInLocale({ localeName: 'de_DE' })
     Object.assign(platform, { http, preferences: prefs, secureStore: secure, crypto: new StandInCrypto(), locale })
     settings.stagingServerUrl = backend?.url ?? ''
-    UserConfig.resetCacheForTests()
+    forgetCachedUserConfig()
     recordedAnalytics.length = 0
   })
   afterEach(() => {

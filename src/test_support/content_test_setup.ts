@@ -8,6 +8,7 @@ import { StandInLocale } from '../platform/locale/stand_in_locale'
 import { StandInLocation, type StandInLocationScript } from '../platform/location/stand_in_location'
 import { settings } from '../settings'
 import { spawnFakeBackend, type FakeBackendHandle } from './fake_backend_client'
+import { forgetCachedUserConfig } from './user_config_cache'
 
 /** The device the fake backend knows from the start. */
 export const sampleDevice = { uaid: 1000, token: 'device-token-1000' } as const
@@ -38,7 +39,7 @@ export async function setUpContentTest(options: { location?: StandInLocationScri
   platform.matomoTracker = tracker
   platform.locale = new StandInLocale({ localeName: 'en_US', preferredLanguages: ['en'] })
   settings.stagingServerUrl = backend.url
-  UserConfig.resetCacheForTests()
+  forgetCachedUserConfig()
   if (options.bound ?? true) new UserConfig('test-device', sampleDevice.uaid, sampleDevice.token).saveToLocalStorage()
   return {
     backend,
@@ -51,7 +52,7 @@ export async function setUpContentTest(options: { location?: StandInLocationScri
     async restore() {
       Object.assign(platform, saved)
       settings.stagingServerUrl = savedUrl
-      UserConfig.resetCacheForTests()
+      forgetCachedUserConfig()
       await backend.stop()
     },
   }

@@ -17,6 +17,7 @@ import { ServiceScreen } from '../screens/info/service_screen'
 import { settings } from '../settings'
 import { spawnFakeBackend, type FakeBackendHandle } from './fake_backend_client'
 import { homePage, renderRoot } from './toolkit_harness'
+import { forgetCachedUserConfig } from './user_config_cache'
 
 export const infoDevice = { udid: '00000000-0000-4000-8000-000000002000', uaid: 2000, token: 'device-token-2000' }
 export const touristinfoPath = '/kest/api/v1/services/touristinfo'
@@ -65,7 +66,7 @@ export function setUpInfoTabWorld(): InfoTabWorld {
       secureStore: new StandInSecureStore(),
       locale: new StandInLocale({ localeName: 'en_US' }),
     })
-    UserConfig.resetCacheForTests()
+    forgetCachedUserConfig()
     new UserConfig(infoDevice.udid, infoDevice.uaid, infoDevice.token).saveToLocalStorage()
   })
   afterEach(() => {

@@ -19,6 +19,7 @@ import { BlocRegistry, blocEntry, type AnyBloc, type BlocClass } from '../toolki
 import { POIUtil, type HomeRefreshContext } from './poi_util'
 import { DarezKestService } from '../services/darez_kest_service'
 import { KestCardService } from '../services/kest_card_service'
+import { forgetCachedUserConfig } from '../test_support/user_config_cache'
 
 // the holders get these instances; tests stub their methods
 const service = new DarezKestService()
@@ -65,12 +66,12 @@ beforeEach(() => {
   ctx = { mounted: true, blocs: recordingRegistry(log) }
   platform.locale = new StandInLocale({ localeName: 'de_DE' })
   storeConfig(new UserConfig('device-1', 42, 'tok'))
-  UserConfig.resetCacheForTests()
+  forgetCachedUserConfig()
 })
 
 afterEach(() => {
   Object.assign(platform, live)
-  UserConfig.resetCacheForTests()
+  forgetCachedUserConfig()
 })
 
 describe('POIUtil.updateHomeContent', () => {

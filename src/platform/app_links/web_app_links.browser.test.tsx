@@ -5,8 +5,9 @@ const start = location.href
 
 afterEach(() => history.replaceState(null, '', start))
 
+/** Resolves in the event's own dispatch: listeners run in the order they were added, so the links' listener has run by then. */
 function nextEvent(name: string): Promise<void> {
-  return new Promise((ok) => window.addEventListener(name, () => setTimeout(ok, 0), { once: true }))
+  return new Promise((ok) => window.addEventListener(name, () => ok(), { once: true }))
 }
 
 it('the start link is the page\'s own address', () => {

@@ -41,6 +41,30 @@ afterEach(() => {
   platform.html = live
 })
 
+/**
+ * Resolves once a picture of our own has failed to load and a frame of our own has run its script:
+ * by then the hostile pictures and frames, had any survived, would have run theirs too.
+ */
+async function pageHasRunItsLoads(): Promise<void> {
+  const picture = document.createElement('img')
+  const frame = document.createElement('iframe')
+  const failed = new Promise((ok) => picture.addEventListener('error', ok, { once: true }))
+  const ran = new Promise<void>((ok) => {
+    const heard = (e: MessageEvent) => {
+      if (e.source !== frame.contentWindow) return
+      window.removeEventListener('message', heard)
+      ok()
+    }
+    window.addEventListener('message', heard)
+  })
+  picture.src = 'data:image/png;base64,bm90IGEgcGljdHVyZQ=='
+  frame.srcdoc = "<script>parent.postMessage('ran', '*')</script>"
+  document.body.append(picture, frame)
+  await Promise.all([failed, ran])
+  picture.remove()
+  frame.remove()
+}
+
 function box(screen: { container: HTMLElement }): HTMLElement {
   return screen.container.firstElementChild as HTMLElement
 }
@@ -52,7 +76,7 @@ describe('SafeHtml with hostile markup', () => {
     const screen = await render(<SafeHtml html={hostile} onLink={onLink} />)
     for (const name of ['js link', 'mixed case', 'data link', 'relative link']) await userEvent.click(page.getByText(name))
     await userEvent.click(page.getByText('styled'))
-    await new Promise((done) => setTimeout(done, 200))
+    await pageHasRunItsLoads()
 
     expect(flagged.__kestPwned).toBeUndefined()
     expect(open).not.toHaveBeenCalled()

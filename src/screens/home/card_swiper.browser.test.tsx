@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { appBlocEntries } from '../../bloc/app_bloc_registry'
 import { PoisBloc } from '../../bloc/pois/pois_bloc'
@@ -13,13 +13,13 @@ import { AppLocalizationsProvider } from '../../l10n'
 import { defaultImageUrl } from '../../platform/image_cache/image_cache'
 import { appBackendFixture } from '../../test_support/app_backend_fixture'
 import { renderRoot } from '../../test_support/toolkit_harness'
-import { BlocRegistry, type AnyBloc, type BlocClass } from '../../toolkit'
+import { BlocRegistry, type AnyBloc, type BlocClass, type NavigatorObserver } from '../../toolkit'
 import { POIUtil } from '../../util/poi_util'
 import { CardSwiper, kLongPressMs } from './card_swiper'
 
 const app = appBackendFixture()
 
-async function showSwiper(type: ContentItemType, { refresh = true } = {}) {
+async function showSwiper(type: ContentItemType, { refresh = true, observers = [] as NavigatorObserver[] } = {}) {
   const blocs = new BlocRegistry(appBlocEntries('en'))
   const rendered = await renderRoot(
     {
@@ -32,7 +32,7 @@ async function showSwiper(type: ContentItemType, { refresh = true } = {}) {
         </AppLocalizationsProvider>
       ),
     },
-    { blocs, locale: 'en' },
+    { blocs, locale: 'en', observers },
   )
   if (refresh) await POIUtil.updateHomeContent(rendered.rootContext)
   return rendered
@@ -130,7 +130,9 @@ describe('CardSwiper', () => {
       path: '/kest/api/v1/pois',
       json: { listresponse: [{ title: 'Ohne Bild', teaser: 'Kein Foto', latitude: 48.0, longitude: 12.0, imageurl: [], itemid: 'pois-nopic', type: 2 }], statuscode: 200 },
     })
-    await showSwiper(ContentItemType.pois)
+    // pushes are told as they are made, so a push of the held click comes before the plain tap's
+    const pushed: string[] = []
+    await showSwiper(ContentItemType.pois, { observers: [{ didPush: (p) => pushed.push(p.name) }] })
     await expect.poll(() => cards().elements().length).toBe(1)
     const pictures = () => page.getByTestId('card-swiper-pois').element().querySelectorAll('img')
     expect(pictures()).toHaveLength(2)
@@ -141,13 +143,22 @@ describe('CardSwiper', () => {
     const card = cards().elements()[0]!
     const box = card.getBoundingClientRect()
     const at = { clientX: box.left + 100, clientY: box.top + 100, bubbles: true, pointerId: 1 }
-    card.dispatchEvent(new PointerEvent('pointerdown', at))
-    await new Promise((resolve) => setTimeout(resolve, kLongPressMs + 100))
+    // the hold is a matter of time: the press lasts exactly the threshold on fake timers
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      card.dispatchEvent(new PointerEvent('pointerdown', at))
+      vi.advanceTimersByTime(kLongPressMs)
+    } finally {
+      vi.useRealTimers()
+    }
     await expect.poll(blurs).toEqual(['none', 'none'])
     card.dispatchEvent(new PointerEvent('pointerup', at))
     card.dispatchEvent(new MouseEvent('click', at))
     await expect.poll(blurs).toEqual(['blur(4px)', 'blur(4px)'])
-    expect(await app.requested('/pois/pois-nopic')).toHaveLength(0)
+    // a plain tap opens the card; the click that ended the hold would have asked for it first
+    await userEvent.click(card)
+    await expect.poll(() => app.requested('/pois/pois-nopic')).toHaveLength(1)
+    expect(pushed).toHaveLength(2)
   })
 
   describe('swiping', () => {

@@ -7,7 +7,7 @@ import { ToursLoaded } from '../../bloc/tours/tours_state'
 import { ContentItemType } from '../../data/content_item_type'
 import { AppLocalizationsDe, AppLocalizationsEn } from '../../l10n'
 import { touristicItem } from '../../test_support/item_fixtures'
-import { kStackPeek, moreCardText, stackedCardLook, stackOffset, swipeTarget, swiperCardBoxWidth, swiperItemCount, swiperSource } from './card_swiper_rules'
+import { moreCardText, stackedCardLook, stackOffset, swipeTarget, swiperItemCount, swiperSource } from './card_swiper_rules'
 
 const en = new AppLocalizationsEn()
 const de = new AppLocalizationsDe()
@@ -36,19 +36,13 @@ describe('card swiper rules', () => {
   })
 
   it.each([
-    [360, 328],
-    [372, 340],
-    [390, 358],
-  ])('a slot %i wide holds a card box %i wide', (slot, box) => expect(swiperCardBoxWidth(slot)).toBe(box))
-
-  it.each([
     [-1, { translateX: -372, scale: 1, opacity: 1 }],
     [-0.25, { translateX: -93, scale: 1, opacity: 1 }],
     [0, { translateX: 0, scale: 1, opacity: 1 }],
-    [1, { translateX: kStackPeek, scale: 0.92, opacity: 1 }],
-    [2, { translateX: 2 * kStackPeek, scale: 0.84, opacity: 1 }],
-    [3.5, { translateX: 3.5 * kStackPeek, scale: 0.76, opacity: 0.5 }],
-    [5, { translateX: 5 * kStackPeek, scale: 0.76, opacity: 0 }],
+    [1, { translateX: 10, scale: 0.92, opacity: 1 }],
+    [2, { translateX: 20, scale: 0.84, opacity: 1 }],
+    [3.5, { translateX: 35, scale: 0.76, opacity: 0.5 }],
+    [5, { translateX: 50, scale: 0.76, opacity: 0 }],
   ])('a card %d slots from the front lies behind it, peeking to the right, or leaves to the left', (offset, look) => {
     const got = stackedCardLook(offset, 372)
     expect(got.translateX).toBeCloseTo(look.translateX, 6)

@@ -6,10 +6,8 @@ import { type AppLocalizations } from '../../l10n'
 import type { AnyBloc, BlocClass } from '../../toolkit'
 
 export const kMaxSwiperItems = 8
-/** Each card keeps this much space to either side inside its slot. */
-export const kSwiperCardInset = 16
 /** How far each card behind the front one shows beyond its right edge. */
-export const kStackPeek = 10
+const kStackPeek = 10
 const stackShrink = 0.08
 const visibleBehind = 3
 
@@ -63,11 +61,6 @@ export function moreCardText(type: ContentItemType, itemCount: number, l10n: App
     default:
       return ''
   }
-}
-
-/** The width of a card's box inside a slot `itemWidth` wide. */
-export function swiperCardBoxWidth(itemWidth: number): number {
-  return itemWidth - 2 * kSwiperCardInset
 }
 
 export interface StackedCardLook {

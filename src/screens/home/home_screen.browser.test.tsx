@@ -8,7 +8,7 @@ import { AppLocalizationsProvider } from '../../l10n'
 import { appBackendFixture } from '../../test_support/app_backend_fixture'
 import { renderRoot } from '../../test_support/toolkit_harness'
 import { BlocRegistry, blocEntry } from '../../toolkit'
-import { HomeScreen, kOfferCardHeight } from './home_screen'
+import { HomeScreen } from './home_screen'
 import { AuthenticationService } from '../../services/authentication_service'
 import { DarezKestService } from '../../services/darez_kest_service'
 import { LocalStorageService } from '../../services/local_storage_service'
@@ -66,7 +66,6 @@ describe('HomeScreen layout', () => {
     const offer = page.getByTestId('offer-card').elements()[0]!.getBoundingClientRect()
     expect(offer.width).toBe(140)
     expect(offer.height).toBeLessThanOrEqual(160)
-    expect(kOfferCardHeight).toBe(165.2)
   })
 
   it.each([

@@ -39,7 +39,7 @@ import { loginPage } from '../account/login_page'
 import { playPage } from '../play/play_page'
 import { SearchOverlay } from './search_overlay'
 
-export const kOfferCardHeight = 165.2
+const kOfferCardHeight = 165.2
 
 function afterFirstFrame(action: () => void): void {
   requestAnimationFrame(() => setTimeout(action, 0))

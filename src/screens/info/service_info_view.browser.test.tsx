@@ -9,6 +9,7 @@ import { bringAppToForeground, sendAppToBackground } from '../../test_support/ap
 import { infoDevice, showServiceScreen, setUpInfoTabWorld } from '../../test_support/info_tab_fixture'
 import { POIUtil } from '../../util/poi_util'
 import { RebuildWidget } from '../../widgets/rebuild_widget'
+import { forgetCachedUserConfig } from '../../test_support/user_config_cache'
 
 const world = setUpInfoTabWorld()
 const liveFeedbackEmail = settings.feedbackEmail
@@ -21,7 +22,7 @@ const switchOf = (title: string) => page.getByRole('switch', { name: new RegExp(
 const storedConfig = () => JSON.parse(String(world.preferences.values.get('user_config'))) as Record<string, unknown>
 
 function storeConfig(fields: { allowAnalytics?: boolean; accessibilityMode?: boolean }) {
-  UserConfig.resetCacheForTests()
+  forgetCachedUserConfig()
   new UserConfig(infoDevice.udid, infoDevice.uaid, infoDevice.token, fields.allowAnalytics, true, fields.accessibilityMode).saveToLocalStorage()
 }
 

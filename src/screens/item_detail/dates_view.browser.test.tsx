@@ -56,12 +56,12 @@ describe('the dates page', () => {
 
   it('shows a UTC date with date, weekday and time all in local time', async () => {
     const utc = at('2025-03-14T23:30:00Z')
-    const local = new Date(utc.date.millisecondsSinceEpoch)
-    const pad = (n: number) => String(n).padStart(2, '0')
+    // the browser's own calendar in its time zone, not the page's date arithmetic
+    const part = (options: Intl.DateTimeFormatOptions) => new Intl.DateTimeFormat('de-DE', options).format(utc.date.millisecondsSinceEpoch)
     const expected = [
-      `${pad(local.getDate())}.${pad(local.getMonth() + 1)}.${local.getFullYear()}`,
-      new Intl.DateTimeFormat('de-DE', { weekday: 'long' }).format(local),
-      `${pad(local.getHours())}:${pad(local.getMinutes())} Uhr`,
+      part({ day: '2-digit', month: '2-digit', year: 'numeric' }),
+      part({ weekday: 'long' }),
+      `${part({ hour: '2-digit', minute: '2-digit', hourCycle: 'h23' })} Uhr`,
     ].join(' ')
     await open([utc], 'de')
     await userEvent.click(page.getByRole('button', { name: /: 1 Termin$/ }))

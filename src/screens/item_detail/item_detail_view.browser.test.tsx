@@ -148,12 +148,14 @@ describe('the title', () => {
     ['denied, 1.2 km', 'denied', 1.2, undefined],
   ] as const)('location %s: distance line %j', async (_, permission, distance, text) => {
     app.location.permission = permission
+    // the item answers only after the page took the permission in (it asks for the position right after)
+    await app.backend.script({ method: 'GET', path: '/kest/api/v1/food/food-01', hold: 'item', times: 1 })
     await open({ type: 'food', itemId: 'food-01', distance })
+    await expect.poll(() => app.location.calls).toContain('serviceEnabled')
+    expect(await app.backend.release('item')).toBe(1)
     await expect.element(page.getByTestId('detail-title')).toBeVisible()
     if (text === undefined) {
-      // the permission answer comes after the first builds; give it time to arrive
-      await new Promise((resolve) => setTimeout(resolve, 200))
-      await expect.element(page.getByTestId('detail-distance')).not.toBeInTheDocument()
+      expect(page.getByTestId('detail-distance').query()).toBeNull()
     } else {
       await expect.element(page.getByTestId('detail-distance')).toHaveTextContent(new RegExp(`^${text}(Now open|Now closed)$`))
     }

@@ -8,7 +8,7 @@ import { TouristicItem, type TouristicItemFields } from '../../data/models/touri
 import { recordedAnalytics } from '../../services/analytics'
 import { setUpContentTest, type ContentTestSetup } from '../../test_support/content_test_setup'
 import { homePage, pressBack, renderRoot } from '../../test_support/toolkit_harness'
-import { onAnnouncement } from '../../toolkit'
+import { onAnnouncement, type NavigatorObserver } from '../../toolkit'
 import { OfferListViewCard, TouristicItemListViewCard } from './touristic_item_list_card'
 
 let setup: ContentTestSetup
@@ -32,11 +32,11 @@ function item(fields: Partial<TouristicItemFields> = {}): TouristicItem {
   return new TouristicItem({ title: 'Gasthaus am Ufer', teaser: '', latitude: 48.0, longitude: 11.0, imageurl: [], itemid: 'food-01', type: 13, ...fields })
 }
 
-function offer(locked: boolean): Offer {
+function offer(locked: boolean, title = 'Kaffee gratis'): Offer {
   return new Offer({
     itemid: 'offer-02',
     imageUrl: '',
-    title: 'Kaffee gratis',
+    title,
     description: 'Ein Kaffee im Café am Markt',
     descriptionLong: '',
     location: new OfferLocation(undefined, undefined, undefined),
@@ -46,8 +46,15 @@ function offer(locked: boolean): Offer {
   })
 }
 
-async function renderCard(card: React.ReactNode) {
-  return renderRoot(homePage(card), { blocs: createAppBlocRegistry('en') })
+async function renderCard(card: React.ReactNode, observers: readonly NavigatorObserver[] = []) {
+  return renderRoot(homePage(card), { blocs: createAppBlocRegistry('en'), observers })
+}
+
+/** Records the navigator's pushes and pops by page name; both are told as the call is made. */
+function pageSteps() {
+  const steps: string[] = []
+  const observer: NavigatorObserver = { didPush: (p) => steps.push(`push ${p.name}`), didPop: (p) => steps.push(`pop ${p.name}`) }
+  return { steps, observer }
 }
 
 const favoriteRequests = async () => [...(await setup.queries('/favorites', 'POST')), ...(await setup.queries('/favorites', 'DELETE'))]
@@ -155,21 +162,35 @@ describe('TouristicItemListViewCard look', () => {
 
 describe('OfferListViewCard', () => {
   it('ignores a tap on a locked offer, also when logged out', async () => {
-    await renderCard(<OfferListViewCard offer={offer(true)} type={ContentItemType.offer} />)
+    const { steps, observer } = pageSteps()
+    await renderCard(
+      <>
+        <OfferListViewCard offer={offer(true)} type={ContentItemType.offer} />
+        <OfferListViewCard offer={offer(false, 'Stadtplan gratis')} type={ContentItemType.offer} />
+      </>,
+      [observer],
+    )
     await expect.element(page.getByTestId('offer-locked')).toBeVisible()
     await userEvent.click(page.getByText('Kaffee gratis'))
-    await new Promise((resolve) => setTimeout(resolve, 100))
-    expect(document.querySelector('[data-testid="login-view"]')).toBeNull()
+    // the open offer's tap shows the login; a page of the locked one would have been pushed before it
+    await userEvent.click(page.getByText('Stadtplan gratis'))
+    await expect.element(page.getByTestId('login-view')).toBeVisible()
+    expect(steps).toEqual(['push home', 'push login_view'])
+    expect(document.querySelectorAll('[data-testid="login-view"]')).toHaveLength(1)
   })
 
   it('sends a logged-out visitor to the login page and leaves the offer closed when it closes without a login', async () => {
-    await renderCard(<OfferListViewCard offer={offer(false)} type={ContentItemType.offer} />)
+    const { steps, observer } = pageSteps()
+    await renderCard(<OfferListViewCard offer={offer(false)} type={ContentItemType.offer} />, [observer])
     await expect.element(page.getByTestId('points-badge')).toHaveTextContent('150Points')
     await userEvent.click(page.getByText('Kaffee gratis'))
     await expect.element(page.getByTestId('login-view')).toBeVisible()
     pressBack()
     await expect.element(page.getByText('Kaffee gratis')).toBeVisible()
-    await new Promise((resolve) => setTimeout(resolve, 100))
+    // a second tap shows the login again; the detail page, had the closed login led there, would come before it
+    await userEvent.click(page.getByText('Kaffee gratis'))
+    await expect.element(page.getByTestId('login-view')).toBeVisible()
+    expect(steps).toEqual(['push home', 'push login_view', 'pop login_view', 'push login_view'])
     expect(document.querySelector('[data-testid="item-detail-view"]')).toBeNull()
   })
 })

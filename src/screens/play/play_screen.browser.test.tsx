@@ -21,6 +21,7 @@ import { appBackendFixture, sampleDevice } from '../../test_support/app_backend_
 import { pressBack, renderRoot } from '../../test_support/toolkit_harness'
 import { BlocRegistry, blocEntry, onAnnouncement } from '../../toolkit'
 import { PlayScreen } from './play_screen'
+import { forgetCachedUserConfig } from '../../test_support/user_config_cache'
 
 /** Records what the page sends and lets the test say who is logged in. */
 class ScriptedProfileBloc extends ProfileBloc {
@@ -53,7 +54,7 @@ beforeEach(() => {
 })
 
 function storeConfig(allowAR: boolean) {
-  UserConfig.resetCacheForTests()
+  forgetCachedUserConfig()
   new UserConfig(sampleDevice.udid, sampleDevice.uaid, sampleDevice.token, true, allowAR).saveToLocalStorage()
 }
 
