@@ -1,4 +1,4 @@
-import { memo, startTransition, useEffect, useRef, useState } from 'react'
+import { memo, useEffect, useRef, useState } from 'react'
 import { FilterBloc } from '../../bloc/filter/filter_bloc'
 import { QueryFilter, ResetFilter } from '../../bloc/filter/filter_event'
 import { FilterLoaded } from '../../bloc/filter/filter_state'
@@ -83,7 +83,6 @@ export function ItemListView({ type, searchText }: ItemListViewProps) {
   const scroller = useRef<HTMLUListElement>(null)
   const disposal = useRef<ReturnType<typeof setTimeout>>(undefined)
   const started = useRef(false)
-  const appended = useRef<LoadedUpdate>(undefined)
 
   const items = loaded?.kind === 'items' ? loaded.items : []
   const offers = loaded?.kind === 'offers' ? loaded.offers : []
@@ -105,16 +104,6 @@ export function ItemListView({ type, searchText }: ItemListViewProps) {
     const update = source.read(state)
     if (!update) return
     if (update.kind !== 'error' && !answersList(type, update.pagingIndex)) return
-    if (update.kind !== 'error' && !hasError && !replacesEntries(update.pagingIndex)) {
-      // an appended page is built in slices between frames, so the scrolling goes on meanwhile; the
-      // spinner stays and no page is asked for again until the page is in
-      appended.current = update
-      startTransition(() => {
-        setIsLoading(false)
-        setLoaded(update)
-      })
-      return
-    }
     requesting.current = false
     setIsLoading(false)
     if (update.kind === 'error') {
@@ -123,15 +112,9 @@ export function ItemListView({ type, searchText }: ItemListViewProps) {
     }
     // the error view stays until the visitor's retry, also when another screen's query succeeds
     if (hasError) return
-    if (scroller.current) animateScrollToTop(scroller.current)
+    if (replacesEntries(update.pagingIndex) && scroller.current) animateScrollToTop(scroller.current)
     setLoaded(update)
   })
-
-  useEffect(() => {
-    if (loaded === undefined || loaded !== appended.current) return
-    appended.current = undefined
-    requesting.current = false
-  }, [loaded])
 
   useEffect(() => {
     // strict mode's trial unmount is followed at once by a remount, which cancels the disposal
