@@ -1,5 +1,6 @@
 // Scrolling the food list to 200 entries in a throttled mobile Chromium: the longest main-thread task
 // while a page of 20 is appended, and the frames dropped, beside the floor of a bare list of the same cards.
+import { writeFileSync } from 'node:fs'
 import { chromium, type CDPSession, type Page } from '@playwright/test'
 import { startFakeBackend } from '../fake_backend/server'
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts'
@@ -70,6 +71,8 @@ async function measure(page: Page, url: string, cardSelector: string, listSelect
     }
   })
   const droppedFrames = await page.evaluate<number>('window.__frames = false, window.__dropped')
+  // BENCH_TRACE=folder keeps each run's trace, to open in the performance panel
+  if (process.env.BENCH_TRACE) writeFileSync(`${process.env.BENCH_TRACE}/${new URL(url).pathname.slice(1)}-${Date.now()}.json`, JSON.stringify({ traceEvents: events }))
   return { longestTaskMs: longestMainThreadTask(events), droppedFrames, entries: await cards.count() }
 }
 

@@ -20,8 +20,18 @@ export function AppLocalizationsProvider({ languages, children }: Props) {
   return <AppLocalizationsContext.Provider value={l10n}>{children}</AppLocalizationsContext.Provider>
 }
 
+// outside a provider every view would build the whole table again: one set per list of languages
+const unprovided = new Map<string, AppLocalizations>()
+
+function deviceTexts(): AppLocalizations {
+  const languages = platform.locale.preferredLanguages
+  const key = languages.join(',')
+  let texts = unprovided.get(key)
+  if (!texts) unprovided.set(key, (texts = AppLocalizations.forLanguages(languages)))
+  return texts
+}
+
 /** The texts of the nearest provider; outside one, those chosen from the device's own languages. */
 export function useAppLocalizations(): AppLocalizations {
-  const provided = useContext(AppLocalizationsContext)
-  return useMemo(() => provided ?? AppLocalizations.forLanguages(platform.locale.preferredLanguages), [provided])
+  return useContext(AppLocalizationsContext) ?? deviceTexts()
 }
