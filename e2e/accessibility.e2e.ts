@@ -17,7 +17,7 @@ interface Violation {
   readonly nodes: readonly AxeNode[]
 }
 
-// The light accent the rules fix for selected tabs and labels (below 4.5:1 on white; the
+// The brand's light accent for selected tabs and labels (below 4.5:1 on white; the
 // readability switch gives the darker one).
 const brandAccent = '#68abc0'
 
@@ -31,7 +31,7 @@ async function violations(page: Page): Promise<string[]> {
   return found.flatMap((v) =>
     v.nodes
       .filter((n) => !(v.id === 'color-contrast' && n.any.some((check) => check.data?.fgColor === brandAccent)))
-      // the German label the rules give this row ("Link um Newsletter zu abonnieren") does not hold
+      // the fixed German label of this row ("Link um Newsletter zu abonnieren") does not hold
       // its visible text "Newsletter abonnieren" in one piece
       .filter((n) => !(v.id === 'label-content-name-mismatch' && n.html.includes('Link um Newsletter zu abonnieren')))
       .map((n) => `${v.id}: ${n.html.slice(0, 100)}`),

@@ -147,7 +147,7 @@ describe('the task page', () => {
   })
 })
 
-describe('a trace the rules leave open', () => {
+describe('a trace with missing parts', () => {
   it('without stations opens on the spot, with nothing to play but "Play again"', async () => {
     const world = await openGameRoot()
     pushGamePage(world, playTracePage(aTrace([])))

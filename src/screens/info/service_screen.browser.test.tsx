@@ -182,7 +182,7 @@ describe('the web pages', () => {
     await expect.poll(() => lastLaunch()).toMatchObject({ kind: 'web', address: `https://www.kest.example${path}`, launched: true })
   })
 
-  // the texts of each page are the rules' own; this is the way from a refusal to them
+  // the texts of each page are fixed; this is the way from a refusal to them
   it.each<ServiceWebPage>(['newsletter', 'imprint', 'privacy', 'accessibility', 'transport', 'arrival'])('a refused %s page says so in both languages and ends with its error', async (name) => {
     settings.websiteHost = 'javascript:alert(1)//'
     await showServiceScreen()
