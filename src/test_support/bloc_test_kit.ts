@@ -33,11 +33,6 @@ export function untilState<S extends object>(bloc: BlocOf<S>, match: (state: S) 
   })
 }
 
-/** Lets every handler run up to its next real wait. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await Promise.resolve()
-}
-
 export function touristicItem(itemid: string, fields: Partial<TouristicItemFields> = {}): TouristicItem {
   return new TouristicItem({ title: itemid, teaser: '', latitude: 48.3, longitude: 14.3, imageurl: [], itemid, type: 2, ...fields })
 }
