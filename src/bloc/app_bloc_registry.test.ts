@@ -3,7 +3,7 @@ import { ContentItemType } from '../data/content_item_type'
 import { TouristicItemFilter } from '../data/models/touristic_item_filter'
 import { UserConfig } from '../data/user_config'
 import { DarezKestService } from '../services/darez_kest_service'
-import { settle } from '../test_support/bloc_test_kit'
+import { untilState } from '../test_support/bloc_test_kit'
 import type { AnyBloc, BlocClass, BlocRegistry, ScreenContext } from '../toolkit'
 import { updateContentBloc } from './update_content_bloc'
 import { LocalizationUtil } from '../util/localization_util'
@@ -13,6 +13,7 @@ import { QueryEvents } from './events/events_event'
 import { FavoritesBloc } from './favorites/favorites_bloc'
 import { FilterBloc } from './filter/filter_bloc'
 import { QueryFilter, SelectFilter } from './filter/filter_event'
+import { FilterLoaded } from './filter/filter_state'
 import { FoodBloc } from './food/food_bloc'
 import { QueryFoods } from './food/food_event'
 import { HeadersBloc } from './headers/headers_bloc'
@@ -124,7 +125,7 @@ describe('content queries of the list and filter screens', () => {
     const filters = [new TouristicItemFilter('A', '2'), new TouristicItemFilter('B', '5'), new TouristicItemFilter('C', '9')]
     vi.spyOn(service, 'getFilters').mockResolvedValue(filters)
     registry.get(FilterBloc).add(new QueryFilter('de', ContentItemType.food))
-    await settle()
+    await untilState(registry.get(FilterBloc), (state) => state instanceof FilterLoaded)
     registry.get(FilterBloc).add(new SelectFilter('2', true))
     registry.get(FilterBloc).add(new SelectFilter('9', true))
     return registry

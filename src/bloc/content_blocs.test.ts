@@ -10,7 +10,7 @@ import { TouristicItemFilter } from '../data/models/touristic_item_filter'
 import { TouristicItemType } from '../data/models/touristic_item_type'
 import { DarezKestService } from '../services/darez_kest_service'
 import { LocalStorageService } from '../services/local_storage_service'
-import { recordStates, settle, touristicItem } from '../test_support/bloc_test_kit'
+import { recordStates, touristicItem, untilState } from '../test_support/bloc_test_kit'
 import { FilterBloc } from './filter/filter_bloc'
 import { QueryFilter, ResetFilter } from './filter/filter_event'
 import { FilterError, FilterLoaded, FilterLoading } from './filter/filter_state'
@@ -29,6 +29,7 @@ import { OfferError, OfferLoaded, OfferLoading } from './offer/offer_state'
 import { TouristInfoBloc } from './tourist_info/tourist_info_bloc'
 import { QueryTouristInfo } from './tourist_info/tourist_info_event'
 import { TouristInfoError, TouristInfoLoaded, TouristInfoLoading } from './tourist_info/tourist_info_state'
+import { equals } from '../toolkit'
 
 // the holders get these instances; tests stub their methods
 const service = new DarezKestService()
@@ -48,7 +49,7 @@ describe('HotelsBloc', () => {
     const bloc = new HotelsBloc(service)
     const seen = recordStates(bloc)
     bloc.add(query)
-    await settle()
+    await untilState(bloc, (state) => state instanceof HotelsLoaded)
     expect(spy.mock.calls).toEqual([
       [TouristicItemType.hotels, 'en', 7, { latitude: 48.3, longitude: 14.29, token: 't', filterId: ['f'], sort: 2, pagingIndex: 20, pagingResult: 20 }],
       [TouristicItemType.hotelsDetail, 'en', 7, { latitude: 48.3, longitude: 14.29, token: 't', filterId: ['f'] }],
@@ -66,16 +67,24 @@ describe('HotelsBloc', () => {
 
   it('asks for the details only once the page has come', async () => {
     let resolvePage: (items: ReturnType<typeof touristicItem>[]) => void = () => {}
+    const order: string[] = []
     const spy = vi
       .spyOn(service, 'getTouristicItems')
-      .mockReturnValueOnce(new Promise((resolve) => (resolvePage = resolve)))
-      .mockResolvedValueOnce([])
-    new HotelsBloc(service).add(query)
-    await settle()
-    expect(spy).toHaveBeenCalledTimes(1)
+      .mockImplementationOnce(() => {
+        order.push('page asked')
+        return new Promise((resolve) => (resolvePage = resolve))
+      })
+      .mockImplementationOnce(() => {
+        order.push('details asked')
+        return Promise.resolve([])
+      })
+    const bloc = new HotelsBloc(service)
+    bloc.add(query)
+    await expect.poll(() => spy).toHaveBeenCalledTimes(1)
+    order.push('page came')
     resolvePage([])
-    await settle()
-    expect(spy).toHaveBeenCalledTimes(2)
+    await untilState(bloc, (state) => state instanceof HotelsLoaded)
+    expect(order).toEqual(['page asked', 'page came', 'details asked'])
   })
 
   it('emits the page as read when the details fail', async () => {
@@ -83,7 +92,7 @@ describe('HotelsBloc', () => {
     vi.spyOn(service, 'getTouristicItems').mockResolvedValueOnce(page).mockResolvedValueOnce(undefined)
     const bloc = new HotelsBloc(service)
     bloc.add(query)
-    await settle()
+    await untilState(bloc, (state) => state instanceof HotelsLoaded)
     expect(bloc.state).toStrictEqual(new HotelsLoaded(page, 20))
     expect([page[0]!.stars, page[0]!.superior]).toEqual([2, true])
   })
@@ -93,7 +102,7 @@ describe('HotelsBloc', () => {
     const bloc = new HotelsBloc(service)
     const seen = recordStates(bloc)
     bloc.add(query)
-    await settle()
+    await untilState(bloc, (state) => state instanceof HotelsError)
     expect(seen).toStrictEqual([new HotelsLoading(), new HotelsError()])
   })
 })
@@ -116,7 +125,7 @@ describe('FilterBloc', () => {
     const bloc = new FilterBloc(service)
     const seen = recordStates(bloc)
     bloc.add(new QueryFilter('de', type))
-    await settle()
+    await untilState(bloc, (state) => state instanceof FilterLoaded)
     expect(spy).toHaveBeenCalledWith(categoryId, 'de')
     expect(seen).toStrictEqual([new FilterLoading(), new FilterLoaded(filters)])
   })
@@ -126,7 +135,7 @@ describe('FilterBloc', () => {
     const bloc = new FilterBloc(service)
     const seen = recordStates(bloc)
     bloc.add(new QueryFilter('de', ContentItemType.food))
-    await settle()
+    await untilState(bloc, (state) => state instanceof FilterError)
     expect(seen).toStrictEqual([new FilterLoading(), new FilterError()])
   })
 
@@ -134,7 +143,7 @@ describe('FilterBloc', () => {
     const spy = vi.spyOn(service, 'getFilters').mockResolvedValue([new TouristicItemFilter('Cafés', '3')])
     const bloc = new FilterBloc(service)
     bloc.add(new QueryFilter('de', ContentItemType.food))
-    await settle()
+    await untilState(bloc, (state) => state instanceof FilterLoaded)
     const seen = recordStates(bloc)
     bloc.add(new ResetFilter())
     bloc.add(new ResetFilter())
@@ -175,7 +184,7 @@ describe.each([
     const bloc = make()
     const seen = recordStates(bloc)
     bloc.add(event)
-    await settle()
+    await untilState(bloc, (state) => equals(state, loaded))
     expect(spy).toHaveBeenCalledWith('en')
     expect(seen).toStrictEqual([loading, loaded])
   })
@@ -185,7 +194,7 @@ describe.each([
     const bloc = make()
     const seen = recordStates(bloc)
     bloc.add(event)
-    await settle()
+    await untilState(bloc, (state) => equals(state, error))
     expect(seen).toStrictEqual([loading, error])
   })
 })
@@ -202,9 +211,9 @@ describe('KestTypeBloc', () => {
     const bloc = new KestTypeBloc(service, storage)
     const seen = recordStates(bloc)
     bloc.add(new QueryKestType('de'))
-    await settle()
+    const first = await untilState(bloc, (state) => state instanceof KestTypeLoaded)
     bloc.add(new QueryKestType('de'))
-    await settle()
+    await untilState(bloc, (state) => state instanceof KestTypeLoaded && state !== first)
     expect(seen).toStrictEqual([new KestTypeLoading(), new KestTypeLoaded(), new KestTypeLoading(), new KestTypeLoaded()])
     expect(spy).not.toHaveBeenCalled()
   })
@@ -216,7 +225,7 @@ describe('KestTypeBloc', () => {
     const bloc = new KestTypeBloc(service, storage)
     const seen = recordStates(bloc)
     bloc.add(new QueryKestType('en'))
-    await settle()
+    await untilState(bloc, (state) => state instanceof KestTypeLoaded)
     expect(spy).toHaveBeenCalledWith(3, 'en')
     expect(seen).toStrictEqual([new KestTypeLoading(), new KestTypeLoaded(items, stored)])
   })
@@ -226,7 +235,7 @@ describe('KestTypeBloc', () => {
     vi.spyOn(service, 'getKestTypeRecommendations').mockResolvedValue(undefined)
     const bloc = new KestTypeBloc(service, storage)
     bloc.add(new QueryKestType('en'))
-    await settle()
+    await untilState(bloc, (state) => state instanceof KestTypeError)
     expect(bloc.state).toStrictEqual(new KestTypeError())
   })
 })
@@ -242,7 +251,7 @@ describe('OfferBloc', () => {
     const bloc = new OfferBloc(service)
     const seen = recordStates(bloc)
     bloc.add(new QueryOffer({ language: 'de', latitude: 48.3, longitude: 14.29, pagingIndex: 20, pagingResult: 20 }))
-    await settle()
+    await untilState(bloc, (state) => state instanceof OfferLoaded)
     expect(spy).toHaveBeenCalledWith('de', 20, 20, 48.3, 14.29)
     expect(seen).toStrictEqual([new OfferLoading(), new OfferLoaded([a, b], 200, 20)])
   })
@@ -251,7 +260,7 @@ describe('OfferBloc', () => {
     const spy = vi.spyOn(service, 'getOffers').mockResolvedValue([[new DummyOffer()], 200])
     const bloc = new OfferBloc(service)
     bloc.add(new QueryOffer({ language: 'de', latitude: 48.3, longitude: 14.29 }))
-    await settle()
+    await untilState(bloc, (state) => state instanceof OfferLoaded)
     expect(spy).toHaveBeenCalledWith('de', undefined, undefined, 48.3, 14.29)
     expect(bloc.state).toStrictEqual(new OfferLoaded([], 200, undefined))
   })
@@ -260,7 +269,7 @@ describe('OfferBloc', () => {
     vi.spyOn(service, 'getOffers').mockResolvedValue([undefined, status])
     const bloc = new OfferBloc(service)
     bloc.add(new QueryOffer({ language: 'de', latitude: 48.3, longitude: 14.29 }))
-    await settle()
+    await untilState(bloc, (state) => state instanceof OfferError)
     expect(bloc.state).toStrictEqual(new OfferError())
   })
 })

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { TouristicItem } from '../data/models/touristic_item'
 import { TouristicItemType } from '../data/models/touristic_item_type'
 import { DarezKestService } from '../services/darez_kest_service'
-import { deferred, recordStates, settle, touristicItem } from '../test_support/bloc_test_kit'
-import type { BlocOf, Equatable } from '../toolkit'
+import { deferred, recordStates, touristicItem, untilState } from '../test_support/bloc_test_kit'
+import { equals, type BlocOf, type Equatable } from '../toolkit'
 import { EventsBloc } from './events/events_bloc'
 import { QueryEvents } from './events/events_event'
 import { EventsError, EventsLoaded, EventsLoading } from './events/events_state'
@@ -188,7 +188,7 @@ describe.each(cases)('$name', ({ make, event, type, options, loading, loaded, er
     const bloc = make()
     const seen = recordStates(bloc)
     bloc.add(event(40))
-    await settle()
+    await untilState(bloc, (state) => equals(state, loaded(items, 40)))
     expect(spy).toHaveBeenCalledTimes(1)
     expect(spy).toHaveBeenCalledWith(type, 'de', 7, options)
     expect(seen).toStrictEqual([loading, loaded(items, 40)])
@@ -202,9 +202,9 @@ describe.each(cases)('$name', ({ make, event, type, options, loading, loaded, er
     const bloc = make()
     const seen = recordStates(bloc)
     bloc.add(event(40))
-    await settle()
+    await untilState(bloc, (state) => equals(state, loaded(items, 40)))
     bloc.add(event(0))
-    await settle()
+    await untilState(bloc, (state) => equals(state, error))
     expect(seen).toStrictEqual([loading, loaded(items, 40), loading, error])
   })
 
@@ -213,18 +213,20 @@ describe.each(cases)('$name', ({ make, event, type, options, loading, loaded, er
     const second = deferred<Items>()
     const firstItems = [touristicItem('first')]
     const secondItems = [touristicItem('second')]
-    stubItems(first.promise, second.promise)
+    const spy = stubItems(first.promise, second.promise)
     const bloc = make()
     const seen = recordStates(bloc)
     bloc.add(event(40))
     bloc.add(event(0))
-    await settle()
+    await expect.poll(() => spy).toHaveBeenCalledTimes(2)
     second.resolve(secondItems)
-    await settle()
+    await untilState(bloc, (state) => equals(state, loaded(secondItems, 0)))
     first.resolve(firstItems)
-    await settle()
-    // the second loading state is dropped as equal to the first; a later page joins the first
-    expect(seen).toStrictEqual([loading, loaded(secondItems, 0), loaded(paged ? [...secondItems, ...firstItems] : firstItems, 40)])
+    // a later page joins the first
+    const last = loaded(paged ? [...secondItems, ...firstItems] : firstItems, 40)
+    await untilState(bloc, (state) => equals(state, last))
+    // the second loading state is dropped as equal to the first
+    expect(seen).toStrictEqual([loading, loaded(secondItems, 0), last])
   })
 })
 
@@ -232,7 +234,7 @@ describe('paging of the list holders', () => {
   it('asks events for 20 items whatever the event’s page size', async () => {
     const spy = stubItems(Promise.resolve([]))
     new EventsBloc(service).add(new QueryEvents({ ...fields, pagingResult: 5 }))
-    await settle()
+    await expect.poll(() => spy).toHaveBeenCalled()
     expect(spy.mock.calls[0]![3]).toMatchObject({ pagingResult: 20 })
   })
 
@@ -241,7 +243,7 @@ describe('paging of the list holders', () => {
     const spy = stubItems(Promise.resolve(items))
     const bloc = new PoisBloc(service)
     bloc.add(new QueryPois({ language: 'de', latitude: 48.3, longitude: 14.29, uaid: 7, token: 'device-token', sort: 2, pagingResult: 8 }))
-    await settle()
+    await untilState(bloc, (state) => state instanceof PoisLoaded)
     expect(spy).toHaveBeenCalledWith(TouristicItemType.pois, 'de', 7, { ...position, token: 'device-token', sort: 2, pagingResult: 8 })
     const options = spy.mock.calls[0]![3]!
     expect(options.filterId).toBeUndefined()
@@ -257,8 +259,9 @@ describe('paging of the list holders', () => {
     const seen = recordStates(bloc)
     const query = (pagingIndex?: number) => new QueryPois({ language: 'de', latitude: 48.3, longitude: 14.29, uaid: 7, token: 't', sort: 2, pagingIndex, pagingResult: 20 })
     for (const pagingIndex of [0, 20, undefined, 20, 40, 0]) {
+      const before = bloc.state
       bloc.add(query(pagingIndex))
-      await settle()
+      await untilState(bloc, (state) => state instanceof PoisLoaded && state !== before)
     }
     expect(seen.filter((state) => state instanceof PoisLoaded).map((state) => (state).items.map((item) => item.itemid))).toEqual([
       ['a'],

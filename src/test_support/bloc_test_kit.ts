@@ -21,9 +21,16 @@ export function deferred<T>(): Deferred<T> {
   return { promise, resolve }
 }
 
-/** Lets every handler run up to its next real wait. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await Promise.resolve()
+/** Resolves with the bloc's state once `match` accepts it: the current one or the next emitted. */
+export function untilState<S extends object>(bloc: BlocOf<S>, match: (state: S) => boolean): Promise<S> {
+  if (match(bloc.state)) return Promise.resolve(bloc.state)
+  return new Promise((resolve) => {
+    const stop = bloc.subscribe((state) => {
+      if (!match(state)) return
+      stop()
+      resolve(state)
+    })
+  })
 }
 
 export function touristicItem(itemid: string, fields: Partial<TouristicItemFields> = {}): TouristicItem {

@@ -3,7 +3,7 @@ import { ActivityData } from '../../data/models/activity_data'
 import { UserData } from '../../data/models/user_data'
 import type { ResultPair } from '../../services/backend_request'
 import { DarezKestService } from '../../services/darez_kest_service'
-import { deferred, recordStates, settle } from '../../test_support/bloc_test_kit'
+import { deferred, recordStates, untilState } from '../../test_support/bloc_test_kit'
 import { mergeRankings, RankingsBloc } from './rankings_bloc'
 import { ClearRankings, QueryRankings } from './rankings_event'
 import { RankingsError, RankingsLoaded, RankingsLoading } from './rankings_state'
@@ -29,7 +29,7 @@ async function loadedBloc(first: UserData[]) {
   const bloc = new RankingsBloc(service)
   stubRanking([first, 200])
   bloc.add(new QueryRankings(0, 10))
-  await settle()
+  await untilState(bloc, (state) => state instanceof RankingsLoaded)
   return bloc
 }
 
@@ -40,7 +40,7 @@ describe('RankingsBloc', () => {
     const bloc = new RankingsBloc(service)
     const seen = recordStates(bloc)
     bloc.add(new QueryRankings(0, 10))
-    await settle()
+    await untilState(bloc, (state) => state instanceof RankingsLoaded)
     expect(spy).toHaveBeenCalledWith(0, 10)
     expect(seen).toStrictEqual([new RankingsLoading(), new RankingsLoaded(page, 0)])
   })
@@ -52,7 +52,7 @@ describe('RankingsBloc', () => {
     stubRanking([[d, b], 200])
     const seen = recordStates(bloc)
     bloc.add(new QueryRankings(10, 10))
-    await settle()
+    await untilState(bloc, (state) => state instanceof RankingsLoaded && state.pagingIndex === 10)
     expect(seen).toHaveLength(1)
     expect(seen[0]).toBeInstanceOf(RankingsLoaded)
     expect((seen[0] as RankingsLoaded).users).toEqual([a, b, c, d])
@@ -63,21 +63,22 @@ describe('RankingsBloc', () => {
     ['status 20 and no list', [undefined, 20] as ResultPair<UserData[]>],
     ['an empty list', [[], 200] as ResultPair<UserData[]>],
   ])('keeps a loaded list after %s', async (_what, answer) => {
-    const bloc = await loadedBloc([user('a', 1)])
-    const loaded = bloc.state
-    stubRanking(answer)
+    const [a, b] = [user('a', 1), user('b', 2)]
+    const bloc = await loadedBloc([a])
+    stubRanking(answer, [[b], 200])
     const seen = recordStates(bloc)
     bloc.add(new QueryRankings(10, 10))
-    await settle()
-    expect(seen).toEqual([])
-    expect(bloc.state).toBe(loaded)
+    // the next page answers after the first, so its state shows the first left the list alone
+    bloc.add(new QueryRankings(20, 10))
+    await untilState(bloc, (state) => state instanceof RankingsLoaded && state.pagingIndex === 20)
+    expect(seen).toStrictEqual([new RankingsLoaded([a, b], 20)])
   })
 
   it('replaces a loaded list by the error when the request fails outright', async () => {
     const bloc = await loadedBloc([user('a', 1)])
     stubRanking([undefined, -1])
     bloc.add(new QueryRankings(10, 10))
-    await settle()
+    await untilState(bloc, (state) => state instanceof RankingsError)
     expect(bloc.state).toStrictEqual(new RankingsError())
   })
 
@@ -90,7 +91,7 @@ describe('RankingsBloc', () => {
     const bloc = new RankingsBloc(service)
     const seen = recordStates(bloc)
     bloc.add(new QueryRankings(0, 10))
-    await settle()
+    await untilState(bloc, (state) => state instanceof RankingsError)
     expect(seen).toStrictEqual([new RankingsLoading(), new RankingsError()])
   })
 
@@ -98,7 +99,7 @@ describe('RankingsBloc', () => {
     vi.spyOn(service, 'getRanking').mockRejectedValue(new Error('boom'))
     const bloc = new RankingsBloc(service)
     bloc.add(new QueryRankings(0, 10))
-    await settle()
+    await untilState(bloc, (state) => state instanceof RankingsError)
     expect(bloc.state).toStrictEqual(new RankingsError())
   })
 
@@ -109,7 +110,7 @@ describe('RankingsBloc', () => {
     const page = [user('z', 9), user('y', 2)]
     stubRanking([page, 200])
     bloc.add(new QueryRankings(0, 10))
-    await settle()
+    await untilState(bloc, (state) => state instanceof RankingsLoaded)
     expect(seen).toStrictEqual([new RankingsError(), new RankingsLoading(), new RankingsLoaded(page, 0)])
   })
 
@@ -120,10 +121,10 @@ describe('RankingsBloc', () => {
     const bloc = new RankingsBloc(service)
     bloc.add(new QueryRankings(10, 10))
     bloc.add(new QueryRankings(0, 10))
-    await settle()
+    await untilState(bloc, (state) => state instanceof RankingsLoaded)
     expect((bloc.state as RankingsLoaded).users).toEqual([b])
     slow.resolve([[c, a], 200])
-    await settle()
+    await untilState(bloc, (state) => state instanceof RankingsLoaded && state.pagingIndex === 10)
     expect((bloc.state as RankingsLoaded).users).toEqual([a, b, c])
     expect((bloc.state as RankingsLoaded).pagingIndex).toBe(10)
   })

@@ -4,7 +4,7 @@ import { Location } from '../../data/models/location'
 import type { Spot } from '../../data/models/spot'
 import type { ResultPair } from '../../services/backend_request'
 import { DarezKestService } from '../../services/darez_kest_service'
-import { deferred, recordStates, settle } from '../../test_support/bloc_test_kit'
+import { deferred, recordStates, untilState } from '../../test_support/bloc_test_kit'
 import { SpotBloc } from './spot_bloc'
 import { QuerySpot, ResetSpotFilter } from './spot_event'
 import { SpotError, SpotLoaded, SpotLoading } from './spot_state'
@@ -34,7 +34,7 @@ describe('SpotBloc', () => {
     const bloc = new SpotBloc(service)
     const seen = recordStates(bloc)
     bloc.add(new QuerySpot('de', 'acc-1', 'acc-token', bloc.queryTypes))
-    await settle()
+    await untilState(bloc, (state) => state instanceof SpotLoaded)
     expect(spy).toHaveBeenCalledWith('acc-1', 'acc-token', 'de', bloc.queryTypes)
     expect(seen).toStrictEqual([new SpotLoading(), new SpotLoaded(spots, 200)])
     expect((seen[1] as SpotLoaded).spots).toBe(spots)
@@ -45,7 +45,7 @@ describe('SpotBloc', () => {
     const bloc = new SpotBloc(service)
     const seen = recordStates(bloc)
     bloc.add(new QuerySpot('de', undefined, undefined, bloc.queryTypes))
-    await settle()
+    await untilState(bloc, (state) => state instanceof SpotError)
     expect(seen).toStrictEqual([new SpotLoading(), new SpotError(status)])
   })
 
@@ -53,16 +53,16 @@ describe('SpotBloc', () => {
     const first = deferred<ResultPair<Spot[]>>()
     const second = deferred<ResultPair<Spot[]>>()
     const [older, newer] = [[spot('old')], [spot('new')]]
-    vi.spyOn(service, 'getSpots').mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise)
+    const spy = vi.spyOn(service, 'getSpots').mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise)
     const bloc = new SpotBloc(service)
     const seen = recordStates(bloc)
     bloc.add(new QuerySpot('de', 'acc-1', 'acc-token', bloc.queryTypes))
     bloc.add(new QuerySpot('de', 'acc-1', 'acc-token', bloc.queryTypes))
-    await settle()
+    await expect.poll(() => spy).toHaveBeenCalledTimes(2)
     second.resolve([newer, 200])
-    await settle()
+    await untilState(bloc, (state) => state instanceof SpotLoaded && state.spots === newer)
     first.resolve([older, 200])
-    await settle()
+    await untilState(bloc, (state) => state instanceof SpotLoaded && state.spots === older)
     expect(seen).toStrictEqual([new SpotLoading(), new SpotLoaded(newer, 200), new SpotLoaded(older, 200)])
   })
 
