@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { platform } from '../platform'
 import { StandInFirebaseAnalytics } from '../platform/analytics/stand_in_firebase_analytics'
 import { StandInMatomoTracker } from '../platform/analytics/stand_in_matomo_tracker'
-import { Analytics, recordedAnalytics } from './analytics'
+import { Analytics } from './analytics'
+import { recordAnalytics, recordedAnalytics } from '../test_support/analytics_recorder'
 
 const live = { ...platform }
 let firebase: StandInFirebaseAnalytics
@@ -13,7 +14,7 @@ beforeEach(() => {
   matomo = new StandInMatomoTracker()
   platform.firebaseAnalytics = firebase
   platform.matomoTracker = matomo
-  recordedAnalytics.length = 0
+  recordAnalytics()
 })
 afterEach(() => Object.assign(platform, live))
 

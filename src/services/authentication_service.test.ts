@@ -6,7 +6,7 @@ import { platform } from '../platform'
 import { StandInCrypto } from '../platform/crypto/crypto'
 import { settings } from '../settings'
 import { fakeBackendFixture, sampleDeviceConfig } from '../test_support/backend_fixture'
-import { recordedAnalytics } from './analytics'
+import { recordedAnalytics } from '../test_support/analytics_recorder'
 import { AuthenticationService } from './authentication_service'
 import { forgetCachedUserConfig } from '../test_support/user_config_cache'
 

@@ -4,7 +4,7 @@ import { KestTypeResult } from '../data/models/kest_type_result'
 import { platform } from '../platform'
 import { StandInPreferences } from '../platform/preferences/stand_in_preferences'
 import { StandInSecureStore } from '../platform/secure_store/stand_in_secure_store'
-import { recordedAnalytics } from './analytics'
+import { recordAnalytics, recordedAnalytics } from '../test_support/analytics_recorder'
 import { LocalStorageService } from './local_storage_service'
 
 const live = { ...platform }
@@ -16,7 +16,7 @@ beforeEach(() => {
   prefs = new StandInPreferences()
   secure = new StandInSecureStore()
   Object.assign(platform, { preferences: prefs, secureStore: secure })
-  recordedAnalytics.length = 0
+  recordAnalytics()
 })
 afterEach(() => Object.assign(platform, live))
 

@@ -3,7 +3,7 @@ import { platform } from '../platform'
 import type { LocationPermission } from '../platform/location/location'
 import { StandInLocation, type StandInLocationScript } from '../platform/location/stand_in_location'
 import { settings } from '../settings'
-import { recordedAnalytics } from './analytics'
+import { recordAnalytics, recordedAnalytics } from '../test_support/analytics_recorder'
 import { isLocationPermissionGranted, LocationService } from './location_service'
 
 const live = { ...platform }
@@ -75,7 +75,7 @@ describe('LocationService.getLocation', () => {
 
 describe('LocationService.hasLocationEnabled', () => {
   beforeEach(() => {
-    recordedAnalytics.length = 0
+    recordAnalytics()
   })
 
   it.each<[LocationPermission, boolean]>([

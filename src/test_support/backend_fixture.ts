@@ -12,7 +12,7 @@ import { WebHttp } from '../platform/http/web_http'
 import { StandInLocale } from '../platform/locale/stand_in_locale'
 import { StandInPreferences } from '../platform/preferences/stand_in_preferences'
 import { StandInSecureStore } from '../platform/secure_store/stand_in_secure_store'
-import { recordedAnalytics } from '../services/analytics'
+import { recordAnalytics } from './analytics_recorder'
 import { settings } from '../settings'
 import { forgetCachedUserConfig } from './user_config_cache'
 
@@ -67,7 +67,7 @@ export function fakeBackendFixture(): BackendFixture {
     Object.assign(platform, { http, preferences: prefs, secureStore: secure, crypto: new StandInCrypto(), locale })
     settings.stagingServerUrl = backend?.url ?? ''
     forgetCachedUserConfig()
-    recordedAnalytics.length = 0
+    recordAnalytics()
   })
   afterEach(() => {
     Object.assign(platform, live)

@@ -5,7 +5,7 @@ import { appBlocEntries } from '../../bloc/app_bloc_registry'
 import { AppLocalizationsProvider } from '../../l10n'
 import { platform } from '../../platform'
 import { StandInCrashReports } from '../../platform/crash_reports/stand_in_crash_reports'
-import { recordedAnalytics } from '../../services/analytics'
+import { recordAnalytics, recordedAnalytics } from '../../test_support/analytics_recorder'
 import { KestCardService, kestCardsKey } from '../../services/kest_card_service'
 import { settings } from '../../settings'
 import { appBackendFixture } from '../../test_support/app_backend_fixture'
@@ -23,7 +23,7 @@ beforeEach(async () => {
   settings.kestCardApiUrl = app.backend.url + searchPath
   settings.kestCardAuthBaseUrl = app.backend.url
   await platform.preferences.remove(kestCardsKey)
-  recordedAnalytics.length = 0
+  recordAnalytics()
 })
 afterEach(async () => {
   settings.kestCardApiUrl = saved.api

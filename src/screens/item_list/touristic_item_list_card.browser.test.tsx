@@ -5,7 +5,7 @@ import { ContentItemType } from '../../data/content_item_type'
 import { Offer } from '../../data/models/offer'
 import { OfferLocation } from '../../data/models/offer_location'
 import { TouristicItem, type TouristicItemFields } from '../../data/models/touristic_item'
-import { recordedAnalytics } from '../../services/analytics'
+import { recordAnalytics, recordedAnalytics } from '../../test_support/analytics_recorder'
 import { setUpContentTest, type ContentTestSetup } from '../../test_support/content_test_setup'
 import { homePage, pressBack, renderRoot } from '../../test_support/toolkit_harness'
 import { onAnnouncement, type NavigatorObserver } from '../../toolkit'
@@ -19,7 +19,7 @@ beforeEach(async () => {
   setup = await setUpContentTest()
   announcements = []
   stopListening = onAnnouncement((text) => announcements.push(text))
-  recordedAnalytics.length = 0
+  recordAnalytics()
 })
 
 afterEach(async () => {

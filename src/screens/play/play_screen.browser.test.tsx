@@ -16,7 +16,7 @@ import { AppLocalizationsProvider } from '../../l10n'
 import { platform } from '../../platform'
 import { StandInMethodChannel } from '../../platform/ar/stand_in_method_channel'
 import { StandInPermissions } from '../../platform/permissions/stand_in_permissions'
-import { recordedAnalytics } from '../../services/analytics'
+import { recordAnalytics, recordedAnalytics } from '../../test_support/analytics_recorder'
 import { appBackendFixture, sampleDevice } from '../../test_support/app_backend_fixture'
 import { pressBack, renderRoot } from '../../test_support/toolkit_harness'
 import { BlocRegistry, blocEntry, onAnnouncement } from '../../toolkit'
@@ -50,7 +50,7 @@ beforeEach(() => {
   platform.arCheck = arCheck
   platform.permissions = permissions
   app.location.position = { ...playPosition, accuracy: 5, isMocked: false }
-  recordedAnalytics.length = 0
+  recordAnalytics()
 })
 
 function storeConfig(allowAR: boolean) {
