@@ -21,8 +21,6 @@ export const gamesTexts = {
     en: (done: number, n: number) => `${done} of ${n} stops done`,
     de: (done: number, n: number) => `${done} von ${n} Stationen abgeschlossen`,
   },
-  gamesDuration: { en: 'Duration', de: 'Dauer' },
-  gamesDistance: { en: 'Distance', de: 'Strecke' },
   gamesQuiz: { en: 'Quiz', de: 'Quiz' },
   gamesTask: { en: 'Task', de: 'Aufgabe' },
   gamesStopLabel: {
@@ -33,17 +31,10 @@ export const gamesTexts = {
   gamesStopCurrent: { en: 'Current', de: 'Aktuell' },
   gamesStopLocked: { en: 'Locked', de: 'Gesperrt' },
   gamesPlayAgain: { en: 'Play again', de: 'Erneut spielen' },
-  gamesTooFarTitle: { en: 'You are too far away!', de: 'Du bist noch zu weit weg!' },
-  gamesTooFarText: { en: 'Go nearby to start the game.', de: 'Begib dich in die Nähe um das Spiel zu starten.' },
   gamesLocationUnavailableTitle: { en: 'Location unavailable.', de: 'Standort ist nicht verfügbar.' },
   gamesLocationUnavailableText: {
     en: 'Your location could not be retrieved. Please make sure that location settings are enabled and you are connected to the internet.',
     de: 'Dein Standort konnte nicht abgerufen werden. Bitte kontrolliere deine Standorteinstellungen und deine Internetverbindung.',
-  },
-  gamesLocationErrorTitle: { en: 'Location error.', de: 'Standort ist nicht verwendbar.' },
-  gamesLocationErrorText: {
-    en: 'Your location could not be verified. Please make sure that location settings are enabled and you are connected to the internet.',
-    de: 'Dein Standort konnte nicht verifiziert werden. Bitte kontrolliere deine Standorteinstellungen und deine Internetverbindung.',
   },
   gamesTraceCompletedTitle: { en: 'Scavenger hunt completed!', de: 'Schnitzeljagd abgeschlossen!' },
   gamesTraceCompletedText: {

@@ -49,5 +49,4 @@ export const itemDetailTexts = {
   tourStopEventsHeading: { en: 'Events', de: 'Events' },
   tourStopDurationToNext: { en: 'Duration to the next stop', de: 'Dauer bis zur nächsten Station' },
   kestCardPanelTitle: { en: 'Kest-Card benefit', de: 'Kest-Card-Vorteil' },
-  kestCardPanelBuy: { en: 'Buy Kest-Card', de: 'Kest-Card kaufen' },
 } satisfies TextTable

@@ -4,7 +4,6 @@ export const playTexts = {
   // map page
   playGettingLocation: { en: 'Getting location', de: 'Standort abrufen' },
   playLoadingData: { en: 'Loading data', de: 'Lade Daten' },
-  playSorryAnErrorHasOccurred: { en: 'Sorry, an error has occurred.', de: 'Leider ist ein Fehler aufgetreten.' },
   playMapLabel: { en: 'Map', de: 'Karte' },
   playZoomIn: { en: 'Zoom in map', de: 'Karte Vergrößern' },
   playZoomOut: { en: 'Zoom out map', de: 'Karte Verkleinern' },
@@ -70,8 +69,6 @@ export const playTexts = {
   playInstall: { en: 'Install', de: 'Installieren' },
   playCollectedTitle: { en: 'Cake collected!', de: 'Torte eingesammelt!' },
   playCollectedText: { en: 'Congratulations on collecting the cake. You receive:', de: 'Glückwunsch, du hast die Torte eingesammelt. Du erhältst:' },
-  playErrorTitle: { en: 'Error', de: 'Fehler' },
-  playOk: { en: 'Ok', de: 'Ok' },
 
   // game rules
   playInstructions: { en: 'Instructions', de: 'Anleitung' },

@@ -45,10 +45,6 @@ export const profileTexts = {
   profileOldPasswordHint: { en: 'old password', de: 'Altes Passwort' },
   profileNewPasswordHint: { en: 'new password', de: 'Neues Passwort' },
   profileRepeatPasswordHint: { en: 'new password repeat', de: 'Neues Passwort wiederholen' },
-  profilePasswordGuidelines: {
-    en: 'Your password does not fit our guidelines. Please use at least eight characters, one upper case and one digit.',
-    de: 'Dein Passwort entspricht nicht unseren Passwortrichtlinien. Bitte verwende mindestens acht Zeichen, einen Großbuchstaben und eine Ziffer.',
-  },
   profilePasswordMismatch: { en: 'Your new password does not match.', de: 'Dein neues Passwort stimmt nicht überein.' },
   profilePasswordChanged: { en: 'Your password was successfully changed.', de: 'Dein Passwort wurde erfolgreich geändert.' },
   // Favourites

@@ -130,9 +130,9 @@ export function PlayTraceView({ spot }: PlayTraceViewProps) {
         <div className={styles.figures}>
           <Figure value={String(traceSpot.totalPoints)} label={l10n.points} />
           <span className={styles.divider} aria-hidden="true" />
-          <Figure value={POIUtil.formatMinutes(traceSpot.duration, locale)} label={l10n.gamesDuration} />
+          <Figure value={POIUtil.formatMinutes(traceSpot.duration, locale)} label={l10n.playCardDuration} />
           <span className={styles.divider} aria-hidden="true" />
-          <Figure value={POIUtil.formatDistance(locale, traceSpot.distance)} label={l10n.gamesDistance} lines={3} />
+          <Figure value={POIUtil.formatDistance(locale, traceSpot.distance)} label={l10n.playCardDistance} lines={3} />
         </div>
         {traceSpot.descriptionLong !== undefined && (
           <SafeHtml
@@ -197,9 +197,9 @@ function handleTraceCompleted(ctx: ScreenContext, l10n: AppLocalizations, spot: 
 
 const refusalTexts = (l10n: AppLocalizations, refusal: StationRefusal): readonly [string, string] =>
   (({
-    tooFar: [l10n.gamesTooFarTitle, l10n.gamesTooFarText],
+    tooFar: [l10n.playTooFarTitle, l10n.playTooFarText],
     defaultPosition: [l10n.gamesLocationUnavailableTitle, l10n.gamesLocationUnavailableText],
-    mockedPosition: [l10n.gamesLocationErrorTitle, l10n.gamesLocationErrorText],
+    mockedPosition: [l10n.playMockedTitle, l10n.playMockedText],
   }) satisfies Record<StationRefusal, readonly [string, string]>)[refusal]
 
 function showRefusal(ctx: ScreenContext, l10n: AppLocalizations, refusal: StationRefusal): Promise<unknown> {

@@ -36,7 +36,7 @@ function KestCardButton() {
     return (
       <RoundedFilledButton
         height={48}
-        text={l10n.kestCardPanelBuy}
+        text={l10n.buyKestCard}
         style={DarezKestTextStyle.getTextStyleBook(kBlack, 15)}
         color={kLightBlue}
         onPressed={() => void ctx.navigator.push(cardWalletPage())}

@@ -35,7 +35,7 @@ function CollectedDialog({ l10n, points, onOk }: { readonly l10n: AppLocalizatio
         </span>
       </p>
       <div className={okStyles.actions}>
-        <RoundedFilledButton height={48} width={140} text={l10n.playOk} style={DarezKestTextStyle.getTextStyleBlack(0xffffffff, 15)} onPressed={onOk} />
+        <RoundedFilledButton height={48} width={140} text={l10n.ok} style={DarezKestTextStyle.getTextStyleBlack(0xffffffff, 15)} onPressed={onOk} />
       </div>
     </div>
   )
@@ -58,9 +58,9 @@ function handleResultSuccess(host: CollectHost, spot: CollectibleSpot): void {
 function handleResultError(host: CollectHost): void {
   host.querySpots()
   const { l10n } = host
-  const shown = showDialog(host.ctx, (dialogCtx) => <OkDialog title={l10n.playErrorTitle} text={l10n.playSorryAnErrorHasOccurred} okText={l10n.playOk} onOk={() => closeDialog(dialogCtx)} />, {
+  const shown = showDialog(host.ctx, (dialogCtx) => <OkDialog title={l10n.error} text={l10n.sorryAnErrorHasOccurred} okText={l10n.ok} onOk={() => closeDialog(dialogCtx)} />, {
     barrierDismissible: false,
-    label: l10n.playErrorTitle,
+    label: l10n.error,
   })
   afterDialog(host, shown)
 }

@@ -108,7 +108,7 @@ export function PlayMapView({ location, userConfig }: PlayMapViewProps) {
     if (!(state instanceof SpotError)) return
     setSelectedIndex(-1)
     hideCurrentSnackBar(ctx)
-    showSnackBar(ctx, l10n.playSorryAnErrorHasOccurred)
+    showSnackBar(ctx, l10n.sorryAnErrorHasOccurred)
     if (state.status === 20 && !logoutDone.current) {
       logoutDone.current = true
       forceLogout(ctx)

@@ -60,7 +60,7 @@ function loggedIn(host: PlayMapHost): Credentials | undefined {
 function showErrorSnackBar(host: PlayMapHost): void {
   if (!host.ctx.mounted) return
   hideCurrentSnackBar(host.ctx)
-  showSnackBar(host.ctx, host.l10n.playSorryAnErrorHasOccurred)
+  showSnackBar(host.ctx, host.l10n.sorryAnErrorHasOccurred)
 }
 
 /** The "map_spot" reports: Matomo first, then Firebase Analytics, which is waited for (at most a second). */
@@ -76,7 +76,7 @@ function pushUnavailable(host: PlayMapHost): void {
 }
 
 function okDialog(host: PlayMapHost, title: string, text: string, dismissible: boolean): void {
-  void showDialog(host.ctx, (dialogCtx) => <OkDialog title={title} text={text} okText={host.l10n.playOk} onOk={() => closeDialog(dialogCtx)} />, {
+  void showDialog(host.ctx, (dialogCtx) => <OkDialog title={title} text={text} okText={host.l10n.ok} onOk={() => closeDialog(dialogCtx)} />, {
     barrierDismissible: dismissible,
     label: title,
   })

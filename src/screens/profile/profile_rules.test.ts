@@ -66,7 +66,7 @@ describe('recommendationRows', () => {
 
 describe('password change checks', () => {
   const en = new AppLocalizationsEn()
-  const guideline = en.profilePasswordGuidelines
+  const guideline = en.yourPasswordDoesNotFitOur
   it.each([
     ['a new password without a digit, even when repeated', 'Passwort1', 'Passwortx', 'Passwortx', guideline],
     ['a repetition that breaks the rule', 'Passwort1', 'Passwort2', 'passwort', guideline],

@@ -76,7 +76,7 @@ export function recommendationRows(groups: ReadonlyMap<string, readonly Touristi
 
 /** The first failed check of the password change, or none. */
 export function passwordChangeError(l10n: AppLocalizations, oldPassword: string, newPassword: string, repeated: string): string | undefined {
-  if (![newPassword, repeated, oldPassword].every((text) => ProfileUtil.isValidPassword(text))) return l10n.profilePasswordGuidelines
+  if (![newPassword, repeated, oldPassword].every((text) => ProfileUtil.isValidPassword(text))) return l10n.yourPasswordDoesNotFitOur
   if (newPassword !== repeated) return l10n.profilePasswordMismatch
   return undefined
 }

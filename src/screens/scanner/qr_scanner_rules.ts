@@ -29,5 +29,5 @@ export function scanStep(situation: ScanSituation, codes: readonly ScannedCode[]
 }
 
 export function scannerTitle(l10n: AppLocalizations, type: QrScannerType): string {
-  return type === QrScannerType.offer ? l10n.scannerRedeemPoints : l10n.addKestCard
+  return type === QrScannerType.offer ? l10n.redeemPoints : l10n.addKestCard
 }

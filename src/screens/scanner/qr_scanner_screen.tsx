@@ -57,7 +57,7 @@ export function QrScannerScreen({ type, id }: QrScannerScreenProps) {
     <div className={styles.page} data-testid="qr-scanner-screen">
       <QrScannerView onDetect={(codes) => void onDetect(codes)} />
       <div className={styles.bar}>
-        <RoundedAppBar title={scannerTitle(l10n, type)} subtitle={l10n.scannerScanTheQrCode} showBackButton extraHeight={64} radius={25} />
+        <RoundedAppBar title={scannerTitle(l10n, type)} subtitle={l10n.scanTheQrCode} showBackButton extraHeight={64} radius={25} />
       </div>
     </div>
   )
