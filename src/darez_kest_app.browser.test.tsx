@@ -68,7 +68,7 @@ describe('DarezKestApp', () => {
     await expect.element(tabBar().getByRole('button', { name: 'KEST' })).toHaveAttribute('aria-current', 'page')
     expect(document.title).toBe('Darez Kest')
     expect(device.systemBarStyles).toContain('light')
-    expect(analytics.events.filter((e) => e.name === 'screen_view')).toEqual([{ name: 'screen_view', parameters: { screen_name: '/' } }])
+    await expect.poll(() => analytics.events.filter((e) => e.name === 'screen_view')).toEqual([{ name: 'screen_view', parameters: { screen_name: '/' } }])
   })
 
   it.each([

@@ -58,7 +58,7 @@ it('starts the services in order, then shows the app; a push token failure is pr
   }
 
   expect(analytics.records[0]).toEqual({ kind: 'collection', enabled: false })
-  expect(tracker.calls[0]).toEqual({ kind: 'initialize', options: { url: settings.matomoEndpoint, siteId: settings.matomoSiteId, dequeueIntervalMs: 10_000, pingIntervalMs: 30_000, attachLastScreenInfo: true } })
+  await expect.poll(() => tracker.calls[0]).toEqual({ kind: 'initialize', options: { url: settings.matomoEndpoint, siteId: settings.matomoSiteId, dequeueIntervalMs: 10_000, pingIntervalMs: 30_000, attachLastScreenInfo: true } })
   expect(crashReports.collectionSwitches).toEqual([true])
 
   // failures the toolkit catches reach the crash reports, not only the console

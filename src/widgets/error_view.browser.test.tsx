@@ -62,7 +62,7 @@ describe('ErrorView', () => {
   it('reports the page view "error_screen" once when shown', async () => {
     await renderRoot(errorPage({}))
     await expect.element(page.getByText('Sorry, an error has occurred.')).toBeVisible()
-    expect(tracker.pageViews).toEqual([{ actionName: 'error_screen', path: '/error_screen' }])
+    await expect.poll(() => tracker.pageViews).toEqual([{ actionName: 'error_screen', path: '/error_screen' }])
   })
 
   it('closes with its back arrow', async () => {

@@ -23,7 +23,7 @@ describe('the login page', () => {
     await expect.element(page.getByRole('group', { name: 'Welcome to Kest! Discover the whole city in a playful way.' })).toBeVisible()
     await expect.element(page.getByRole('button', { name: 'Forgot your password?' })).toBeVisible()
     await expect.element(page.getByRole('button', { name: 'Register' })).toBeVisible()
-    expect(world.app.tracker.pageViews).toContainEqual(expect.objectContaining({ actionName: 'login_screen', path: '/login_screen' }))
+    await expect.poll(() => world.app.tracker.pageViews).toContainEqual(expect.objectContaining({ actionName: 'login_screen', path: '/login_screen' }))
   })
 
   it('in German', async () => {
@@ -54,7 +54,7 @@ describe('the login page', () => {
     const [request] = await world.app.requested('/account')
     expect(request?.query.find(([key]) => key === 'mail')).toEqual(['mail', 'anna@kest.example'])
     expect(request?.query.find(([key]) => key === 'password')?.[1]).toMatch(/^[0-9a-f]{128}$/)
-    expect(world.app.tracker.events).toContainEqual(expect.objectContaining({ eventCategory: 'logLogin', action: 'login', eventName: 'email' }))
+    await expect.poll(() => world.app.tracker.events).toContainEqual(expect.objectContaining({ eventCategory: 'logLogin', action: 'login', eventName: 'email' }))
   })
 
   it('closes with 400 for an unverified account', async () => {

@@ -68,8 +68,8 @@ describe('the registration', () => {
     expect([body.username, body.email]).toEqual(['neue_spielerin', 'neu@kest.example'])
     expect(body.password).toMatch(/^[0-9a-f]{128}$/)
     expect(world.secureStore.values.get('qz-id')).toBeTruthy()
-    expect(world.app.tracker.events).toContainEqual(expect.objectContaining({ eventCategory: 'logSignUp', action: 'signUp' }))
-    expect(world.app.tracker.pageViews.map((v) => v.actionName)).toEqual(['register_screen', 'verification_screen'])
+    await expect.poll(() => world.app.tracker.events).toContainEqual(expect.objectContaining({ eventCategory: 'logSignUp', action: 'signUp' }))
+    await expect.poll(() => world.app.tracker.pageViews.map((v) => v.actionName)).toEqual(['register_screen', 'verification_screen'])
   })
 
   it('keeps the last step and says so when the registration is refused, logging no sign-up', async () => {

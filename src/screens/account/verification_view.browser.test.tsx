@@ -32,7 +32,7 @@ describe('the verification page', () => {
     pressBack()
     await expect.element(page.getByRole('heading', { name: 'Cancel registration' })).toBeVisible()
     expect(outcome.closed).toBe(false)
-    expect(world.app.tracker.pageViews).toContainEqual(expect.objectContaining({ actionName: 'verification_screen', path: '/verification_screen' }))
+    await expect.poll(() => world.app.tracker.pageViews).toContainEqual(expect.objectContaining({ actionName: 'verification_screen', path: '/verification_screen' }))
   })
 
   it('closes after a successful check and "Ok", leaving the account logged in', async () => {

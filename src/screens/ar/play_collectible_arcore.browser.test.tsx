@@ -82,14 +82,14 @@ describe('the AR collectible pages with the stand-in provider', () => {
     ])
     // the AR area reaches behind the title bar
     expect(arArea().element().getBoundingClientRect().top).toBe(0)
-    expect(app.tracker.pageViews.map((v) => v.actionName)).toContain('gamification_collectible_arcore_view_custom')
+    await expect.poll(() => app.tracker.pageViews.map((v) => v.actionName)).toContain('gamification_collectible_arcore_view_custom')
 
     arArea().element().dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }))
     await expect.element(page.getByRole('heading', { name: 'Cake collected!' })).toBeVisible()
     await expect.element(page.getByText('Points: 25')).toBeVisible()
     const fetches = await app.requested('/spots/spot-collect-01')
     expect(fetches.map((e) => Object.fromEntries(e.query))).toContainEqual(expect.objectContaining({ type: '4' }))
-    expect(app.tracker.events.map((e) => e.action)).toContain('divave_torte_collected')
+    await expect.poll(() => app.tracker.events.map((e) => e.action)).toContain('divave_torte_collected')
     await expect.poll(async () => (await app.requested('/spots')).length).toBeGreaterThan(0)
 
     await page.getByRole('button', { name: 'Ok' }).click()

@@ -71,7 +71,7 @@ describe('CardScreen', () => {
     expect(page.getByRole('button', { name: /back/i }).query()).toBeNull()
     await userEvent.click(button('Buy online now'))
     expect(app.launcher.launched).toEqual(['https://www.kest-tourismus.example/freizeit/reise-planen/kest-card-onlineshop#/kestcards'])
-    expect(app.tracker.pageViews.map((v) => v.actionName)).toEqual(['Created widget CardScreen', 'kest_card_screen'])
+    await expect.poll(() => app.tracker.pageViews.map((v) => v.actionName)).toEqual(['Created widget CardScreen', 'kest_card_screen'])
   })
 
   it('adding a known card shows it in the wallet with one active dot and logs the addition', async () => {

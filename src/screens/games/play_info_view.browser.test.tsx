@@ -13,7 +13,7 @@ describe('the info page', () => {
     expect(page.getByTestId('play-info-view').element().firstElementChild!.getBoundingClientRect().height).toBe(360)
     await userEvent.click(page.getByRole('button', { name: 'Play video' }))
     await expect.poll(() => games.app.launcher.launched).toContain('https://www.kest-tourismus.example/videos/stadtmauer.mp4')
-    expect(games.app.tracker.pageViews.filter((v) => v.actionName === 'gamification_info_screen')).toHaveLength(1)
+    await expect.poll(() => games.app.tracker.pageViews.filter((v) => v.actionName === 'gamification_info_screen')).toHaveLength(1)
     await userEvent.click(page.getByRole('button', { name: 'Back' }))
     await expect.poll(() => outcome.closed).toBe(true)
   })

@@ -22,7 +22,7 @@ describe('the quiz result page', () => {
     await expect.element(expanded.getByText('Correct answer:')).toBeVisible()
     await expect.element(expanded.getByText('Zwei')).toBeVisible()
     await expect.element(page.getByRole('button', { name: 'Redeem points' })).toBeVisible()
-    expect(games.app.tracker.pageViews.filter((v) => v.actionName === 'gamification_quiz_result_screen')).toHaveLength(1)
+    await expect.poll(() => games.app.tracker.pageViews.filter((v) => v.actionName === 'gamification_quiz_result_screen')).toHaveLength(1)
   })
 
   it('for a trace reads the points of the station and hands the trace back on "Continue"', async () => {

@@ -48,8 +48,8 @@ describe('the quiz page', () => {
 
     pressBack()
     await expect.element(page.getByRole('heading', { name: 'Done!' })).toBeVisible()
-    expect(games.app.tracker.pageViews.filter((v) => v.actionName === 'gamification_quiz_screen')).toHaveLength(1)
-    expect(games.app.tracker.events).toContainEqual(expect.objectContaining({ eventCategory: 'logEvent', action: 'quiz_completed', eventName: 'spot-quiz-01' }))
+    await expect.poll(() => games.app.tracker.pageViews.filter((v) => v.actionName === 'gamification_quiz_screen')).toHaveLength(1)
+    await expect.poll(() => games.app.tracker.events).toContainEqual(expect.objectContaining({ eventCategory: 'logEvent', action: 'quiz_completed', eventName: 'spot-quiz-01' }))
   })
 
   it('shows picture answers from the answer texts and asks in German', async () => {

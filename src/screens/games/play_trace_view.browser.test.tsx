@@ -67,7 +67,7 @@ describe('the scavenger hunt page', () => {
     await userEvent.click(page.getByRole('button', { name: 'Ok' }))
     await expect.element(row('Stop 3. Task. 10 out of 10 Points. Done.')).toBeVisible()
     expect(page.getByTestId('dashed-outline').all()).toHaveLength(0)
-    expect(games.app.tracker.events).toContainEqual(expect.objectContaining({ eventCategory: 'logEvent', action: 'trace_completed', eventName: 'spot-trace-short' }))
+    await expect.poll(() => games.app.tracker.events).toContainEqual(expect.objectContaining({ eventCategory: 'logEvent', action: 'trace_completed', eventName: 'spot-trace-short' }))
 
     await userEvent.click(page.getByRole('button', { name: 'Play again' }))
     await expect.element(page.getByRole('button', { name: 'Stop 1. Task. 0 out of 15 Points. Current.' })).toBeVisible()

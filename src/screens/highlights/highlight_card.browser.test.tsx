@@ -149,7 +149,7 @@ describe('a tap on a slide', () => {
     await userEvent.click(page.getByText('Drei Tage Musik'))
     await expect.element(page.getByRole('heading', { name: 'Altstadtfest' })).toBeVisible()
     expect(pushed.at(-1)?.name).toBe('highlight_detail_screen')
-    expect(tracker.pageViews.map((v) => v.actionName)).toContain('highlight_detail_screen')
+    await expect.poll(() => tracker.pageViews.map((v) => v.actionName)).toContain('highlight_detail_screen')
   })
 
   it('opens the item page of a recommendation, asking for the whole id', async () => {

@@ -59,8 +59,8 @@ describe('the highlight page', () => {
     expect((window as { hacked?: number }).hacked).toBeUndefined()
     await expect.element(page.getByRole('link', { name: 'Link: https://kest.example/fest' })).toBeVisible()
     expect(page.getByRole('region', { name: 'Detail View' }).elements()).toHaveLength(1)
-    expect(tracker.pageViews).toEqual([{ actionName: 'highlight_detail_screen', path: '/highlight_detail_screen' }])
-    expect(tracker.events).toEqual([{ eventCategory: 'screen_view', action: 'highlight_detail_screen', eventName: 'h7' }])
+    await expect.poll(() => tracker.pageViews).toEqual([{ actionName: 'highlight_detail_screen', path: '/highlight_detail_screen' }])
+    await expect.poll(() => tracker.events).toEqual([{ eventCategory: 'screen_view', action: 'highlight_detail_screen', eventName: 'h7' }])
   })
 
   it('with three pictures shows three dots', async () => {

@@ -105,7 +105,7 @@ describe('HomeScreen start', () => {
     }, { timeout: 10_000 })
     await vi.waitFor(() => expect(app.push.calls).toContainEqual({ call: 'requestPermission' }), { timeout: 10_000 })
     expect(app.location.calls).toContain('requestPermission')
-    expect(app.tracker.pageViews.map((v) => v.actionName)).toEqual(['Created widget HomeScreen', 'home_screen'])
+    await expect.poll(() => app.tracker.pageViews.map((v) => v.actionName)).toEqual(['Created widget HomeScreen', 'home_screen'])
   })
 
   it('reports its page views again when a page above it closes', async () => {
@@ -141,14 +141,14 @@ describe('HomeScreen actions', () => {
     await userEvent.click(page.getByRole('button', { name: label }))
     await expect.element(page.getByRole('heading', { name: title, exact: true })).toBeVisible()
     expect(app.firebase.events).toContainEqual({ name: 'select_content', parameters: { content_type: 'list', item_id: firebaseWord } })
-    expect(app.tracker.events).toContainEqual(expect.objectContaining({ eventCategory: 'logSelectContent', action: 'list', eventName: matomoWord }))
+    await expect.poll(() => app.tracker.events).toContainEqual(expect.objectContaining({ eventCategory: 'logSelectContent', action: 'list', eventName: matomoWord }))
   })
 
   it('"show more" opens the offer list and logs it', async () => {
     await showHome()
     await userEvent.click(page.getByRole('button', { name: 'show more' }))
     await expect.element(page.getByRole('heading', { name: 'Redeem points' }).last()).toBeVisible()
-    expect(app.tracker.events).toContainEqual(expect.objectContaining({ eventCategory: 'logSelectContent', action: 'list', eventName: 'offers' }))
+    await expect.poll(() => app.tracker.events).toContainEqual(expect.objectContaining({ eventCategory: 'logSelectContent', action: 'list', eventName: 'offers' }))
   })
 
   it('sends a logged-out visitor to the login page first, and a login page left without logging in opens nothing', async () => {
@@ -186,7 +186,7 @@ describe('HomeScreen actions', () => {
     await expect.element(page.getByRole('heading', { name: 'Search results' })).toBeVisible()
     await expect.element(page.getByTestId('search-overlay')).not.toBeInTheDocument()
     expect(app.firebase.events).toContainEqual({ name: 'search', parameters: { search_term: term } })
-    expect(app.tracker.events).toContainEqual(expect.objectContaining({ eventCategory: 'logSearch', action: 'search', eventName: term }))
+    await expect.poll(() => app.tracker.events).toContainEqual(expect.objectContaining({ eventCategory: 'logSearch', action: 'search', eventName: term }))
   })
 
   it('closes the search overlay with its close icon', async () => {

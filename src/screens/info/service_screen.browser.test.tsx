@@ -67,8 +67,8 @@ describe('ServiceScreen', () => {
     await expect.element(row('Email Address info@kest-tourismus.example')).toBeVisible()
     // only the second line of the first paragraph
     expect(page.getByTestId('opening-hours').element().textContent).toBe('Opening Hours:\nMon–Fri 9 am–6 pm, Sat 10 am–2 pm')
-    expect(world.tracker.pageViews.map((v) => v.actionName)).toEqual(['Created widget ServiceScreen', 'info_screen'])
-    expect(world.tracker.pageViews[1]).toMatchObject({ path: '/info_screen' })
+    await expect.poll(() => world.tracker.pageViews.map((v) => v.actionName)).toEqual(['Created widget ServiceScreen', 'info_screen'])
+    await expect.poll(() => world.tracker.pageViews[1]).toMatchObject({ path: '/info_screen' })
   })
 
   it('reports the page views again when a page above it closes', async () => {
@@ -243,7 +243,7 @@ describe('Plan a Trip', () => {
     await expect.element(page.getByRole('heading', { name: title, level: 1 })).toBeVisible()
     expect(rootContext().navigator.entries.map((e) => e.name)).toEqual(['home', 'item_list_view'])
     expect(world.firebase.events).toContainEqual({ name: 'select_content', parameters: { content_type: 'list', item_id: type } })
-    expect(world.tracker.events).toContainEqual({ eventCategory: 'logSelectContent', action: 'list', eventName: type })
+    await expect.poll(() => world.tracker.events).toContainEqual({ eventCategory: 'logSelectContent', action: 'list', eventName: type })
   })
 
   it.each([

@@ -51,7 +51,7 @@ describe('the dates page', () => {
     expect(page.getByTestId('dates-view').element().querySelectorAll('hr')).toHaveLength(1)
     await userEvent.click(page.getByRole('button', { name: sections[0] }))
     expect(rows()).toEqual([])
-    expect(tracker.pageViews).toEqual([{ actionName: 'dates_screen', path: '/dates_screen' }])
+    await expect.poll(() => tracker.pageViews).toEqual([{ actionName: 'dates_screen', path: '/dates_screen' }])
   })
 
   it('shows a UTC date with date, weekday and time all in local time', async () => {

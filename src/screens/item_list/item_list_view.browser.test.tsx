@@ -69,8 +69,8 @@ describe('ItemListView', () => {
   it('reports its page view and the tracked page', async () => {
     await renderList(ContentItemType.food)
     await expect.poll(() => cards().length).toBe(20)
-    expect(setup.tracker.pageViews.map((v) => v.actionName)).toEqual(['Created widget ItemListView', 'gastronomy_list_screen'])
-    expect(setup.tracker.pageViews[1]!.path).toBe('/gastronomy_list_screen')
+    await expect.poll(() => setup.tracker.pageViews.map((v) => v.actionName)).toEqual(['Created widget ItemListView', 'gastronomy_list_screen'])
+    await expect.poll(() => setup.tracker.pageViews[1]?.path).toBe('/gastronomy_list_screen')
   })
 
   it('sends each ticked filter once with offset 0, counts them on the badge, and "Delete all" clears them', async () => {
@@ -84,7 +84,7 @@ describe('ItemListView', () => {
     await userEvent.click(page.getByRole('checkbox', { name: 'Bavarian' }))
     await userEvent.click(page.getByRole('checkbox', { name: 'Vegetarian' }))
     await expect.element(page.getByRole('checkbox', { name: 'Bavarian' })).toBeChecked()
-    expect(setup.tracker.pageViews.map((v) => v.actionName)).toContain('filter_screen')
+    await expect.poll(() => setup.tracker.pageViews.map((v) => v.actionName)).toContain('filter_screen')
     await userEvent.click(page.getByRole('button', { name: 'Apply Filter' }))
 
     await expect.element(page.getByRole('heading', { name: 'Gastronomy' })).toBeVisible()

@@ -84,7 +84,7 @@ describe('KestTypeQuizView against the fake backend', () => {
     const stored = await new LocalStorageService().getKestType()
     expect(stored?.labelId).toBe(3)
     expect(app.firebase.userProperties.get('kest_type')).toBe('3')
-    expect(app.tracker.pageViews.map((v) => v.actionName)).toContain('kest_type_quiz_screen')
+    await expect.poll(() => app.tracker.pageViews.map((v) => v.actionName)).toContain('kest_type_quiz_screen')
     await expect.element(page.getByTestId('kest-type')).toHaveTextContent('Nature lover')
   })
 

@@ -45,8 +45,8 @@ describe('LeaderboardScreen against the fake backend', () => {
   it('starts with 20 rows, reports its view and event, and shows the podium with its crowns', async () => {
     await open()
     expect(await rankingQueries()).toEqual([['0', '20']])
-    expect(app.tracker.pageViews.map((v) => v.actionName)).toContain('leaderboard_screen')
-    expect(app.tracker.events.map((e) => e.action)).toContain('leaderboard_viewed')
+    await expect.poll(() => app.tracker.pageViews.map((v) => v.actionName)).toContain('leaderboard_screen')
+    await expect.poll(() => app.tracker.events.map((e) => e.action)).toContain('leaderboard_viewed')
     const podium = page.getByTestId('podium').element().getBoundingClientRect()
     expect([podium.width, podium.height]).toEqual([412, 367])
     expect(page.getByTestId('podium-column').elements().map((c) => c.dataset.crown)).toEqual(['gold', 'silver', 'bronze'])

@@ -192,7 +192,7 @@ describe('deleting the account', () => {
     expect(held).toHaveLength(1)
     expect((await world.app.requested('/account')).filter((e) => e.method === 'DELETE')).toHaveLength(1)
     expect(world.app.firebase.events).toContainEqual(expect.objectContaining({ name: 'delete_account' }))
-    expect(world.app.tracker.calls).toContainEqual(expect.objectContaining({ kind: 'event', eventCategory: 'logEvent', action: 'delete_account' }))
+    await expect.poll(() => world.app.tracker.calls).toContainEqual(expect.objectContaining({ kind: 'event', eventCategory: 'logEvent', action: 'delete_account' }))
   })
 
   it('a failed deletion says so and keeps the account logged in', async () => {
@@ -240,7 +240,7 @@ describe('page views', () => {
     const traced = world.app.tracker.pageViews.filter((v) => v.actionName.endsWith('ProfileScreen'))
     expect(traced).toHaveLength(2)
     expect(traced[0]?.pvId).not.toBe(traced[1]?.pvId)
-    expect(world.app.tracker.pageViews).toContainEqual({ actionName: 'profile_screen', path: '/profile_screen' })
+    await expect.poll(() => world.app.tracker.pageViews).toContainEqual({ actionName: 'profile_screen', path: '/profile_screen' })
   })
 })
 
@@ -256,7 +256,7 @@ describe('actions and statistics', () => {
     const [logout] = await world.app.requested('/account/logout')
     expect(logout?.headers['tavrin-access-id']).toBe('account-anna')
     expect(world.app.firebase.events).toContainEqual({ name: 'logout', parameters: {} })
-    expect(world.app.tracker.events).toContainEqual({ eventCategory: 'logEvent', action: 'logout' })
+    await expect.poll(() => world.app.tracker.events).toContainEqual({ eventCategory: 'logEvent', action: 'logout' })
   })
 
   it('"Redeem points" opens the offers and reports the selection', async () => {
@@ -266,7 +266,7 @@ describe('actions and statistics', () => {
     await userEvent.click(page.getByRole('button', { name: 'Redeem points' }))
     await expect.element(page.getByRole('heading', { name: 'Redeem points' })).toBeVisible()
     expect(world.app.firebase.events).toContainEqual({ name: 'select_content', parameters: { content_type: 'list', item_id: 'offers' } })
-    expect(world.app.tracker.events).toContainEqual({ eventCategory: 'logSelectContent', action: 'list', eventName: 'offers' })
+    await expect.poll(() => world.app.tracker.events).toContainEqual({ eventCategory: 'logSelectContent', action: 'list', eventName: 'offers' })
   })
 })
 

@@ -57,7 +57,7 @@ describe('card mode', () => {
     await expect.element(page.getByTestId('qr-scanner-screen')).not.toBeInTheDocument()
     expect(scanner.calls.slice(-2)).toEqual(['stop', 'dispose'])
     expect(scanner.scanning).toBe(false)
-    expect(app.tracker.pageViews).toContainEqual({ actionName: 'qr_scanner_screen', path: '/qr_scanner_screen' })
+    await expect.poll(() => app.tracker.pageViews).toContainEqual({ actionName: 'qr_scanner_screen', path: '/qr_scanner_screen' })
   })
 
   it('closes without a result on back', async () => {
