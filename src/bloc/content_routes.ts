@@ -42,7 +42,7 @@ import { TrafficError, TrafficLoaded } from './traffic/traffic_state'
 
 /** What a state of a category's holder means to a list; undefined for initial and loading states. */
 export type ContentUpdate =
-  | { readonly kind: 'items'; readonly items: readonly TouristicItem[]; readonly pagingIndex: number | undefined }
+  | { readonly kind: 'items'; readonly items: readonly TouristicItem[]; readonly pagingIndex: number | undefined; readonly pageSize?: number | undefined }
   | { readonly kind: 'offers'; readonly offers: readonly Offer[]; readonly pagingIndex: number | undefined }
   | { readonly kind: 'error' }
   | undefined
@@ -56,12 +56,12 @@ export interface ContentRoute<B extends AnyBloc = AnyBloc> {
   readonly read: (state: unknown) => ContentUpdate
 }
 
-type LoadedClass = abstract new (...args: never[]) => { readonly items: readonly TouristicItem[]; readonly pagingIndex?: number | undefined }
+type LoadedClass = abstract new (...args: never[]) => { readonly items: readonly TouristicItem[]; readonly pagingIndex?: number | undefined; readonly pageSize?: number | undefined }
 type ErrorClass = abstract new (...args: never[]) => object
 
 function readItems(loaded: LoadedClass, error: ErrorClass): (state: unknown) => ContentUpdate {
   return (state) => {
-    if (state instanceof loaded) return { kind: 'items', items: state.items, pagingIndex: state.pagingIndex }
+    if (state instanceof loaded) return { kind: 'items', items: state.items, pagingIndex: state.pagingIndex, pageSize: state.pageSize }
     if (state instanceof error) return { kind: 'error' }
     return undefined
   }

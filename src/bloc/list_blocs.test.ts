@@ -147,7 +147,7 @@ const cases: ListCase[] = [
     type: TouristicItemType.tours,
     options: { ...position, token: 'device-token', sort: 1, pagingResult: 8 },
     loading: new ToursLoading(),
-    loaded: (items) => new ToursLoaded(items),
+    loaded: (items, pagingIndex) => new ToursLoaded(items, pagingIndex === 40 ? 8 : undefined),
     error: new ToursError(),
     paged: false,
   },
@@ -158,7 +158,7 @@ const cases: ListCase[] = [
     type: TouristicItemType.recommendation,
     options: { pagingResult: 8 },
     loading: new RecommendationLoading(),
-    loaded: (items) => new RecommendationLoaded(items),
+    loaded: (items, pagingIndex) => new RecommendationLoaded(items, pagingIndex === 40 ? 8 : undefined),
     error: new RecommendationError(),
     paged: false,
   },
@@ -274,14 +274,16 @@ describe('paging of the list holders', () => {
   })
 
   it.each([
-    [ContentItemType.pois, 20, true],
-    [ContentItemType.pois, 0, true],
-    [ContentItemType.pois, undefined, false],
-    [ContentItemType.offer, undefined, false],
-    [ContentItemType.tours, undefined, true],
-    [ContentItemType.recommendations, undefined, true],
-  ] as const)('a %s list takes a loaded state with the offset %s as its own: %s', (type, pagingIndex, own) => {
-    expect(answersList(type, pagingIndex)).toBe(own)
+    [ContentItemType.pois, 20, undefined, true],
+    [ContentItemType.pois, 0, undefined, true],
+    [ContentItemType.pois, undefined, 8, false],
+    [ContentItemType.offer, undefined, undefined, false],
+    [ContentItemType.tours, undefined, undefined, true],
+    [ContentItemType.tours, undefined, 8, false],
+    [ContentItemType.recommendations, undefined, undefined, true],
+    [ContentItemType.recommendations, undefined, 8, false],
+  ] as const)('a %s list takes a loaded state with the offset %s and page size %s as its own: %s', (type, pagingIndex, pageSize, own) => {
+    expect(answersList(type, pagingIndex, pageSize)).toBe(own)
   })
 
   it.each([

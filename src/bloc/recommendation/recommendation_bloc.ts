@@ -12,7 +12,7 @@ export class RecommendationBloc extends Bloc<RecommendationEvent, Recommendation
       const items = await this.service.getTouristicItems(TouristicItemType.recommendation, event.language, event.uaid, {
         pagingResult: event.pagingResult,
       })
-      emit(items ? new RecommendationLoaded(items) : new RecommendationError())
+      emit(items ? new RecommendationLoaded(items, event.pagingResult) : new RecommendationError())
     })
   }
 }

@@ -16,7 +16,7 @@ export class ToursBloc extends Bloc<ToursEvent, ToursState> {
         sort: event.sort,
         pagingResult: event.pagingResult,
       })
-      emit(items ? new ToursLoaded(items) : new ToursError())
+      emit(items ? new ToursLoaded(items, event.pagingResult) : new ToursError())
     })
   }
 }

@@ -12,16 +12,22 @@ export class ToursInitial extends ToursState {}
 
 export class ToursLoading extends ToursState {}
 
-/** Not paged: `pagingIndex` is never set, so list screens replace their entries with it. */
+/**
+ * Not paged: `pagingIndex` is never set, so list screens replace their entries with it. `pageSize`
+ * is the size the query asked for: the home refresh asks for 8, the tour list for the whole list.
+ */
 export class ToursLoaded extends ToursState implements ItemsPage {
   readonly pagingIndex: undefined = undefined
 
-  constructor(readonly items: readonly TouristicItem[]) {
+  constructor(
+    readonly items: readonly TouristicItem[],
+    readonly pageSize?: number,
+  ) {
     super()
   }
 
   override get props(): readonly unknown[] {
-    return [this.items, this.pagingIndex]
+    return [this.items, this.pagingIndex, this.pageSize]
   }
 }
 

@@ -44,11 +44,12 @@ export function shouldLoadNextPage(type: ContentItemType, isLoading: boolean, lo
 }
 
 /**
- * Whether a loaded state answers the list's own queries. A paged list always sends an offset; a
- * state without one answers the home refresh on the same holder and must not replace the list.
+ * Whether a loaded state answers the list's own queries. A paged list always sends an offset, an
+ * unpaged one never a page size; a state with neither answers the home refresh on the same holder
+ * and must not replace the list.
  */
-export function answersList(type: ContentItemType, pagingIndex: number | undefined): boolean {
-  return !isPaged(type) || pagingIndex !== undefined
+export function answersList(type: ContentItemType, pagingIndex: number | undefined, pageSize?: number): boolean {
+  return isPaged(type) ? pagingIndex !== undefined : pageSize === undefined
 }
 
 /** A page with offset 0 or none replaces the entries (also for the unpaged lists); later pages append. */

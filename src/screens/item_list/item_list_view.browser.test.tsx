@@ -192,6 +192,20 @@ describe('ItemListView', () => {
     stop()
   })
 
+  it('keeps a tour list whole when a late home refresh answers on the same holder', async () => {
+    const { blocs } = await renderList(ContentItemType.tours)
+    await expect.poll(() => cards().length).toBe(10)
+    const tours = blocs.get((await import('../../bloc/tours/tours_bloc')).ToursBloc)
+    const { QueryTours } = await import('../../bloc/tours/tours_event')
+    const { ToursLoaded } = await import('../../bloc/tours/tours_state')
+    const answered: number[] = []
+    const stop = tours.subscribe((state) => state instanceof ToursLoaded && answered.push(state.items.length))
+    tours.add(new QueryTours({ language: 'en', latitude: undefined, longitude: undefined, uaid: 1000, token: 'device-token-1000', sort: 2, pagingResult: 8 }))
+    await expect.poll(() => answered).toEqual([8])
+    expect(cards().length).toBe(10)
+    stop()
+  })
+
   it('ends the filter selection of its category when it closes', async () => {
     const blocs = createAppBlocRegistry('en')
     const { rootContext } = await renderRoot(homePage(<p>home</p>), { blocs })

@@ -103,7 +103,7 @@ export function ItemListView({ type, searchText }: ItemListViewProps) {
   useBlocListener(contentBloc, (state: object) => {
     const update = source.read(state)
     if (!update) return
-    if (update.kind !== 'error' && !answersList(type, update.pagingIndex)) return
+    if (update.kind !== 'error' && !answersList(type, update.pagingIndex, update.kind === 'items' ? update.pageSize : undefined)) return
     requesting.current = false
     setIsLoading(false)
     if (update.kind === 'error') {
