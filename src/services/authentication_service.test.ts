@@ -88,7 +88,8 @@ describe('device authentication', () => {
   ])('a binding with %s keeps the configuration and prints the failure', async (_, answer, line) => {
     fixture.bindSampleDevice()
     const before = fixture.prefs.getString('user_config')
-    fixture.http.timeoutMs = 100
+    // only the late answer needs the short time-out: a dropped connection on a busy machine may take longer
+    if ('delayMs' in answer) fixture.http.timeoutMs = 100
     fixture.backend.script({ method: 'GET', path: '/kest/api/v1/uaid', ...answer })
     expect(await auth().bindCredentials(sampleDeviceConfig())).toBe(false)
     expect(fixture.prefs.getString('user_config')).toBe(before)
