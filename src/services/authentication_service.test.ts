@@ -253,7 +253,8 @@ describe('account requests', () => {
     ['updateAccount', 'Caught exception while updating account: ', () => auth().updateAccount(anna.id, anna.token, 'a', 'b')],
     ['resendVerificationMail', 'Caught exception while resending verification mail: ', () => auth().resendVerificationMail(anna.id, anna.token)],
   ])('%s without a connection completes with nothing and prints why', async (_, text, call) => {
-    settings.stagingServerUrl = 'http://127.0.0.1:9'
+    // the connection is dropped by our own backend: a fixed port could be held by anything on the machine
+    fixture.backend.script({ path: '*', drop: true })
     expect(await call()).toBeUndefined()
     expect(printed).toHaveLength(1)
     expect(printed[0]).toContain(`: ${text}TypeError: fetch failed`)

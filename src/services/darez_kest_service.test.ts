@@ -374,13 +374,13 @@ describe('DarezKestService requests', () => {
   })
 
   it('sends this build to the staging server: its flavour is fixed when it is built', async () => {
-    settings.stagingServerUrl = 'http://127.0.0.1:9/staging'
+    settings.stagingServerUrl = `${fixture.backend.url}/staging`
     expect(F.appFlavor).toBeUndefined()
     expect(() => {
       ;(F as { appFlavor: Flavor | undefined }).appFlavor = Flavor.prod
     }).toThrow(TypeError)
     await service().getHighlights('de')
-    expect(fixture.lastRequest().url).toBe('http://127.0.0.1:9/staging/kest/api/v1/hometeasers?lang=de')
+    expect(fixture.lastRequest().url).toBe(`${fixture.backend.url}/staging/kest/api/v1/hometeasers?lang=de`)
   })
 })
 
