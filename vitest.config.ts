@@ -34,8 +34,9 @@ export default defineConfig({
           setupFiles: ['src/test_support/browser_setup.ts'],
           // tests wait on signals; these bounds only say how long a signal may take on a machine that
           // runs several suites at once (starting the image index, SQLite in WebAssembly, alone can
-          // take seconds there)
-          testTimeout: 30_000,
+          // take seconds there). The longest tests play a whole game or flow through the test driver's
+          // taps, which took 20 to 35 s with three or four suites running; the camera tests have the same bound.
+          testTimeout: 60_000,
           expect: { poll: { timeout: 10_000 } },
           globalSetup: ['src/test_support/browser_global_setup.ts'],
           browser: {
