@@ -9,7 +9,7 @@ export default defineConfig({
   plugins: [react()],
   optimizeDeps: {
     exclude: ['vitest-browser-react'],
-    include: ['react', 'react-dom', 'react-dom/client', 'react/jsx-dev-runtime', 'dompurify', 'embla-carousel-react', 'leaflet', 'qrcode', 'hyphen', '@noble/hashes/sha2.js', '@noble/hashes/utils.js'],
+    include: ['react', 'react-dom', 'react-dom/client', 'react/jsx-dev-runtime', 'dompurify', 'embla-carousel-react', 'leaflet', 'qrcode', 'hyphen', '@noble/hashes/sha2.js', '@noble/hashes/utils.js', '@sqlite.org/sqlite-wasm'],
   },
   test: {
     reporters: ['default', ['json', { outputFile: 'reports/vitest.json' }]],
@@ -34,9 +34,11 @@ export default defineConfig({
           setupFiles: ['src/test_support/browser_setup.ts'],
           // tests wait on signals; these bounds only say how long a signal may take on a machine that
           // runs several suites at once (starting the image index, SQLite in WebAssembly, alone can
-          // take seconds there)
-          testTimeout: 30_000,
-          expect: { poll: { timeout: 10_000 } },
+          // take seconds there). The longest tests play a whole game or flow through the test driver's
+          // taps, which took 20 to 35 s with three or four suites running; a page opened for the first
+          // time loads its module, which took over 10 s there. The camera tests have the same bounds.
+          testTimeout: 60_000,
+          expect: { poll: { timeout: 20_000 } },
           globalSetup: ['src/test_support/browser_global_setup.ts'],
           browser: {
             enabled: true,

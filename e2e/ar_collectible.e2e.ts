@@ -23,6 +23,25 @@ async function startWithStandIn(page: Page, script: Record<string, unknown>) {
   }, script)
 }
 
+/**
+ * Records, from the page's start, which of `watched` its status lines have shown visibly. "Getting AR
+ * ready" and "Closing AR" show only for a moment, which can pass before a check after a tap comes round.
+ */
+async function recordStatusTexts(page: Page, watched: readonly string[]) {
+  await page.addInitScript((watched) => {
+    const shown: string[] = []
+    ;(window as unknown as { __kestShownTexts: string[] }).__kestShownTexts = shown
+    new MutationObserver(() => {
+      for (const line of document.querySelectorAll('[aria-live]')) {
+        const text = line.textContent ?? ''
+        if (watched.includes(text) && !shown.includes(text) && line.checkVisibility({ visibilityProperty: true })) shown.push(text)
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true })
+  }, watched)
+}
+
+const shownTexts = (page: Page) => page.evaluate(() => (window as unknown as { __kestShownTexts: string[] }).__kestShownTexts)
+
 const calls = (page: Page) => page.evaluate(() => ((window as unknown as { __kestArStandIn: { calls: ArCall[] } }).__kestArStandIn.calls ?? []).filter((c) => c.channel === 'ar_core_custom'))
 
 /** Logs in through the gate the cake's button opens, then presses the button again. */
@@ -51,8 +70,9 @@ test.describe('AR collecting from the play map', () => {
   test('a cake nearby with AR on opens the AR page, a tap collects, closing disposes the session', async ({ page }, info) => {
     const t = info.project.name === 'de' ? texts.de : texts.en
     await startWithStandIn(page, { availability: 'SUPPORTED_INSTALLED' })
+    await recordStatusTexts(page, [t.ready, t.closing])
     await collectFromMap(page, t)
-    await expect(page.getByText(t.ready)).toBeVisible()
+    await expect.poll(() => shownTexts(page)).toContain(t.ready)
     await expect(page.getByRole('heading', { name: t.hunt })).toBeVisible()
     await expect(page.getByTestId('stand-in-ar-view')).toBeVisible()
     await expect.poll(async () => (await calls(page)).map((c) => c.method)).toEqual(['createSession', 'addNode'])
@@ -64,7 +84,7 @@ test.describe('AR collecting from the play map', () => {
     await expect(page.getByRole('heading', { name: t.collected })).toBeVisible()
     await expect(page.getByText(t.points)).toBeVisible()
     await page.getByRole('button', { name: 'Ok' }).click()
-    await expect(page.getByText(t.closing)).toBeVisible()
+    await expect.poll(() => shownTexts(page)).toContain(t.closing)
     await expect.poll(async () => (await calls(page)).map((c) => c.method)).toEqual(['createSession', 'addNode', 'removeNode', 'removeNode', 'disposeSession', 'disposeSession'])
     const removal = (await calls(page)).find((c) => c.method === 'removeNode')
     expect(removal?.args).toEqual({ sessionId: 1, nodeId: 'node-1' })

@@ -1,6 +1,6 @@
 // Chromium's fake camera showing one QR code: a one-frame y4m painted in the test set-up, looped by the browser.
 import { createHash } from 'node:crypto'
-import { existsSync, writeFileSync } from 'node:fs'
+import { rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import QRCode from 'qrcode'
@@ -9,10 +9,15 @@ import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts'
 const width = 640
 const height = 480
 
-/** Writes (once) the video of `text`'s code and answers its path. */
+const written = new Map<string, string>()
+
+/** Writes (once in this process) the video of `text`'s code and answers its path. */
 export function qrVideo(text: string): string {
-  const file = join(tmpdir(), `kest-qr-${createHash('sha1').update(text).digest('hex').slice(0, 12)}.y4m`)
-  if (existsSync(file)) return file
+  // a file of this process's own: the other workers of the run, and other runs on the machine, write
+  // theirs at the same moment, and a browser must never open one that is half written
+  const kept = written.get(text)
+  if (kept) return kept
+  const file = join(tmpdir(), `kest-qr-${createHash('sha1').update(text).digest('hex').slice(0, 12)}-${process.pid}.y4m`)
   const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' })
   const quiet = 4
   const scale = Math.floor(Math.min(width, height) / (modules.size + quiet * 2))
@@ -29,6 +34,8 @@ export function qrVideo(text: string): string {
   const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128)
   const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\nFRAME\n`, 'ascii')
   writeFileSync(file, Buffer.concat([header, luma, chroma]))
+  if (written.size === 0) process.once('exit', () => written.forEach((path) => rmSync(path, { force: true })))
+  written.set(text, file)
   return file
 }
 

@@ -89,10 +89,12 @@ describe('DarezKestApp', () => {
 describe('AuthenticationFailedScreen retry', () => {
   it('keeps the screen while the backend fails and shows the container once it answers', async () => {
     platform.locale = new StandInLocale({ localeName: 'en-US' })
-    await backend.script({ path: '/kest/api/v1/uaid', status: 503, delayMs: 300, times: 1 })
+    // held until the overlay has been seen: a tap through the test driver can take longer than any fixed delay
+    await backend.script({ path: '/kest/api/v1/uaid', status: 503, hold: 'failed-binding', times: 1 })
     await renderApp(false)
     await userEvent.click(page.getByRole('button', { name: 'Please, retry.' }))
     await expect.element(page.getByTestId('loading-overlay')).toBeVisible()
+    await expect.poll(() => backend.release('failed-binding')).toBe(1)
     await expect.element(page.getByTestId('loading-overlay')).not.toBeInTheDocument()
     await expect.element(page.getByRole('button', { name: 'Please, retry.' })).toBeVisible()
 

@@ -88,7 +88,8 @@ describe('device authentication', () => {
   ])('a binding with %s keeps the configuration and prints the failure', async (_, answer, line) => {
     fixture.bindSampleDevice()
     const before = fixture.prefs.getString('user_config')
-    fixture.http.timeoutMs = 100
+    // only the late answer needs the short time-out: a dropped connection on a busy machine may take longer
+    if ('delayMs' in answer) fixture.http.timeoutMs = 100
     fixture.backend.script({ method: 'GET', path: '/kest/api/v1/uaid', ...answer })
     expect(await auth().bindCredentials(sampleDeviceConfig())).toBe(false)
     expect(fixture.prefs.getString('user_config')).toBe(before)
@@ -252,7 +253,8 @@ describe('account requests', () => {
     ['updateAccount', 'Caught exception while updating account: ', () => auth().updateAccount(anna.id, anna.token, 'a', 'b')],
     ['resendVerificationMail', 'Caught exception while resending verification mail: ', () => auth().resendVerificationMail(anna.id, anna.token)],
   ])('%s without a connection completes with nothing and prints why', async (_, text, call) => {
-    settings.stagingServerUrl = 'http://127.0.0.1:9'
+    // the connection is dropped by our own backend: a fixed port could be held by anything on the machine
+    fixture.backend.script({ path: '*', drop: true })
     expect(await call()).toBeUndefined()
     expect(printed).toHaveLength(1)
     expect(printed[0]).toContain(`: ${text}TypeError: fetch failed`)

@@ -374,13 +374,13 @@ describe('DarezKestService requests', () => {
   })
 
   it('sends this build to the staging server: its flavour is fixed when it is built', async () => {
-    settings.stagingServerUrl = 'http://127.0.0.1:9/staging'
+    settings.stagingServerUrl = `${fixture.backend.url}/staging`
     expect(F.appFlavor).toBeUndefined()
     expect(() => {
       ;(F as { appFlavor: Flavor | undefined }).appFlavor = Flavor.prod
     }).toThrow(TypeError)
     await service().getHighlights('de')
-    expect(fixture.lastRequest().url).toBe('http://127.0.0.1:9/staging/kest/api/v1/hometeasers?lang=de')
+    expect(fixture.lastRequest().url).toBe(`${fixture.backend.url}/staging/kest/api/v1/hometeasers?lang=de`)
   })
 })
 
@@ -416,7 +416,9 @@ interface ResultRow {
   readonly name: string
   readonly method: string
   readonly path: string
-  readonly call: () => Promise<unknown>
+  readonly call: (prepared: unknown) => Promise<unknown>
+  /** What the call needs from the backend first, asked before a late answer's short time-out applies. */
+  readonly prepare?: () => Promise<unknown>
   readonly pair?: boolean
   /** The summaries of the seven cases in order. */
   readonly expected: readonly unknown[]
@@ -442,7 +444,8 @@ const results: ResultRow[] = [
     method: 'POST',
     path: '/spots/spot-quiz-01',
     pair: true,
-    call: async () => service().evaluateSpot(anna.id, anna.token, await quizSpot()),
+    prepare: quizSpot,
+    call: (quiz) => service().evaluateSpot(anna.id, anna.token, quiz as QuizSpot),
     expected: [['value', 200], ...failedPair(20, 200)],
   },
   { name: 'getRanking', method: 'GET', path: '/account/ranking', pair: true, call: () => service().getRanking(0, 20), expected: [['list', 200], ...failedPair(20, 70)] },
@@ -460,8 +463,9 @@ describe('DarezKestService results', () => {
     fixture.bindSampleDevice()
     const answer = answerOf(row.case)
     if (answer) fixture.backend.script({ method: row.method, path: `/kest/api/v1${row.path}`, ...answer })
+    const prepared = await row.prepare?.()
     if (row.case === 'late') fixture.http.timeoutMs = 100
-    expect(summary(await row.call(), row.pair === true)).toEqual(row.want)
+    expect(summary(await row.call(prepared), row.pair === true)).toEqual(row.want)
   })
 })
 

@@ -1,6 +1,6 @@
-// For browser tests of screens: a fake backend per file that the app talks to, the seeded device's
-// credentials stored, and the stand-ins of the facilities the screens reach, fresh for every test.
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+// For browser tests of screens: a fake backend that the app talks to, the seeded device's credentials
+// stored, and the stand-ins of the facilities the screens reach, all fresh for every test.
+import { afterAll, afterEach, beforeEach } from 'vitest'
 import type { JournalEntry } from '../../fake_backend/http_types'
 import { UserConfig } from '../data/user_config'
 import { platform } from '../platform'
@@ -36,14 +36,17 @@ export function appBackendFixture(): AppBackendFixture {
   const liveServer = settings.stagingServerUrl
   let backend: FakeBackendHandle | undefined
   let standIns: Omit<AppBackendFixture, 'backend' | 'requested'> | undefined
+  // A backend of its own for every test: holders of an earlier test may still send a request after it
+  // ended, which then lands on that test's backend instead of in this test's journal.
+  const spawned: FakeBackendHandle[] = []
 
-  beforeAll(async () => {
-    backend = await spawnFakeBackend()
+  afterAll(async () => {
+    await Promise.all(spawned.splice(0).map((b) => b.stop()))
   })
-  afterAll(async () => backend?.stop())
   beforeEach(async () => {
-    await backend?.reset()
-    settings.stagingServerUrl = backend?.url ?? ''
+    backend = await spawnFakeBackend()
+    spawned.push(backend)
+    settings.stagingServerUrl = backend.url
     standIns = {
       tracker: new StandInMatomoTracker(),
       firebase: new StandInFirebaseAnalytics(),

@@ -1,5 +1,5 @@
 // Stand-ins and a fake backend for browser tests of the information tab.
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { afterAll, afterEach, beforeEach } from 'vitest'
 import { createAppBlocRegistry } from '../bloc/app_bloc_registry'
 import { UserConfig } from '../data/user_config'
 import { AppLocalizationsProvider } from '../l10n'
@@ -39,13 +39,15 @@ export function setUpInfoTabWorld(): InfoTabWorld {
   const liveServer = settings.stagingServerUrl
   const liveHost = settings.websiteHost
 
-  beforeAll(async () => {
-    world.backend = await spawnFakeBackend()
+  // a backend of its own for every test: a request an earlier test's holders still send lands there
+  const spawned: FakeBackendHandle[] = []
+  afterAll(async () => {
+    await Promise.all(spawned.splice(0).map((b) => b.stop()))
   })
-  afterAll(async () => world.backend.stop())
 
   beforeEach(async () => {
-    await world.backend.reset()
+    world.backend = await spawnFakeBackend()
+    spawned.push(world.backend)
     settings.stagingServerUrl = world.backend.url
     Object.assign(world, {
       tracker: new StandInMatomoTracker(),

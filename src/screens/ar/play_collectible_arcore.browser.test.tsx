@@ -33,8 +33,11 @@ const app = appBackendFixture()
 let ar: StandInAr
 let navigator: Navigator
 
+const watchers: MutationObserver[] = []
+
 afterEach(() => {
   ar?.releaseSession()
+  for (const watcher of watchers.splice(0)) watcher.disconnect()
 })
 
 function spot(collectableType: string, itemid = 'spot-collect-01') {
@@ -65,6 +68,23 @@ async function openAr(script: StandInArScript = {}, { collectableType = 'Cake', 
   return { closed }
 }
 
+/**
+ * Whether `text` has been visible since the call. "Closing AR" shows only for a moment before the page
+ * closes; a tap through the test driver can come back after that moment has passed on a busy machine.
+ */
+function watchShown(text: string): () => boolean {
+  let shown = false
+  const look = () => {
+    shown ||= page.getByText(text).elements().some((e) => e.checkVisibility({ visibilityProperty: true }))
+    if (shown) watcher.disconnect()
+  }
+  const watcher = new MutationObserver(look)
+  watchers.push(watcher)
+  watcher.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true })
+  look()
+  return () => shown
+}
+
 const names = () => navigator.entries.map((e) => e.name)
 const methods = () => ar.calls.filter((c) => c.channel === 'ar_core_custom').map((c) => c.method)
 const arArea = () => page.getByTestId('ar-area')
@@ -92,8 +112,9 @@ describe('the AR collectible pages with the stand-in provider', () => {
     await expect.poll(() => app.tracker.events.map((e) => e.action)).toContain('divave_torte_collected')
     await expect.poll(async () => (await app.requested('/spots')).length).toBeGreaterThan(0)
 
+    const closing = watchShown('Closing AR')
     await page.getByRole('button', { name: 'Ok' }).click()
-    await expect.element(page.getByText('Closing AR')).toBeVisible()
+    await expect.poll(closing).toBe(true)
     await expect.poll(methods).toContain('disposeSession')
     expect(methods().slice(2)).toEqual(expect.arrayContaining(['removeNode', 'disposeSession']))
     expect(ar.calls.find((c) => c.method === 'removeNode')?.args).toEqual({ sessionId: 1, nodeId: 'node-1' })
@@ -141,16 +162,18 @@ describe('the AR collectible pages with the stand-in provider', () => {
     arArea().element().dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }))
     await expect.element(page.getByRole('heading', { name: 'Error' })).toBeVisible()
     await expect.element(page.getByText('Sorry, an error has occurred.')).toBeVisible()
+    const closing = watchShown('Closing AR')
     await page.getByRole('button', { name: 'Ok' }).click()
-    await expect.element(page.getByText('Closing AR')).toBeVisible()
+    await expect.poll(closing).toBe(true)
     expect(names()).not.toContain('gamification_collectible_arcore_view_custom')
   })
 
   it('a session that answers after the page closed is disposed at once', async () => {
     await openAr({ holdSession: true })
     await expect.poll(methods).toEqual(['createSession'])
+    const closing = watchShown('Closing AR')
     pressBack()
-    await expect.element(page.getByText('Closing AR')).toBeVisible()
+    await expect.poll(closing).toBe(true)
     ar.releaseSession()
     await expect.poll(methods).toEqual(['createSession', 'disposeSession'])
     expect(ar.openSessions.size).toBe(0)
@@ -160,8 +183,9 @@ describe('the AR collectible pages with the stand-in provider', () => {
     await openAr({}, { strict: true })
     await expect.element(page.getByTestId('stand-in-ar-view')).toBeVisible()
     await expect.poll(() => ar.openSessions.size).toBe(1)
+    const closing = watchShown('Closing AR')
     pressBack()
-    await expect.element(page.getByText('Closing AR')).toBeVisible()
+    await expect.poll(closing).toBe(true)
     await expect.poll(() => ar.openSessions.size).toBe(0)
   })
 })

@@ -135,7 +135,8 @@ describe('the task page', () => {
   })
 
   it('ignores a second tap before the evaluation answered, and hides the overlay when it goes away', async () => {
-    await games.app.backend.script({ method: 'POST', path: '/kest/api/v1/spots/spot-trace-short', status: 500, delayMs: 2000 })
+    // the answer waits until the page has gone
+    await games.app.backend.script({ method: 'POST', path: '/kest/api/v1/spots/spot-trace-short', status: 500, hold: 'evaluation' })
     const { world } = await openTask()
     const button = page.getByRole('button', { name: 'Task completed' }).element() as HTMLButtonElement
     button.click()
@@ -144,6 +145,7 @@ describe('the task page', () => {
     world.rootContext.navigator.popUntilFirst()
     await expect.element(overlay()).not.toBeInTheDocument()
     await expect.poll(async () => (await evaluations('spot-trace-short')).length).toBe(1)
+    await expect.poll(() => games.app.backend.release('evaluation')).toBe(1)
   })
 })
 

@@ -51,9 +51,11 @@ describe('ServiceScreen', () => {
   })
 
   it('shows a spinner while the tourist information loads; opening hours without a break show whole', async () => {
-    await world.backend.script({ path: touristinfoPath, delayMs: 400, times: 1, json: officeAnswer('<p>Mo–Fr 9–18 Uhr</p>') })
+    // the answer waits until the spinner has been seen
+    await world.backend.script({ path: touristinfoPath, hold: 'touristinfo', times: 1, json: officeAnswer('<p>Mo–Fr 9–18 Uhr</p>') })
     await showServiceScreen()
     await expect.element(page.getByRole('progressbar')).toBeVisible()
+    await expect.poll(() => world.backend.release('touristinfo')).toBe(1)
     await expect.element(page.getByText('Wir helfen gern.')).toBeVisible()
     expect(page.getByTestId('opening-hours').element().textContent).toBe('Opening Hours:\nMo–Fr 9–18 Uhr')
   })

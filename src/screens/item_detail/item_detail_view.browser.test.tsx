@@ -28,9 +28,9 @@ async function open(props: Props, language = 'en') {
 }
 
 /** A detail answer of our own, for the cases the sample content does not hold. */
-async function scriptItem(path: string, fields: Record<string, unknown>, delayMs?: number) {
+async function scriptItem(path: string, fields: Record<string, unknown>, hold?: string) {
   const item = { title: 'Hotel am Fluss', teaser: 'Ein Haus am Wasser.', latitude: 48.5, longitude: 12.5, imageurl: [], itemid: path.split('/').pop(), type: 14, ...fields }
-  await app.backend.script({ path: `/kest/api/v1${path}`, text: JSON.stringify({ detailresponse: item, statuscode: 200 }), contentType: 'application/json', delayMs })
+  await app.backend.script({ path: `/kest/api/v1${path}`, text: JSON.stringify({ detailresponse: item, statuscode: 200 }), contentType: 'application/json', hold })
 }
 
 const heading = (name: string) => page.getByRole('heading', { name, exact: true })
@@ -52,9 +52,11 @@ describe('a sample tour', () => {
 
 describe('the frame', () => {
   it('shows a spinner, then the item, and reports the page view and the screen event', async () => {
-    await scriptItem('/food/food-x', { type: 13 }, 400)
+    // the answer waits until the spinner has been seen
+    await scriptItem('/food/food-x', { type: 13 }, 'detail')
     await open({ type: 'food', itemId: 'food-x' })
     await expect.element(page.getByRole('progressbar')).toBeVisible()
+    await expect.poll(() => app.backend.release('detail')).toBe(1)
     await expect.element(page.getByRole('region', { name: 'Detail View' })).toBeVisible()
     await expect.element(page.getByTestId('detail-title')).toBeVisible()
     await expect.poll(() => app.tracker.pageViews).toContainEqual({ actionName: 'gastronomy_detail_screen', path: '/gastronomy_detail_screen' })
