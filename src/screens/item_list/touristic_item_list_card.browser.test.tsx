@@ -63,11 +63,11 @@ describe('TouristicItemListViewCard favourites', () => {
   it('flips the flag after the backend agreed, announces it, reloads the favourites and reports the toggle', async () => {
     const shown = item()
     await renderCard(<TouristicItemListViewCard item={shown} type={ContentItemType.food} showDistance />)
-    const icon = () => page.getByRole('button', { name: /^Favorite/ }).element().querySelector('img')?.getAttribute('src')
-    expect(icon()).toMatch(/icon_favorite_inactive_white\.svg$/)
+    const icon = () => page.getByRole('button', { name: /^Favorite/ }).element().querySelector('[data-icon]')?.getAttribute('data-icon')
+    expect(icon()).toBe('favoriteInactive')
     await userEvent.click(page.getByRole('button', { name: 'Favorite unselected' }))
     await expect.element(page.getByRole('button', { name: 'Favorite selected' })).toBeVisible()
-    expect(icon()).toMatch(/icon_favorite_active_white\.svg$/)
+    expect(icon()).toBe('favoriteActive')
     // the card shows the confirmed flag; the list's item is not changed
     expect(shown.favorite).toBe(false)
     expect(announcements).toEqual(['Favorite added'])

@@ -28,18 +28,16 @@ import { SuperscriptIcon } from '../../widgets/superscript_icon'
 import { useFavoriteToggle } from '../../widgets/favorite_toggle'
 import styles from './touristic_item_list_card.module.css'
 
-// the card's own icons come in their colours and are drawn as pictures: a tinting mask per icon made
-// every card a layer of its own, which a list of hundreds of cards paid for in every hit test and paint
-export const kFavoriteActiveIcon = 'assets/icons/icon_favorite_active_white.svg'
-export const kFavoriteInactiveIcon = 'assets/icons/icon_favorite_inactive_white.svg'
-export const kKestCardIcon = 'assets/icons/icon_kest_card_black.svg'
-export const kPinIcon = 'assets/icons/icon_pin_outlined_grey.svg'
 export const kLockIcon = 'assets/icons/icon_lock.svg'
 export const kPointsBackground = 'assets/graphics/points_background.png'
 
-/** A decorative icon already in its colour, scaled to fit a `size` square. */
-function CardIcon({ asset, size }: { readonly asset: string; readonly size: number }) {
-  return <img className={styles.icon} src={assetUrl(asset)} width={size} height={size} alt="" aria-hidden="true" draggable={false} data-asset={asset} />
+// The card's own icons come in their colours from the card's style sheet: a tinting mask per icon
+// made every card a layer of its own, and an <img> per icon a picture load and its events, which a
+// list of hundreds of cards paid for in every hit test, paint and page it appended.
+type CardIconName = 'favoriteActive' | 'favoriteInactive' | 'kestCard' | 'pin'
+
+function CardIcon({ name }: { readonly name: CardIconName }) {
+  return <span className={`${styles.icon} ${styles[name]}`} aria-hidden="true" data-icon={name} />
 }
 
 /**
@@ -143,7 +141,7 @@ export function TouristicItemListViewCard({ item, type, showDistance }: Touristi
     if (!showsDistance(showDistance, item.distance)) return null
     return (
       <div className={styles.distanceRow} style={grey}>
-        <CardIcon asset={kPinIcon} size={14} />
+        <CardIcon name="pin" />
         <span className={styles.distanceText}>{distanceAwayText(l10n, POIUtil.formatDistance(platform.locale.localeName, item.distance))}</span>
       </div>
     )
@@ -155,7 +153,7 @@ export function TouristicItemListViewCard({ item, type, showDistance }: Touristi
         <CachedNetworkImage url={item.imageurl[0]} fit="cover" className={styles.image} width="100%" height="100%" />
         {item.kestCard && (
           <span className={styles.kestCardMark} style={{ backgroundColor: argb(kLightBlue) }} data-testid="kest-card-mark">
-            <CardIcon asset={kKestCardIcon} size={28} />
+            <CardIcon name="kestCard" />
           </span>
         )}
         <button
@@ -167,7 +165,7 @@ export function TouristicItemListViewCard({ item, type, showDistance }: Touristi
             void favorites.toggle()
           }}
         >
-          <CardIcon asset={favorites.favorite ? kFavoriteActiveIcon : kFavoriteInactiveIcon} size={24} />
+          <CardIcon name={favorites.favorite ? 'favoriteActive' : 'favoriteInactive'} />
         </button>
       </div>
       <div className={styles.textArea} {...openerProps(open)}>
