@@ -63,8 +63,11 @@ describe('TouristicItemListViewCard favourites', () => {
   it('flips the flag after the backend agreed, announces it, reloads the favourites and reports the toggle', async () => {
     const shown = item()
     await renderCard(<TouristicItemListViewCard item={shown} type={ContentItemType.food} showDistance />)
+    const icon = () => page.getByRole('button', { name: /^Favorite/ }).element().querySelector('[data-icon]')?.getAttribute('data-icon')
+    expect(icon()).toBe('favoriteInactive')
     await userEvent.click(page.getByRole('button', { name: 'Favorite unselected' }))
     await expect.element(page.getByRole('button', { name: 'Favorite selected' })).toBeVisible()
+    expect(icon()).toBe('favoriteActive')
     // the card shows the confirmed flag; the list's item is not changed
     expect(shown.favorite).toBe(false)
     expect(announcements).toEqual(['Favorite added'])
@@ -149,6 +152,8 @@ describe('TouristicItemListViewCard look', () => {
     expect(document.querySelector('img')!.getBoundingClientRect().height).toBe(249)
     const mark = page.getByTestId('kest-card-mark').element().getBoundingClientRect()
     expect([mark.left - card.left, mark.top - card.top, mark.width, mark.height]).toEqual([20, 0, 40, 40])
+    const favorite = page.getByRole('button', { name: 'Favorite unselected' }).element().getBoundingClientRect()
+    expect([card.right - favorite.right, favorite.top - card.top, favorite.width, favorite.height]).toEqual([20, 20, 24, 24])
   })
 
   it('opens the detail page under the item\'s own category and reports the selection', async () => {
@@ -171,6 +176,10 @@ describe('OfferListViewCard', () => {
       [observer],
     )
     await expect.element(page.getByTestId('offer-locked')).toBeVisible()
+    // the lock covers the whole picture
+    const cover = page.getByTestId('offer-locked').element().getBoundingClientRect()
+    const picture = document.querySelector('img')!.getBoundingClientRect()
+    expect([cover.left, cover.top, cover.width, cover.height]).toEqual([picture.left, picture.top, picture.width, picture.height])
     await userEvent.click(page.getByText('Kaffee gratis'))
     // the open offer's tap shows the login; a page of the locked one would have been pushed before it
     await userEvent.click(page.getByText('Stadtplan gratis'))

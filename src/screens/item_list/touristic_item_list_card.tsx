@@ -7,7 +7,7 @@ import type { TouristicItem } from '../../data/models/touristic_item'
 import { useAppLocalizations } from '../../l10n'
 import { platform } from '../../platform'
 import { CachedNetworkImage } from '../../platform/image_cache/cached_network_image'
-import { argb, DarezKestTextStyle, kBlack, kDarkGrey, kGrey, kLightBlue, kWhite } from '../../res'
+import { argb, DarezKestTextStyle, kBlack, kDarkGrey, kGrey, kLightBlue } from '../../res'
 import { itemDetailPage } from '../item_detail/item_detail_page'
 import { loginPage } from '../account/login_page'
 import { Analytics } from '../../services/analytics'
@@ -28,12 +28,17 @@ import { SuperscriptIcon } from '../../widgets/superscript_icon'
 import { useFavoriteToggle } from '../../widgets/favorite_toggle'
 import styles from './touristic_item_list_card.module.css'
 
-export const kFavoriteActiveIcon = 'assets/icons/icon_favorite_active.svg'
-export const kFavoriteInactiveIcon = 'assets/icons/icon_favorite_inactive.svg'
-export const kKestCardIcon = 'assets/icons/icon_kest_card.svg'
-export const kPinIcon = 'assets/icons/icon_pin_outlined.svg'
 export const kLockIcon = 'assets/icons/icon_lock.svg'
 export const kPointsBackground = 'assets/graphics/points_background.png'
+
+// The card's own icons come in their colours from the card's style sheet: a tinting mask per icon
+// made every card a layer of its own, and an <img> per icon a picture load and its events, which a
+// list of hundreds of cards paid for in every hit test, paint and page it appended.
+type CardIconName = 'favoriteActive' | 'favoriteInactive' | 'kestCard' | 'pin'
+
+function CardIcon({ name }: { readonly name: CardIconName }) {
+  return <span className={`${styles.icon} ${styles[name]}`} aria-hidden="true" data-icon={name} />
+}
 
 /**
  * The card's text area as a button for the keyboard and screen readers: a tab stop that Enter and
@@ -136,7 +141,7 @@ export function TouristicItemListViewCard({ item, type, showDistance }: Touristi
     if (!showsDistance(showDistance, item.distance)) return null
     return (
       <div className={styles.distanceRow} style={grey}>
-        <AssetIcon asset={kPinIcon} width={14} color={kGrey} />
+        <CardIcon name="pin" />
         <span className={styles.distanceText}>{distanceAwayText(l10n, POIUtil.formatDistance(platform.locale.localeName, item.distance))}</span>
       </div>
     )
@@ -148,7 +153,7 @@ export function TouristicItemListViewCard({ item, type, showDistance }: Touristi
         <CachedNetworkImage url={item.imageurl[0]} fit="cover" className={styles.image} width="100%" height="100%" />
         {item.kestCard && (
           <span className={styles.kestCardMark} style={{ backgroundColor: argb(kLightBlue) }} data-testid="kest-card-mark">
-            <AssetIcon asset={kKestCardIcon} width={28} color={kBlack} />
+            <CardIcon name="kestCard" />
           </span>
         )}
         <button
@@ -160,7 +165,7 @@ export function TouristicItemListViewCard({ item, type, showDistance }: Touristi
             void favorites.toggle()
           }}
         >
-          <AssetIcon asset={favorites.favorite ? kFavoriteActiveIcon : kFavoriteInactiveIcon} width={24} color={kWhite} />
+          <CardIcon name={favorites.favorite ? 'favoriteActive' : 'favoriteInactive'} />
         </button>
       </div>
       <div className={styles.textArea} {...openerProps(open)}>
