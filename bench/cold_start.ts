@@ -168,8 +168,10 @@ try {
     // a new visitor: an empty browser cache and no stored device credentials
     const visitor = await newContext()
     const traced = (name: string) => (traceDir ? join(traceDir, `${name}-${i}`) : undefined)
-    app.push(await measure(await visitor.newPage(), `${appBackend.url}/`, 'dist', true, traced('first')))
-    // the same visitor again: the browser cache holds what the server let it keep
+    const first = await visitor.newPage()
+    app.push(await measure(first, `${appBackend.url}/`, 'dist', true, traced('first')))
+    // the same visitor again, having left the app: the browser cache holds what the server let it keep
+    await first.close()
     second.push(await measure(await visitor.newPage(), `${appBackend.url}/`, 'dist', true, traced('second')))
     await visitor.close()
     const bare = await newContext()
