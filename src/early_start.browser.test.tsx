@@ -1,33 +1,22 @@
 // The page's start-up script and the authentication that takes its answer, against the fake backend
 // with the live store and HTTP facility.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { AuthenticationService } from './services/authentication_service'
 import { startDeviceRequest } from './early_start'
 import { platform } from './platform'
 import { WebHttp } from './platform/http/web_http'
 import { WebPreferences } from './platform/preferences/web_preferences'
-import { settings } from './settings'
-import { spawnFakeBackend, type FakeBackendHandle } from './test_support/fake_backend_client'
+import { fakeBackendForFile } from './test_support/fake_backend_client'
 import { forgetCachedUserConfig } from './test_support/user_config_cache'
 
 const key = 'kest.user_config'
 const live = { ...platform }
-const liveServer = settings.stagingServerUrl
-let backend: FakeBackendHandle
-
-beforeAll(async () => {
-  backend = await spawnFakeBackend()
-  settings.stagingServerUrl = backend.url
-})
-afterAll(async () => {
-  settings.stagingServerUrl = liveServer
-  await backend.stop()
-})
+const backend = fakeBackendForFile()
 beforeEach(async () => {
   Object.assign(platform, { http: new WebHttp(), preferences: new WebPreferences() })
   localStorage.removeItem(key)
   forgetCachedUserConfig()
-  await backend.reset()
+  await backend().reset()
 })
 afterEach(() => {
   Object.assign(platform, live)
@@ -35,7 +24,7 @@ afterEach(() => {
 })
 
 const stored = () => JSON.parse(JSON.parse(localStorage.getItem(key) ?? 'null') as string) as Record<string, unknown>
-const deviceRequests = async () => (await backend.journal()).filter((e) => e.path === '/kest/api/v1/uaid').map((e) => [e.method, new Map(e.query).get('udid')])
+const deviceRequests = async () => (await backend().journal()).filter((e) => e.path === '/kest/api/v1/uaid').map((e) => [e.method, new Map(e.query).get('udid')])
 
 describe('the early device request', () => {
   it('on a first start stores a new device id and asks for its credentials; the authentication takes that answer', async () => {
