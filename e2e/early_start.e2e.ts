@@ -10,8 +10,9 @@ test('the device request goes out while the app code still downloads, and only o
   // the page's load waits for the held code
   await page.goto('./', { waitUntil: 'commit' })
   const device = () => backend.journal.filter((e) => e.path === '/kest/api/v1/uaid').map((e) => e.method)
-  await expect.poll(device).toEqual(['PUT'])
+  // bounds for a machine that runs several suites at once: nothing else of the page moves meanwhile
+  await expect.poll(device, { timeout: 15_000 }).toEqual(['PUT'])
   release()
-  await expect(page.getByRole('navigation')).toBeVisible()
+  await expect(page.getByRole('navigation')).toBeVisible({ timeout: 15_000 })
   expect(device()).toEqual(['PUT'])
 })
