@@ -8,13 +8,8 @@ export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
     react(),
-    // every network picture shows the default one while it loads; the tab bar's icons load beside the
-    // code instead of taking the connections the home tab's first requests need
-    startupPreloads(
-      ['src/main_app.tsx'],
-      ['assets/graphics/default_image.jpg'],
-      ['map', 'kest_card', 'kest_home', 'profile', 'service'].map((name) => `assets/icons/icon_${name}.svg`),
-    ),
+    // every network picture shows the default one while it loads
+    startupPreloads(['src/main_app.tsx'], ['assets/graphics/default_image.jpg']),
     // the device request goes out while the entry downloads
     inlineStartScript('src/early_start.ts', 'startDeviceRequest'),
     {

@@ -3,11 +3,10 @@
 import type { Plugin } from 'vite'
 
 /**
- * Entry modules whose dynamically imported chunks are wanted at once, files of the app (as they are
- * named under public/) that the first screen shows as pictures, and ones it draws as masks (fetched
- * in CORS mode, so their preload must be too).
+ * Entry modules whose dynamically imported chunks are wanted at once, and files of the app (as they are
+ * named under public/) that the first screen shows.
  */
-export function startupPreloads(entryModules: readonly string[], images: readonly string[] = [], masks: readonly string[] = []): Plugin {
+export function startupPreloads(entryModules: readonly string[], images: readonly string[] = []): Plugin {
   return {
     name: 'kest-startup-preloads',
     apply: 'build',
@@ -44,12 +43,6 @@ export function startupPreloads(entryModules: readonly string[], images: readonl
           ...[...wanted].map((fileName) => ({
             tag: 'link',
             attrs: { rel: 'modulepreload', crossorigin: true, href: `./${fileName}` },
-            injectTo: 'head' as const,
-          })),
-          // last: they must not take a connection before the code
-          ...masks.map((path) => ({
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'image', crossorigin: true, href: `./${path}` },
             injectTo: 'head' as const,
           })),
         ]
