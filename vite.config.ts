@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite'
 import react from '@vitejs/plugin-react'
+import { inlineStartScript } from './scripts/inline_start_script.ts'
 import { startupPreloads } from './scripts/startup_preloads.ts'
 
 // `--mode prod` builds the production entry into its own folder.
@@ -9,6 +10,8 @@ export default defineConfig(({ mode }) => ({
     react(),
     // every network picture shows the default one while it loads
     startupPreloads(['src/main_app.tsx'], ['assets/graphics/default_image.jpg']),
+    // the device request goes out while the entry downloads
+    inlineStartScript('src/early_start.ts', 'startDeviceRequest'),
     {
       name: 'kest-entry',
       // 'pre': the entry must be swapped before Vite reads the HTML's script to pick the bundle's entry

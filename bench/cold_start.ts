@@ -11,12 +11,18 @@ import { chromium, type BrowserContext, type Page } from '@playwright/test'
 import { startFakeBackend } from '../fake_backend/server'
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts'
 import { median } from './bench_support'
+import { startTrace, summarise, traceClockOffset } from './trace_summary'
 
 const runs = Number(process.env.BENCH_RUNS ?? 3)
 const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3)
 // The "Slow 4G" profile of the browser's developer tools.
 const network = { offline: false, latency: 562.5, downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8, uploadThroughput: (750 * 1024 * 0.9) / 8 }
 const wait = { timeout: 120_000 }
+// a folder: every page's requests (with their timings) and its performance trace are kept there;
+// BENCH_TRACE_CPU=0 keeps only the requests, =light the trace without the sampling profiler (the
+// profiler's own cost moves the figures)
+const traceDir = process.env.BENCH_TRACE
+const traceCpu = process.env.BENCH_TRACE_CPU ?? 'full'
 
 const floorPage = `<!doctype html><html><head><meta charset="utf-8"><title>floor</title></head><body><script>
 fetch('/kest/api/v1/uaid?clientid=4711&platform=3&udid=00000000-0000-4000-8000-000000000000', { method: 'PUT', headers: { accept: 'application/json' } })
@@ -44,13 +50,26 @@ async function throttle(page: Page): Promise<void> {
 const pictureShown = `[...document.querySelectorAll('[data-testid="highlight-picture"] img, [data-testid="offer-card"] img')]
   .some((i) => i.src.startsWith('blob:') && i.complete && i.naturalWidth > 0)`
 
-async function measure(page: Page, url: string, dist: string, withHome: boolean): Promise<Figures> {
+async function measure(page: Page, url: string, dist: string, withHome: boolean, trace?: string): Promise<Figures> {
   await throttle(page)
+  const stopTrace = trace && traceCpu !== '0' ? await startTrace(await page.context().newCDPSession(page), traceCpu !== 'light') : undefined
   const scripts: { path: string; at: number }[] = []
+  const requests: string[] = []
   const start = Date.now()
   page.on('response', (r) => {
     if (r.request().resourceType() === 'script') scripts.push({ path: new URL(r.url()).pathname, at: Date.now() - start })
   })
+  if (trace) {
+    const asked = new Map<unknown, number>()
+    page.on('request', (r) => asked.set(r, Date.now() - start))
+    page.on('requestfinished', async (r) => {
+      const response = await r.response()
+      const at = asked.get(r) ?? NaN
+      const t = r.timing()
+      const head = t.responseStart >= 0 ? ` first byte +${(t.responseStart - Math.max(0, t.requestStart)).toFixed(0)}` : ''
+      requests.push(`${String(at).padStart(6)} -> ${String(Date.now() - start).padStart(6)} ms ${response?.status() ?? '?'} ${r.resourceType().padEnd(10)} ${r.method()} ${r.url().replace(/^https?:\/\/[^/]+/, '')}${head}`)
+    })
+  }
   await page.goto(url, { waitUntil: 'commit' })
   await page.locator('nav').first().waitFor({ state: 'visible', ...wait })
   const tabBar = Date.now() - start
@@ -66,8 +85,18 @@ async function measure(page: Page, url: string, dist: string, withHome: boolean)
   const tab = page.getByRole('button', { name: /profile|profil/i }).first()
   await tab.click(wait)
   const interactive = Date.now() - start
+  if (trace) {
+    // the trace's clock is the page's; the figures above are from the start of the navigation
+    const navigationStart = await page.evaluate(() => performance.timeOrigin)
+    const offset = start - navigationStart
+    const sync = await traceClockOffset(page)
+    const summary = stopTrace ? summarise(await stopTrace(), sync, 0, (homeContent ?? tabBar) + offset, `${trace}.json`) : ''
+    writeFileSync(`${trace}.txt`, `tab bar ${tabBar} ms, home content ${homeContent ?? '-'} ms, first picture ${firstPicture ?? '-'} ms (from the navigation's start, page clock ${-offset} ms later)\n${[...requests].sort((a, b) => parseInt(a) - parseInt(b)).join('\n')}\n\n${summary}\n`)
+  }
   const before = homeContent ?? tabBar
-  let scriptBytesGzip = 0
+  // scripts written into the page itself count as well
+  const inline = [...readFileSync(join(dist, 'index.html'), 'utf8').matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1] ?? '')
+  let scriptBytesGzip = inline.reduce((sum, code) => sum + gzipSync(code).length, 0)
   for (const { path } of scripts.filter((s) => s.at <= before)) {
     try {
       scriptBytesGzip += gzipSync(readFileSync(join(dist, path))).length
@@ -138,12 +167,15 @@ try {
   for (let i = 0; i < runs; i++) {
     // a new visitor: an empty browser cache and no stored device credentials
     const visitor = await newContext()
-    app.push(await measure(await visitor.newPage(), `${appBackend.url}/`, 'dist', true))
-    // the same visitor again: the browser cache holds what the server let it keep
-    second.push(await measure(await visitor.newPage(), `${appBackend.url}/`, 'dist', true))
+    const traced = (name: string) => (traceDir ? join(traceDir, `${name}-${i}`) : undefined)
+    const first = await visitor.newPage()
+    app.push(await measure(first, `${appBackend.url}/`, 'dist', true, traced('first')))
+    // the same visitor again, having left the app: the browser cache holds what the server let it keep
+    await first.close()
+    second.push(await measure(await visitor.newPage(), `${appBackend.url}/`, 'dist', true, traced('second')))
     await visitor.close()
     const bare = await newContext()
-    floor.push(await measure(await bare.newPage(), `${floorBackend.url}/`, floorDir, false))
+    floor.push(await measure(await bare.newPage(), `${floorBackend.url}/`, floorDir, false, traced('floor')))
     await bare.close()
   }
 } finally {

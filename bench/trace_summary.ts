@@ -26,11 +26,12 @@ const categories = [
   'toplevel',
 ]
 
-/** Starts tracing on `cdp`; the answer stops it and gives the events. */
-export async function startTrace(cdp: CDPSession): Promise<() => Promise<TraceEvent[]>> {
+/** Starts tracing on `cdp`; the answer stops it and gives the events. Without `sampling` no function is profiled, which costs far less. */
+export async function startTrace(cdp: CDPSession, sampling = true): Promise<() => Promise<TraceEvent[]>> {
   const events: TraceEvent[] = []
   cdp.on('Tracing.dataCollected', (data) => events.push(...(data.value as unknown as TraceEvent[])))
-  await cdp.send('Tracing.start', { transferMode: 'ReportEvents', traceConfig: { includedCategories: categories, enableSampling: true } })
+  const included = sampling ? categories : categories.filter((c) => c !== 'disabled-by-default-v8.cpu_profiler')
+  await cdp.send('Tracing.start', { transferMode: 'ReportEvents', traceConfig: { includedCategories: included, enableSampling: sampling } })
   return async () => {
     const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()))
     await cdp.send('Tracing.end')

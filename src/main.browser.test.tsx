@@ -1,5 +1,5 @@
 // Start-up against the fake backend with every outside service replaced by its stand-in.
-import { afterAll, beforeAll, expect, it, vi } from 'vitest'
+import { afterAll, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
 import { platform } from './platform'
 import { StandInFirebaseAnalytics } from './platform/analytics/stand_in_firebase_analytics'
@@ -11,23 +11,15 @@ import { StandInPreferences } from './platform/preferences/stand_in_preferences'
 import { StandInPush } from './platform/push/stand_in_push'
 import { StandInSecureStore } from './platform/secure_store/stand_in_secure_store'
 import { settings } from './settings'
-import { spawnFakeBackend, type FakeBackendHandle } from './test_support/fake_backend_client'
+import { fakeBackendForFile } from './test_support/fake_backend_client'
 import { rootContext } from './test_support/toolkit_harness'
 import { RebuildWidget } from './widgets/rebuild_widget'
 import { Bloc, reportError, setErrorReporter } from './toolkit'
 
 const live = { ...platform }
-const liveServer = settings.stagingServerUrl
-let backend: FakeBackendHandle
-
-beforeAll(async () => {
-  backend = await spawnFakeBackend()
-  settings.stagingServerUrl = backend.url
-})
-afterAll(async () => {
-  settings.stagingServerUrl = liveServer
+const backend = fakeBackendForFile()
+afterAll(() => {
   Object.assign(platform, live)
-  await backend.stop()
 })
 
 // the whole start-up runs for real (device binding, push, analytics, the first tab): it may need more
@@ -83,7 +75,7 @@ it('starts the services in order, then shows the app; a push token failure is pr
   expect(push.calls.map((c) => c.call)).toEqual(['setAutoInitEnabled', 'getToken', 'setBackgroundHandler'])
   expect(lines.some((line) => /^INFO: .+: FCM token: Error: no push service$/.test(line))).toBe(true)
 
-  const journal = await backend.journal()
+  const journal = await backend().journal()
   expect(journal.filter((e) => e.path === '/kest/api/v1/uaid').map((e) => e.method)).toEqual(['PUT'])
   const uaid = (JSON.parse(preferences.getString('user_config') ?? '{}') as { uaid: number }).uaid
   expect(analytics.userId).toBe(String(uaid))
@@ -104,11 +96,11 @@ it('starts the services in order, then shows the app; a push token failure is pr
 it('a restart refreshes the home content and, with an account stored, queries its profile', async () => {
   await platform.secureStore.write('qz-id', 'account-1')
   await platform.secureStore.write('qz-token', 'account-token')
-  const before = (await backend.journal()).length
+  const before = (await backend().journal()).length
   await RebuildWidget.rebuildApp(rootContext())
   await expect.element(page.getByRole('heading', { name: 'Geöffnet' })).not.toBeInTheDocument()
   await expect.element(page.getByRole('navigation')).toBeVisible()
   await expect
-    .poll(async () => (await backend.journal()).slice(before).map((e) => `${e.method} ${e.path}`))
+    .poll(async () => (await backend().journal()).slice(before).map((e) => `${e.method} ${e.path}`))
     .toEqual(expect.arrayContaining(['GET /kest/api/v1/pois', 'GET /kest/api/v1/tours', 'GET /kest/api/v1/account/profile']))
 })

@@ -1,17 +1,7 @@
 import { platform } from '../platform'
+import { readUserConfigJson, userConfigDefaults, userConfigJson, userConfigKey as storageKey, type UserConfigJson } from './user_config_json'
 
-const storageKey = 'user_config'
-
-interface UserConfigJson {
-  deviceId: string
-  uaid: number | null
-  token: string | null
-  allowAnalytics: boolean
-  allowAR: boolean
-  accessibilityMode: boolean
-}
-
-export class UserConfigReadError extends Error {}
+export { UserConfigReadError } from './user_config_json'
 
 /** The device's configuration: its ids, the backend's credentials for it and the user's three switches. */
 export class UserConfig {
@@ -21,41 +11,18 @@ export class UserConfig {
     public deviceId: string,
     public uaid: number | undefined = undefined,
     public token: string | undefined = undefined,
-    public allowAnalytics = true,
-    public allowAR = true,
-    public accessibilityMode = false,
+    public allowAnalytics: boolean = userConfigDefaults.allowAnalytics,
+    public allowAR: boolean = userConfigDefaults.allowAR,
+    public accessibilityMode: boolean = userConfigDefaults.accessibilityMode,
   ) {}
 
   toJson(): UserConfigJson {
-    return {
-      deviceId: this.deviceId,
-      uaid: this.uaid ?? null,
-      token: this.token ?? null,
-      allowAnalytics: this.allowAnalytics,
-      allowAR: this.allowAR,
-      accessibilityMode: this.accessibilityMode,
-    }
+    return userConfigJson(this)
   }
 
   static fromJson(map: unknown): UserConfig {
-    if (typeof map !== 'object' || map === null || Array.isArray(map)) throw new UserConfigReadError('not an object')
-    const m = map as Record<string, unknown>
-    const kind = (key: string, ok: (v: unknown) => boolean) => {
-      const v = m[key]
-      if (v !== undefined && v !== null && !ok(v)) throw new UserConfigReadError(`bad "${key}"`)
-      return v ?? undefined
-    }
-    const deviceId = kind('deviceId', (v) => typeof v === 'string')
-    if (deviceId === undefined) throw new UserConfigReadError('no "deviceId"')
-    const isBool = (v: unknown) => typeof v === 'boolean'
-    return new UserConfig(
-      deviceId as string,
-      kind('uaid', (v) => typeof v === 'number' && Number.isInteger(v)) as number | undefined,
-      kind('token', (v) => typeof v === 'string') as string | undefined,
-      (kind('allowAnalytics', isBool) as boolean | undefined) ?? true,
-      (kind('allowAR', isBool) as boolean | undefined) ?? true,
-      (kind('accessibilityMode', isBool) as boolean | undefined) ?? false,
-    )
+    const f = readUserConfigJson(map)
+    return new UserConfig(f.deviceId, f.uaid, f.token, f.allowAnalytics, f.allowAR, f.accessibilityMode)
   }
 
   /**

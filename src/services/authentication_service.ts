@@ -6,17 +6,16 @@ import type { JsonObject } from '../data/json_value'
 import { AccountData } from '../data/models/account_data'
 import { readJsonText } from '../data/strict_json'
 import { UserConfig } from '../data/user_config'
+import { hasDeviceCredentials } from '../data/user_config_json'
 import { platform } from '../platform'
 import type { HttpResponse } from '../platform/http/http'
-import { settings } from '../settings'
 import { LocalizationUtil } from './localization_util'
 import { logInDevelopment } from '../platform/log'
 import { ProfileUtil } from './profile_util'
 import { Analytics } from './analytics'
 import { acceptJson, accessHeaders, clientHeader, contentTypeJson, sendRequest, statusCodeOf } from './backend_request'
+import { bindCredentialsRequest, requestCredentialsRequest } from './device_request'
 import { pathSegment } from './query_string'
-
-const androidPlatform = 3
 
 /** A refusal of the device binding: the backend does not know these credentials (not a busy or slow server). */
 function isRefusal(status: number): boolean {
@@ -43,7 +42,7 @@ export class AuthenticationService {
   async authenticate(): Promise<boolean> {
     try {
       const config = await UserConfig.getFromLocalStorage()
-      return config.uaid !== undefined && config.token !== undefined ? await this.bindCredentials(config) : await this.requestCredentials(config)
+      return hasDeviceCredentials(config) ? await this.bindCredentials(config) : await this.requestCredentials(config)
     } catch (exception) {
       caught('Caught exception during authentication: ', exception)
       return false
@@ -53,12 +52,7 @@ export class AuthenticationService {
   /** Asks the backend for device credentials and stores them in `config`. */
   async requestCredentials(config: UserConfig): Promise<boolean> {
     try {
-      const response = await sendRequest({
-        method: 'PUT',
-        path: '/uaid',
-        query: [['clientid', settings.clientNumber], ['platform', androidPlatform], ['udid', config.deviceId]],
-        headers: { ...acceptJson },
-      })
+      const response = await sendRequest(requestCredentialsRequest(config))
       if (response.status !== 200) return false
       const answer: JsonObject = kind.object(readJsonText(response.text()))
       const uaid = optional.int(answer, 'uaid')
@@ -80,12 +74,7 @@ export class AuthenticationService {
    */
   async bindCredentials(config: UserConfig): Promise<boolean> {
     try {
-      const response = await sendRequest({
-        method: 'GET',
-        path: '/uaid',
-        query: [['clientid', settings.clientNumber], ['uaid', config.uaid], ['token', config.token], ['udid', config.deviceId]],
-        headers: { ...acceptJson },
-      })
+      const response = await sendRequest(bindCredentialsRequest(config))
       if (response.status === 200) return true
       if (isRefusal(response.status)) {
         new UserConfig(platform.crypto.uuidV4(), undefined, undefined, config.allowAnalytics, config.allowAR, config.accessibilityMode).saveToLocalStorage()

@@ -2,11 +2,12 @@
 import { readEnvelope } from '../data/envelope'
 import type { JsonObject } from '../data/json_value'
 import { JsonNumber } from '../data/json_value'
-import { F, Flavor } from '../flavors'
 import { platform } from '../platform'
-import { defaultTimeoutMs, type HttpMethod, type HttpResponse, type MultipartBody } from '../platform/http/http'
+import { defaultTimeoutMs, type HttpResponse } from '../platform/http/http'
 import { settings } from '../settings'
-import { buildQuery, type QueryPair } from './query_string'
+import { requestUrl, type BackendRequest } from './backend_address'
+
+export { acceptJson, baseAddress, type BackendRequest } from './backend_address'
 
 /** A value with the backend's code: the HTTP status, a "statuscode", or -1 when the request failed. */
 export type ResultPair<T> = [T | undefined, number]
@@ -20,23 +21,6 @@ export const requestFailedCode = -1
  */
 export const noStatusCode = -2
 
-export interface BackendRequest {
-  readonly method: HttpMethod
-  /** Below the base address; values in it already made path segments. */
-  readonly path: string
-  readonly query?: readonly QueryPair[]
-  /** Exactly the headers to send. */
-  readonly headers: Readonly<Record<string, string>>
-  readonly body?: string | MultipartBody
-}
-
-/** The base address of the build's flavour: staging unless the build is the production one. */
-export function baseAddress(flavor: Flavor | undefined = F.appFlavor): string {
-  const server = flavor === Flavor.prod ? settings.productionServerUrl : settings.stagingServerUrl
-  return `${server}/kest/api/v1`
-}
-
-export const acceptJson = { accept: 'application/json' } as const
 export const contentTypeJson = { 'Content-Type': 'application/json' } as const
 
 export function clientHeader(): Record<string, string> {
@@ -51,7 +35,7 @@ export function accessHeaders(accessId: string, accessToken: string): Record<str
 export function sendRequest(request: BackendRequest): Promise<HttpResponse> {
   return platform.http.send({
     method: request.method,
-    url: `${baseAddress()}${request.path}${buildQuery(request.query ?? [])}`,
+    url: requestUrl(request),
     headers: request.headers,
     body: request.body,
     timeoutMs: defaultTimeoutMs,

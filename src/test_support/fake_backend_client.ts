@@ -1,6 +1,7 @@
 // Drives a fake backend from a browser test: a fresh instance per call, its journal, scripts and flags.
-import { inject } from 'vitest'
+import { afterAll, beforeAll, inject } from 'vitest'
 import type { JournalEntry, ScriptRule } from '../../fake_backend/http_types'
+import { settings } from '../settings'
 
 export interface FakeBackendHandle {
   readonly url: string
@@ -28,5 +29,23 @@ export async function spawnFakeBackend(): Promise<FakeBackendHandle> {
     release: async (hold) => ((await post(`${url}/__control/release`, { hold })) as { released: number }).released,
     reset: async () => void (await post(`${url}/__control/reset`)),
     stop: async () => void (await post(`${url}/__control/stop`)),
+  }
+}
+
+/** A fake backend for the whole test file, which the app's requests reach as its staging server. */
+export function fakeBackendForFile(): () => FakeBackendHandle {
+  const liveServer = settings.stagingServerUrl
+  let backend: FakeBackendHandle | undefined
+  beforeAll(async () => {
+    backend = await spawnFakeBackend()
+    settings.stagingServerUrl = backend.url
+  })
+  afterAll(async () => {
+    settings.stagingServerUrl = liveServer
+    await backend?.stop()
+  })
+  return () => {
+    if (!backend) throw new Error('the fake backend is not started yet')
+    return backend
   }
 }

@@ -1,5 +1,6 @@
 import { sha512 } from '@noble/hashes/sha2.js'
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
+import { randomUuidV4 } from './random_uuid'
 
 export interface Crypto {
   /** A random UUID version 4. */
@@ -10,7 +11,7 @@ export interface Crypto {
 
 export class WebCrypto implements Crypto {
   uuidV4(): string {
-    return globalThis.crypto.randomUUID()
+    return randomUuidV4()
   }
   sha512Hex(text: string): string {
     return bytesToHex(sha512(utf8ToBytes(text)))

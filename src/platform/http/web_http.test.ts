@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { startFakeBackend, type FakeBackend } from '../../../fake_backend/server'
-import { HttpDecodeError, HttpTimeoutError, responseOf } from './http'
+import { HttpDecodeError, HttpTimeoutError, responseOf, type HttpRequest } from './http'
+import { sendEarly } from './early_requests'
 import { WebHttp } from './web_http'
 
 let backend: FakeBackend
@@ -57,3 +58,57 @@ describe('WebHttp', () => {
   })
 })
 
+
+describe('WebHttp with a request the page sent early', () => {
+  const device = () => ({ method: 'PUT' as const, url: `${backend.url}/kest/api/v1/uaid?clientid=4711&platform=3&udid=early`, headers: { accept: 'application/json' } })
+  afterEach(() => vi.restoreAllMocks())
+
+  it('hands the identical request its answer once, without sending it again', async () => {
+    backend.reset()
+    sendEarly(device())
+    const first = await new WebHttp().send(device())
+    expect(first.status).toBe(200)
+    expect(JSON.parse(first.text())).toHaveProperty('token')
+    expect(backend.journal).toHaveLength(1)
+    await new WebHttp().send(device())
+    expect(backend.journal).toHaveLength(2)
+  })
+
+  it.each([
+    ['another address', (r: HttpRequest): HttpRequest => ({ ...r, url: r.url.replace('udid=early', 'udid=other') })],
+    ['other headers', (r: HttpRequest): HttpRequest => ({ ...r, headers: { accept: 'text/plain' } })],
+    ['a body', (r: HttpRequest): HttpRequest => ({ ...r, body: '' })],
+  ])('sends its own request when it differs by %s', async (_, change) => {
+    backend.reset()
+    sendEarly(device())
+    await new WebHttp().send(change(device()))
+    // the early one and the request's own
+    await expect.poll(() => backend.journal.length).toBe(2)
+    // the early answer is still there for its own request
+    await new WebHttp().send(device())
+    expect(backend.journal).toHaveLength(2)
+  })
+
+  it('sends its own request when the early one got no answer', async () => {
+    backend.reset()
+    vi.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new TypeError('Failed to fetch'))
+    sendEarly(device())
+    const answer = await new WebHttp().send(device())
+    expect(answer.status).toBe(200)
+    expect(backend.journal).toHaveLength(1)
+  })
+
+  it('keeps its own time-out while the early answer is late, and drops the early request', async () => {
+    backend.reset()
+    backend.script({ path: '/kest/api/v1/uaid', delayMs: 300, json: {} })
+    const aborted = vi.fn()
+    const realFetch = globalThis.fetch
+    vi.spyOn(globalThis, 'fetch').mockImplementationOnce((input, init) => {
+      init?.signal?.addEventListener('abort', aborted)
+      return realFetch(input, init)
+    })
+    sendEarly(device())
+    await expect(new WebHttp().send({ ...device(), timeoutMs: 50 })).rejects.toThrow(HttpTimeoutError)
+    expect(aborted).toHaveBeenCalledOnce()
+  })
+})

@@ -1,3 +1,4 @@
+import { takeEarly } from './early_requests'
 import { defaultTimeoutMs, HttpTimeoutError, responseOf, type Http, type HttpRequest, type HttpResponse } from './http'
 
 function toBody(body: HttpRequest['body']): BodyInit | undefined {
@@ -21,6 +22,10 @@ export class WebHttp implements Http {
             controller.abort()
           }, timeoutMs)
     try {
+      // the page's start-up script may have sent this very request already
+      const early = await takeEarly(request, controller.signal)
+      if (timedOut) throw new HttpTimeoutError()
+      if (early) return responseOf(early.status, early.bytes)
       const answer = await fetch(request.url, {
         method: request.method,
         headers: request.headers,

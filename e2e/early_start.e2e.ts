@@ -1,0 +1,18 @@
+import { expect, test } from './fixtures'
+
+test('the device request goes out while the app code still downloads, and only once', async ({ page, backend }) => {
+  let release: () => void = () => undefined
+  const released = new Promise<void>((ok) => (release = ok))
+  await page.route('**/assets/index-*.js', async (route) => {
+    await released
+    await route.continue()
+  })
+  // the page's load waits for the held code
+  await page.goto('./', { waitUntil: 'commit' })
+  const device = () => backend.journal.filter((e) => e.path === '/kest/api/v1/uaid').map((e) => e.method)
+  // bounds for a machine that runs several suites at once: nothing else of the page moves meanwhile
+  await expect.poll(device, { timeout: 15_000 }).toEqual(['PUT'])
+  release()
+  await expect(page.getByRole('navigation')).toBeVisible({ timeout: 15_000 })
+  expect(device()).toEqual(['PUT'])
+})

@@ -1,0 +1,69 @@
+// The page's start-up script and the authentication that takes its answer, against the fake backend
+// with the live store and HTTP facility.
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { AuthenticationService } from './services/authentication_service'
+import { startDeviceRequest } from './early_start'
+import { platform } from './platform'
+import { WebHttp } from './platform/http/web_http'
+import { WebPreferences } from './platform/preferences/web_preferences'
+import { fakeBackendForFile } from './test_support/fake_backend_client'
+import { forgetCachedUserConfig } from './test_support/user_config_cache'
+
+const key = 'kest.user_config'
+const live = { ...platform }
+const backend = fakeBackendForFile()
+beforeEach(async () => {
+  Object.assign(platform, { http: new WebHttp(), preferences: new WebPreferences() })
+  localStorage.removeItem(key)
+  forgetCachedUserConfig()
+  await backend().reset()
+})
+afterEach(() => {
+  Object.assign(platform, live)
+  localStorage.removeItem(key)
+})
+
+const stored = () => JSON.parse(JSON.parse(localStorage.getItem(key) ?? 'null') as string) as Record<string, unknown>
+const deviceRequests = async () => (await backend().journal()).filter((e) => e.path === '/kest/api/v1/uaid').map((e) => [e.method, new Map(e.query).get('udid')])
+
+describe('the early device request', () => {
+  it('on a first start stores a new device id and asks for its credentials; the authentication takes that answer', async () => {
+    startDeviceRequest()
+    const deviceId = stored().deviceId
+    expect(stored()).toEqual({ deviceId, uaid: null, token: null, allowAnalytics: true, allowAR: true, accessibilityMode: false })
+    expect(await new AuthenticationService().authenticate()).toBe(true)
+    expect(stored()).toMatchObject({ deviceId, uaid: expect.any(Number), token: expect.any(String) })
+    expect(await deviceRequests()).toEqual([['PUT', deviceId]])
+  })
+
+  it('with stored credentials asks to bind them, once', async () => {
+    startDeviceRequest()
+    await new AuthenticationService().authenticate()
+    forgetCachedUserConfig()
+    const bound = stored()
+    startDeviceRequest()
+    expect(await new AuthenticationService().authenticate()).toBe(true)
+    expect(await deviceRequests()).toEqual([['PUT', bound.deviceId], ['GET', bound.deviceId]])
+    expect(stored()).toEqual(bound)
+  })
+
+  it('leaves an unreadable configuration to the app, which begins afresh', async () => {
+    localStorage.setItem(key, JSON.stringify('{"deviceId": 7}'))
+    startDeviceRequest()
+    expect(await deviceRequests()).toEqual([])
+    expect(localStorage.getItem(key)).toBe(JSON.stringify('{"deviceId": 7}'))
+    expect(await new AuthenticationService().authenticate()).toBe(true)
+    const deviceId = stored().deviceId
+    expect(deviceId).toEqual(expect.any(String))
+    expect(await deviceRequests()).toEqual([['PUT', deviceId]])
+  })
+
+  it('hands a refused answer to the authentication, which forgets the binding as it would have', async () => {
+    localStorage.setItem(key, JSON.stringify(JSON.stringify({ deviceId: 'old-device', uaid: 5, token: 'stale', allowAnalytics: false, allowAR: true, accessibilityMode: true })))
+    startDeviceRequest()
+    expect(await new AuthenticationService().authenticate()).toBe(false)
+    expect(await deviceRequests()).toEqual([['GET', 'old-device']])
+    expect(stored()).toMatchObject({ uaid: null, token: null, allowAnalytics: false, accessibilityMode: true })
+    expect(stored().deviceId).not.toBe('old-device')
+  })
+})

@@ -1,0 +1,28 @@
+// Where a request to the tourist board's backend goes, apart from sending it, so the page's start-up
+// script can build the device request without the app's facilities.
+import { F, Flavor } from '../flavors'
+import type { HttpMethod, MultipartBody } from '../platform/http/http'
+import { settings } from '../settings'
+import { buildQuery, type QueryPair } from './query_string'
+
+export interface BackendRequest {
+  readonly method: HttpMethod
+  /** Below the base address; values in it already made path segments. */
+  readonly path: string
+  readonly query?: readonly QueryPair[]
+  /** Exactly the headers to send. */
+  readonly headers: Readonly<Record<string, string>>
+  readonly body?: string | MultipartBody
+}
+
+/** The base address of the build's flavour: staging unless the build is the production one. */
+export function baseAddress(flavor: Flavor | undefined = F.appFlavor): string {
+  const server = flavor === Flavor.prod ? settings.productionServerUrl : settings.stagingServerUrl
+  return `${server}/kest/api/v1`
+}
+
+export function requestUrl(request: BackendRequest): string {
+  return `${baseAddress()}${request.path}${buildQuery(request.query ?? [])}`
+}
+
+export const acceptJson = { accept: 'application/json' } as const
