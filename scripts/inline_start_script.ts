@@ -1,15 +1,20 @@
 // A build step: bundles a small start-up module on its own and inlines it into index.html ahead of the
 // entry and the style sheets, so it runs as soon as the page is parsed instead of after the entry has
 // downloaded.
-import { resolve } from 'node:path'
+import { dirname, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { build, type Plugin } from 'vite'
 
 const virtualEntry = '\0kest-inline-start'
+const projectDir = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 
-/** Inlines `module` (a path from the project's root) and calls its export `run`. */
+/**
+ * Inlines `module` (a path from the project's folder) into the app's index.html and calls its export
+ * `run`; other pages built with this config (the benchmark pages) are left as they are.
+ */
 export function inlineStartScript(module: string, run: string): Plugin {
   let mode = 'production'
-  let root = process.cwd()
+  let root = projectDir
   return {
     name: 'kest-inline-start-script',
     apply: 'build',
@@ -19,8 +24,9 @@ export function inlineStartScript(module: string, run: string): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      async handler(html) {
-        const file = resolve(root, module)
+      async handler(html, ctx) {
+        if (resolve(ctx.filename) !== resolve(projectDir, 'index.html')) return html
+        const file = resolve(projectDir, module)
         const output = await build({
           configFile: false,
           root,
