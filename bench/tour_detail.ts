@@ -1,12 +1,9 @@
 // A tour of 20 stops in a throttled mobile Chromium: the time from the detail answer to every stop
 // marker drawn, beside the same markers from ready pictures on a bare Leaflet page.
-import { mkdtempSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join, resolve } from 'node:path'
 import { chromium, type Page } from '@playwright/test'
-import { build } from 'vite'
 import { startFakeBackend } from '../fake_backend/server'
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts'
+import { buildBenchPages, median } from './bench_support'
 
 const runs = Number(process.env.BENCH_RUNS ?? 3)
 const stops = 20
@@ -34,24 +31,7 @@ async function measure(page: Page, url: string): Promise<number> {
   })()`)
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b)
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN
-}
-
-const outDir = mkdtempSync(join(tmpdir(), 'kest-tour-bench-'))
-await build({
-  configFile: resolve('vite.config.ts'),
-  root: resolve('bench/tour_detail'),
-  publicDir: resolve('public'),
-  base: './',
-  logLevel: 'warn',
-  build: {
-    outDir,
-    emptyOutDir: true,
-    rollupOptions: { input: { app: resolve('bench/tour_detail/index.html'), floor: resolve('bench/tour_detail/floor.html') } },
-  },
-})
+const outDir = await buildBenchPages('bench/tour_detail', { app: 'index.html', floor: 'floor.html' })
 
 const backend = await startFakeBackend({ port: 0, staticDir: outDir })
 // the sample's first tour, grown to 20 stops with pictures of their own

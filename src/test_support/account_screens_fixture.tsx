@@ -5,13 +5,12 @@ import { ProfileBloc } from '../bloc/profile/profile_bloc'
 import { AuthenticationService } from '../services/authentication_service'
 import { DarezKestService } from '../services/darez_kest_service'
 import { LocalStorageService } from '../services/local_storage_service'
-import { AppLocalizationsProvider } from '../l10n'
 import { platform } from '../platform'
 import { StandInLocale } from '../platform/locale/stand_in_locale'
 import { StandInSecureStore } from '../platform/secure_store/stand_in_secure_store'
 import { announce, BlocRegistry, blocEntry, onAnnouncement, type Page } from '../toolkit'
 import { appBackendFixture, type AppBackendFixture } from './app_backend_fixture'
-import { renderRoot } from './toolkit_harness'
+import { pushRecordingOutcome, renderLocalizedRoot, type PageOutcome } from './localized_root'
 
 export interface AccountScreensWorld {
   readonly app: AppBackendFixture
@@ -45,7 +44,7 @@ export interface OpenedPage {
   readonly profileBloc: ProfileBloc
   readonly blocs: BlocRegistry
   /** What the page's opener received once it closed; `closed` turns true then. */
-  readonly outcome: { closed: boolean; result: unknown }
+  readonly outcome: PageOutcome
 }
 
 /** Renders the root and pushes `page` above it, awaiting its result as a gated feature does. */
@@ -54,21 +53,6 @@ export async function openPage(page: Page, language: 'en' | 'de' = 'en'): Promis
   if (language === 'de') platform.locale = new StandInLocale({ localeName: 'de_DE' })
   const profileBloc = new ProfileBloc(new AuthenticationService(), new DarezKestService(), new LocalStorageService())
   const blocs = new BlocRegistry([blocEntry(ProfileBloc, () => profileBloc)])
-  const outcome: { closed: boolean; result: unknown } = { closed: false, result: undefined }
-  const { rootContext } = await renderRoot(
-    {
-      name: '/',
-      render: () => (
-        <AppLocalizationsProvider languages={[language]}>
-          <p>home</p>
-        </AppLocalizationsProvider>
-      ),
-    },
-    { blocs, locale: language },
-  )
-  void rootContext.navigator.push(page).then((result) => {
-    outcome.closed = true
-    outcome.result = result
-  })
-  return { profileBloc, blocs, outcome }
+  const { rootContext } = await renderLocalizedRoot(language, { blocs })
+  return { profileBloc, blocs, outcome: pushRecordingOutcome(rootContext, page) }
 }

@@ -7,14 +7,13 @@ import { LoginProfile } from '../../bloc/profile/profile_event'
 import { ProfileLoaded } from '../../bloc/profile/profile_state'
 import { SpotBloc } from '../../bloc/spot/spot_bloc'
 import type { Spot } from '../../data/models/spot'
-import { AppLocalizationsProvider } from '../../l10n'
 import { platform } from '../../platform'
 import { StandInLocale } from '../../platform/locale/stand_in_locale'
 import { AuthenticationService } from '../../services/authentication_service'
 import { DarezKestService } from '../../services/darez_kest_service'
 import { LocalStorageService } from '../../services/local_storage_service'
 import { setUpAccountScreensWorld } from '../../test_support/account_screens_fixture'
-import { renderRoot } from '../../test_support/toolkit_harness'
+import { pushRecordingOutcome, renderLocalizedRoot, type PageOutcome } from '../../test_support/localized_root'
 import { BlocRegistry, blocEntry, type Page, type ScreenContext } from '../../toolkit'
 
 export const games = setUpAccountScreensWorld()
@@ -39,28 +38,13 @@ export async function openGameRoot(language: 'en' | 'de' = 'en', loggedIn = true
   const data = profileBloc.state instanceof ProfileLoaded ? profileBloc.state.data : undefined
   const others = appBlocEntries(language).filter((e) => e.blocClass !== ProfileBloc && e.blocClass !== SpotBloc)
   const blocs = new BlocRegistry([...others, blocEntry(ProfileBloc, () => profileBloc), blocEntry(SpotBloc, () => spotBloc)])
-  const { rootContext } = await renderRoot(
-    {
-      name: '/',
-      render: () => (
-        <AppLocalizationsProvider languages={[language]}>
-          <p>home</p>
-        </AppLocalizationsProvider>
-      ),
-    },
-    { blocs, locale: language },
-  )
+  const { rootContext } = await renderLocalizedRoot(language, { blocs })
   return { profileBloc, spotBloc, rootContext, credentials: { id: data?.itemid ?? '', token: data?.authToken ?? '' } }
 }
 
 /** Pushes `page`; `outcome` records what it handed back once it closed. */
-export function pushGamePage(world: GameWorld, page: Page): { closed: boolean; result: unknown } {
-  const outcome: { closed: boolean; result: unknown } = { closed: false, result: undefined }
-  void world.rootContext.navigator.push(page).then((result) => {
-    outcome.closed = true
-    outcome.result = result
-  })
-  return outcome
+export function pushGamePage(world: GameWorld, page: Page): PageOutcome {
+  return pushRecordingOutcome(world.rootContext, page)
 }
 
 /** A spot as the play map's list has it for Anna now, in `language`. */

@@ -4,12 +4,12 @@ import { createAppBlocRegistry } from '../../bloc/app_bloc_registry'
 import { ProfileBloc } from '../../bloc/profile/profile_bloc'
 import { LoginProfile } from '../../bloc/profile/profile_event'
 import { ProfileLoaded } from '../../bloc/profile/profile_state'
-import { AppLocalizationsProvider } from '../../l10n'
 import { platform } from '../../platform'
 import { StandInPermissions } from '../../platform/permissions/stand_in_permissions'
 import { StandInQrScanner } from '../../platform/qr/stand_in_qr_scanner'
 import { appBackendFixture } from '../../test_support/app_backend_fixture'
 import { homePage, renderRoot, rootContext } from '../../test_support/toolkit_harness'
+import { renderLocalizedRoot } from '../../test_support/localized_root'
 import { itemDetailPage } from './item_detail_page'
 
 const app = appBackendFixture()
@@ -25,14 +25,7 @@ afterEach(() => Object.assign(platform, live))
 /** Logs anna in (800 points) and opens the offer page. */
 async function openOffer(itemId: string, permissions = new StandInPermissions()) {
   platform.permissions = permissions
-  await renderRoot(
-    homePage(
-      <AppLocalizationsProvider languages={['en']}>
-        <p>home</p>
-      </AppLocalizationsProvider>,
-    ),
-    { blocs: createAppBlocRegistry('en'), locale: 'en' },
-  )
+  await renderLocalizedRoot('en', { blocs: createAppBlocRegistry('en') }, 'home')
   const bloc = rootContext().blocs.get(ProfileBloc)
   bloc.add(new LoginProfile('anna@kest.example', 'Passwort1'))
   await expect.poll(() => bloc.state instanceof ProfileLoaded).toBe(true)

@@ -8,6 +8,7 @@ import { StandInLocale } from '../../platform/locale/stand_in_locale'
 import { DarezKestService } from '../../services/darez_kest_service'
 import { appBackendFixture } from '../../test_support/app_backend_fixture'
 import { renderRoot } from '../../test_support/toolkit_harness'
+import { renderLocalizedRoot } from '../../test_support/localized_root'
 import { blocEntry } from '../../toolkit'
 import { leaderboardPage } from './leaderboard_screen'
 
@@ -19,10 +20,7 @@ beforeEach(() => {
 async function open(language: 'en' | 'de' = 'en') {
   platform.locale = new StandInLocale({ localeName: language === 'de' ? 'de_DE' : 'en_US' })
   await page.viewport(412, 915)
-  const { rootContext } = await renderRoot(
-    { name: '/', render: () => <AppLocalizationsProvider languages={[language]}><p>home</p></AppLocalizationsProvider> },
-    { blocs: [blocEntry(RankingsBloc, () => new RankingsBloc(new DarezKestService()))], locale: language },
-  )
+  const { rootContext } = await renderLocalizedRoot(language, { blocs: [blocEntry(RankingsBloc, () => new RankingsBloc(new DarezKestService()))] })
   void rootContext.navigator.push(leaderboardPage({ userId: 'account-anna', ownRank: 57 }))
   await expect.poll(() => rows().length).toBe(17)
 }

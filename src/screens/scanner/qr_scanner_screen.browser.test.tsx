@@ -4,12 +4,12 @@ import { createAppBlocRegistry } from '../../bloc/app_bloc_registry'
 import { ProfileBloc } from '../../bloc/profile/profile_bloc'
 import { LoginProfile } from '../../bloc/profile/profile_event'
 import { ProfileLoaded } from '../../bloc/profile/profile_state'
-import { AppLocalizationsProvider } from '../../l10n'
 import { platform } from '../../platform'
 import { StandInLocale } from '../../platform/locale/stand_in_locale'
 import { StandInQrScanner } from '../../platform/qr/stand_in_qr_scanner'
 import { appBackendFixture } from '../../test_support/app_backend_fixture'
-import { homePage, pressBack, renderRoot, rootContext } from '../../test_support/toolkit_harness'
+import { pressBack, rootContext } from '../../test_support/toolkit_harness'
+import { renderLocalizedRoot } from '../../test_support/localized_root'
 import { qrScannerPage, type OfferQrResult } from './qr_scanner_screen'
 import { QrScannerType } from './qr_scanner_type'
 
@@ -25,15 +25,8 @@ afterEach(() => {
   platform.qrScanner = live
 })
 
-async function openRoot(language = 'en') {
-  await renderRoot(
-    homePage(
-      <AppLocalizationsProvider languages={[language]}>
-        <p>home</p>
-      </AppLocalizationsProvider>,
-    ),
-    { blocs: createAppBlocRegistry(language), locale: language === 'de' ? 'de' : 'en' },
-  )
+async function openRoot(language: 'en' | 'de' = 'en') {
+  await renderLocalizedRoot(language, { blocs: createAppBlocRegistry(language) }, 'home')
 }
 
 async function logIn(): Promise<void> {
