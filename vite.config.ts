@@ -1,12 +1,15 @@
 import { defineConfig } from 'vite'
 import react from '@vitejs/plugin-react'
 import { inlineStartScript } from './scripts/inline_start_script.ts'
+import { requireProductionSettings } from './scripts/production_settings.ts'
 import { startupPreloads } from './scripts/startup_preloads.ts'
 
 // `--mode prod` builds the production entry into its own folder.
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
+    // without its settings the production build would talk to the fake backend
+    mode === 'prod' && requireProductionSettings(),
     react(),
     // every network picture shows the default one while it loads
     startupPreloads(['src/main_app.tsx'], ['assets/graphics/default_image.jpg']),

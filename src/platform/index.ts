@@ -71,8 +71,9 @@ export interface Platform {
   arCoreCustom: ArCoreCustomChannel
 }
 
-// an end-to-end test may ask for the scripted AR provider before the app starts
-const arStandIn = standInArFromHost()
+// an end-to-end test may ask for the scripted AR provider before the app starts; the production build
+// ("--mode prod") has no such door
+const arStandIn = import.meta.env.MODE === 'prod' ? undefined : standInArFromHost()
 
 export const platform: Platform = {
   http: new WebHttp(),

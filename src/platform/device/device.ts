@@ -31,18 +31,11 @@ export interface Device {
   readonly review: InAppReview
 }
 
-const env: Record<string, string | undefined> = import.meta.env
-
-function fromBuild(name: string, fallback: string): string {
-  const value = env[name]
-  return value !== undefined && value !== '' ? value : fallback
-}
-
-/** The app's version and build number as the build set them. */
+/** The app's version and build number as the build set them (each variable read by its name, so the build carries no other). */
 export function buildPackageInfo(): PackageInfo {
   return {
     appName: 'Darez Kest',
-    version: fromBuild('VITE_APP_VERSION', '1.0.0'),
-    buildNumber: fromBuild('VITE_APP_BUILD_NUMBER', '1'),
+    version: import.meta.env.VITE_APP_VERSION || '1.0.0',
+    buildNumber: import.meta.env.VITE_APP_BUILD_NUMBER || '1',
   }
 }
