@@ -53,6 +53,16 @@ describe('first launch', () => {
     expect(await storage().isFirstLaunch()).toBe(false)
     expect(await storage().isFirstLaunch()).toBe(false)
   })
+
+  it('is not taken from a store that cannot be read', async () => {
+    class Unreadable extends StandInPreferences {
+      override containsKey(): boolean {
+        throw new DOMException('The operation is insecure.', 'SecurityError')
+      }
+    }
+    platform.preferences = new Unreadable()
+    expect(await storage().isFirstLaunch()).toBe(false)
+  })
 })
 
 describe('city type', () => {

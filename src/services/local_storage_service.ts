@@ -51,9 +51,14 @@ export class LocalStorageService {
     }
   }
 
-  /** True exactly once per installation. */
+  /** True exactly once per installation: only when the marker is really absent. */
   async isFirstLaunch(): Promise<boolean> {
-    if (platform.preferences.containsKey(firstLaunchKey)) return false
+    // a first launch deletes the account's credentials, so a store that cannot tell must not count as one
+    try {
+      if (platform.preferences.containsKey(firstLaunchKey)) return false
+    } catch {
+      return false
+    }
     await platform.preferences.setBool(firstLaunchKey, false)
     return true
   }

@@ -7,6 +7,7 @@ export interface Preferences {
   getBool(key: string): boolean | undefined
   getInt(key: string): number | undefined
   getStringList(key: string): string[] | undefined
+  /** Whether anything is stored under the key, also a value that does not read. */
   containsKey(key: string): boolean
   /** Each write resolves to whether the store took it; memory holds the value at once. */
   setString(key: string, value: string): Promise<boolean>
@@ -18,7 +19,9 @@ export interface Preferences {
 
 /** Shared by the live store and the stand-in: typed reads over a map of stored values. */
 export abstract class MapPreferences implements Preferences {
+  /** The stored value; none when nothing is stored or what is stored does not read. */
   protected abstract read(key: string): PreferenceValue | undefined
+  protected abstract isStored(key: string): boolean
   protected abstract write(key: string, value: PreferenceValue | undefined): Promise<boolean>
 
   getString(key: string): string | undefined {
@@ -39,7 +42,7 @@ export abstract class MapPreferences implements Preferences {
     return Array.isArray(v) ? (v as readonly unknown[]).filter((e): e is string => typeof e === 'string') : undefined
   }
   containsKey(key: string): boolean {
-    return this.read(key) !== undefined
+    return this.isStored(key)
   }
   setString(key: string, value: string): Promise<boolean> {
     return this.write(key, value)

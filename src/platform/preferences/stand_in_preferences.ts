@@ -14,6 +14,10 @@ export class StandInPreferences extends MapPreferences {
     return this.values.get(key)
   }
 
+  protected isStored(key: string): boolean {
+    return this.values.has(key)
+  }
+
   protected async write(key: string, value: PreferenceValue | undefined): Promise<boolean> {
     if (this.failWrites) return false
     if (value === undefined) this.values.delete(key)

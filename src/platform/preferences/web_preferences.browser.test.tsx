@@ -25,3 +25,11 @@ it.each([
   expect(new WebPreferences().getStringList('stored-list')).toEqual(list)
   localStorage.removeItem('kest.stored-list')
 })
+
+it.each([['[broken'], ['"text"'], ['{"a": 1}']])('holds the key of a stored %s that no typed read gives out', (raw) => {
+  localStorage.setItem('kest.stored-odd', raw)
+  const prefs = new WebPreferences()
+  expect(prefs.containsKey('stored-odd')).toBe(true)
+  expect(prefs.getBool('stored-odd')).toBeUndefined()
+  localStorage.removeItem('kest.stored-odd')
+})

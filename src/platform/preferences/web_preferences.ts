@@ -14,6 +14,10 @@ export class WebPreferences extends MapPreferences {
     }
   }
 
+  protected isStored(key: string): boolean {
+    return (globalThis.localStorage?.getItem(prefix + key) ?? null) !== null
+  }
+
   protected async write(key: string, value: PreferenceValue | undefined): Promise<boolean> {
     try {
       if (value === undefined) localStorage.removeItem(prefix + key)
