@@ -154,7 +154,8 @@ describe('the title', () => {
     await app.backend.script({ method: 'GET', path: '/kest/api/v1/food/food-01', hold: 'item', times: 1 })
     await open({ type: 'food', itemId: 'food-01', distance })
     await expect.poll(() => app.location.calls).toContain('serviceEnabled')
-    expect(await app.backend.release('item')).toBe(1)
+    // the item request may still be on its way: release once it is held
+    await expect.poll(() => app.backend.release('item')).toBe(1)
     await expect.element(page.getByTestId('detail-title')).toBeVisible()
     if (text === undefined) {
       expect(page.getByTestId('detail-distance').query()).toBeNull()
