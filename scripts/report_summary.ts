@@ -1,34 +1,23 @@
-// Prints one closing line, "N passed, N failed, N skipped", from the Vitest and Playwright reports.
+// Prints the closing line of `npm test` from the reports in reports/; the arguments name the steps that failed.
 import { existsSync, readFileSync } from 'node:fs'
+import { closingLine, type PlaywrightReport, type VitestReport } from './test_summary'
 
-let passed = 0
-let failed = 0
-let skipped = 0
-
-interface VitestReport {
-  testResults: { status: string; assertionResults: { status: string }[] }[]
-  numPassedTests: number
-  numFailedTests: number
-  numPendingTests: number
-  numTodoTests: number
-}
-if (existsSync('reports/vitest.json')) {
-  const v = JSON.parse(readFileSync('reports/vitest.json', 'utf8')) as VitestReport
-  passed += v.numPassedTests
-  failed += v.numFailedTests
-  // a file that fails before its tests run (an import error) counts as one failure
-  failed += v.testResults.filter((f) => f.status === 'failed' && !f.assertionResults.some((a) => a.status === 'failed')).length
-  skipped += v.numPendingTests + v.numTodoTests
+/** The report, or none when there is none or it does not read (the runner's failed step then counts). */
+function report<T>(path: string): T | undefined {
+  if (!existsSync(path)) return undefined
+  try {
+    return JSON.parse(readFileSync(path, 'utf8')) as T
+  } catch {
+    return undefined
+  }
 }
 
-interface PlaywrightReport {
-  stats: { expected: number; unexpected: number; flaky: number; skipped: number }
-}
-if (existsSync('reports/playwright.json')) {
-  const p = JSON.parse(readFileSync('reports/playwright.json', 'utf8')) as PlaywrightReport
-  passed += p.stats.expected + p.stats.flaky
-  failed += p.stats.unexpected
-  skipped += p.stats.skipped
-}
-
-console.log(`${passed} passed, ${failed} failed, ${skipped} skipped`)
+const failedSteps = process.argv.slice(2)
+if (failedSteps.length > 0) console.log(`failed steps: ${failedSteps.join(', ')}`)
+console.log(
+  closingLine({
+    vitest: report<VitestReport>('reports/vitest.json'),
+    playwright: report<PlaywrightReport>('reports/playwright.json'),
+    failedSteps,
+  }),
+)
