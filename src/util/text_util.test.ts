@@ -89,6 +89,18 @@ describe('TextUtil.hyphenateLongWords', () => {
     expect(TextUtil.hyphenateLongWords('Haus', phone, margin)).toBe('Haus')
   })
 
+  it.each([
+    ['at the bound', 100, true],
+    ['one past the bound', 101, false],
+    ['of 100,000 letters', 100_000, false],
+  ])('a word %s is measured and hyphenated: %s', (_, length, broken) => {
+    const word = 'Donaudampfschifffahrt'.repeat(Math.ceil(length / 21)).slice(0, length)
+    const result = TextUtil.hyphenateLongWords(`Die ${word}!`, phone, margin)
+    expect(result.replace('-', '')).toBe(`Die ${word}!`)
+    expect(result.includes('-')).toBe(broken)
+    expect(hyphenation.measured.some((m) => m.text === word)).toBe(broken)
+  })
+
   it('keeps a word whose hyphenated form lost or changed letters', () => {
     hyphenation.hyphenations.set('Donaudampfschifffahrt', `Do${sh}nau${sh}dampf${sh}schif${sh}fahrt`)
     expect(TextUtil.hyphenateLongWords('Donaudampfschifffahrt', phone, margin)).toBe('Donaudampfschifffahrt')

@@ -1,5 +1,5 @@
 import { platform } from '../platform'
-import { softHyphen } from '../platform/hyphenation/hyphenation'
+import { maxHyphenatedWordLength, softHyphen } from '../platform/hyphenation/hyphenation'
 import type { MediaSize } from '../toolkit/screen_context'
 import { kFontFamily } from '../res/darez_kest_text_style'
 import { LocalizationUtil } from './localization_util'
@@ -70,7 +70,9 @@ export const TextUtil = {
     for (const match of text.matchAll(wordAndRest)) {
       const [whole, word = '', rest = ''] = match
       out += text.slice(from, match.index)
-      out += (isTooWide(word, screenWidth, margin) ? hyphenateWord(word) : word) + rest
+      // a word past any real length stays whole, unmeasured
+      const broken = word.length <= maxHyphenatedWordLength && isTooWide(word, screenWidth, margin)
+      out += (broken ? hyphenateWord(word) : word) + rest
       from = match.index + whole.length
     }
     return out + text.slice(from)
