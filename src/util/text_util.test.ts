@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '../platform'
 import { softHyphen as sh } from '../platform/hyphenation/hyphenation'
 import { StandInHyphenation } from '../platform/hyphenation/stand_in_hyphenation'
@@ -124,20 +124,19 @@ describe('TextUtil.hyphenateLongWords', () => {
   })
 })
 
-describe('TextUtil.initializeForAppLanguage', () => {
-  it('loads nothing in English, and in German only once the first content is shown', async () => {
+describe('TextUtil.initializeAfterFirstContent', () => {
+  it.each(['en_GB', 'de_DE'])('in %s loads the patterns once the first content is shown, not before', async (localeName) => {
+    // the first content is shown once per start: each case starts afresh
+    vi.resetModules()
+    const fresh = await import('../platform')
+    const { TextUtil: freshTextUtil } = await import('./text_util')
     const hyphenation = new StandInHyphenation()
-    platform.hyphenation = hyphenation
-    platform.locale = new StandInLocale({ localeName: 'en_GB' })
-    expect(await TextUtil.initializeForAppLanguage()).toBe(false)
-    expect(hyphenation.loads).toBe(0)
-
-    platform.locale = new StandInLocale({ localeName: 'de_DE' })
+    Object.assign(fresh.platform, { hyphenation, locale: new StandInLocale({ localeName }) })
     let ready: boolean | undefined
-    const loading = TextUtil.initializeForAppLanguage().then((answer) => (ready = answer))
+    const loading = freshTextUtil.initializeAfterFirstContent().then((answer) => (ready = answer))
     await Promise.resolve()
     expect([hyphenation.loads, ready]).toEqual([0, undefined])
-    TextUtil.markFirstContentShown()
+    freshTextUtil.markFirstContentShown()
     expect(await loading).toBe(true)
     expect(hyphenation.loads).toBe(1)
   })
