@@ -58,7 +58,7 @@ export async function main(): Promise<void> {
   // the first steps of the app must not wait for the app's code to arrive
   app.catch(() => undefined)
 
-  void TextUtil.initializeForAppLanguage()
+  void TextUtil.initializeAfterFirstContent()
 
   await UserConfig.getFromLocalStorage()
   const config = await UserConfig.getInstance()

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '../platform'
 import { softHyphen as sh } from '../platform/hyphenation/hyphenation'
 import { StandInHyphenation } from '../platform/hyphenation/stand_in_hyphenation'
@@ -89,6 +89,18 @@ describe('TextUtil.hyphenateLongWords', () => {
     expect(TextUtil.hyphenateLongWords('Haus', phone, margin)).toBe('Haus')
   })
 
+  it.each([
+    ['at the bound', 100, true],
+    ['one past the bound', 101, false],
+    ['of 100,000 letters', 100_000, false],
+  ])('a word %s is measured and hyphenated: %s', (_, length, broken) => {
+    const word = 'Donaudampfschifffahrt'.repeat(Math.ceil(length / 21)).slice(0, length)
+    const result = TextUtil.hyphenateLongWords(`Die ${word}!`, phone, margin)
+    expect(result.replace('-', '')).toBe(`Die ${word}!`)
+    expect(result.includes('-')).toBe(broken)
+    expect(hyphenation.measured.some((m) => m.text === word)).toBe(broken)
+  })
+
   it('keeps a word whose hyphenated form lost or changed letters', () => {
     hyphenation.hyphenations.set('Donaudampfschifffahrt', `Do${sh}nau${sh}dampf${sh}schif${sh}fahrt`)
     expect(TextUtil.hyphenateLongWords('Donaudampfschifffahrt', phone, margin)).toBe('Donaudampfschifffahrt')
@@ -112,20 +124,19 @@ describe('TextUtil.hyphenateLongWords', () => {
   })
 })
 
-describe('TextUtil.initializeForAppLanguage', () => {
-  it('loads nothing in English, and in German only once the first content is shown', async () => {
+describe('TextUtil.initializeAfterFirstContent', () => {
+  it.each(['en_GB', 'de_DE'])('in %s loads the patterns once the first content is shown, not before', async (localeName) => {
+    // the first content is shown once per start: each case starts afresh
+    vi.resetModules()
+    const fresh = await import('../platform')
+    const { TextUtil: freshTextUtil } = await import('./text_util')
     const hyphenation = new StandInHyphenation()
-    platform.hyphenation = hyphenation
-    platform.locale = new StandInLocale({ localeName: 'en_GB' })
-    expect(await TextUtil.initializeForAppLanguage()).toBe(false)
-    expect(hyphenation.loads).toBe(0)
-
-    platform.locale = new StandInLocale({ localeName: 'de_DE' })
+    Object.assign(fresh.platform, { hyphenation, locale: new StandInLocale({ localeName }) })
     let ready: boolean | undefined
-    const loading = TextUtil.initializeForAppLanguage().then((answer) => (ready = answer))
+    const loading = freshTextUtil.initializeAfterFirstContent().then((answer) => (ready = answer))
     await Promise.resolve()
     expect([hyphenation.loads, ready]).toEqual([0, undefined])
-    TextUtil.markFirstContentShown()
+    freshTextUtil.markFirstContentShown()
     expect(await loading).toBe(true)
     expect(hyphenation.loads).toBe(1)
   })

@@ -1,8 +1,7 @@
 import { platform } from '../platform'
-import { softHyphen } from '../platform/hyphenation/hyphenation'
+import { maxHyphenatedWordLength, softHyphen } from '../platform/hyphenation/hyphenation'
 import type { MediaSize } from '../toolkit/screen_context'
 import { kFontFamily } from '../res/darez_kest_text_style'
-import { LocalizationUtil } from './localization_util'
 
 // A word and the run of other characters after it.
 const wordAndRest = /([a-zA-Z0-9äöüÄÖÜß]+)([^a-zA-Z0-9äöüÄÖÜß]*)/g
@@ -40,12 +39,10 @@ export const TextUtil = {
   },
 
   /**
-   * Loads the patterns when the app language is German, once the first content is on the screen, so
-   * they never compete with the start's own requests; in English they are not loaded at all. Answers
-   * whether they are ready.
+   * Loads the patterns once the first content is on the screen, in either language, so they never
+   * compete with the start's own requests. Answers whether they are ready.
    */
-  async initializeForAppLanguage(): Promise<boolean> {
-    if (LocalizationUtil.getSystemLanguage() !== 'de') return false
+  async initializeAfterFirstContent(): Promise<boolean> {
     if (!platform.hyphenation.isReady()) {
       let timer: ReturnType<typeof setTimeout> | undefined
       await Promise.race([firstContent, new Promise<void>((later) => (timer = setTimeout(later, firstContentFallbackMs)))])
@@ -70,7 +67,9 @@ export const TextUtil = {
     for (const match of text.matchAll(wordAndRest)) {
       const [whole, word = '', rest = ''] = match
       out += text.slice(from, match.index)
-      out += (isTooWide(word, screenWidth, margin) ? hyphenateWord(word) : word) + rest
+      // a word past any real length stays whole, unmeasured
+      const broken = word.length <= maxHyphenatedWordLength && isTooWide(word, screenWidth, margin)
+      out += (broken ? hyphenateWord(word) : word) + rest
       from = match.index + whole.length
     }
     return out + text.slice(from)

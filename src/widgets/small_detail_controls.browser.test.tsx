@@ -10,6 +10,7 @@ import { BulletList, openBulletLink } from '../screens/cards/bullet_list'
 import { DottedLinePainter } from '../screens/cards/dotted_line_painter'
 import { ExpandableTextWidget } from '../screens/item_detail/expandable_text_widget'
 import { FilterPill } from './filter_pill'
+import '../res/fonts.css'
 import { SuperscriptIcon } from './superscript_icon'
 
 const savedLauncher = platform.launcher
@@ -28,6 +29,42 @@ describe('SuperscriptIcon', () => {
     const element = page.getByTestId('superscript-icon').element()
     expect(element.querySelectorAll('[data-testid="superscript-star"]')).toHaveLength(starCount)
     expect(element.textContent).toBe(text)
+  })
+
+  // the list card's and the detail page's sizes, each with a title on one line and one on two
+  const listCard = { ...star, stars: 4 }
+  const detailPage = { textSize: 32, superscriptSize: 16, starSize: 20, superscriptText: 'superior', color: 0xff262626, verticalShift: -13, stars: 4 }
+  it.each([
+    ['list card', 'Hotel Post', 1, listCard],
+    ['list card', 'Apartments Am Paradeplatz', 2, listCard],
+    ['detail page', 'Hotel', 1, detailPage],
+    ['detail page', 'Hotel Zur Post', 2, detailPage],
+  ] as const)('%s: "superior" of %j on %i line(s) is whole and clear of the line above', async (_, title, lines, sizes) => {
+    await renderRoot(homePage(<div style={{ width: 320 }}><SuperscriptIcon title={title} superior {...sizes} /></div>))
+    const container = page.getByTestId('superscript-icon').element()
+    await document.fonts.load(`800 ${sizes.textSize}px LabilGrotesk`)
+    await document.fonts.load(`800 ${sizes.superscriptSize}px LabilGrotesk`)
+    const superior = [...container.querySelectorAll('span')].find((s) => s.textContent === 'superior' && s.firstChild instanceof Text)?.firstChild
+    if (!(superior instanceof Text)) throw new Error('no superior')
+    // the glyph boxes of a text, whatever the box around it
+    const glyphs = (node: Node) => {
+      const range = document.createRange()
+      range.selectNodeContents(node)
+      return [...range.getClientRects()].filter((r) => r.width > 0)
+    }
+    const mark = glyphs(superior)[0] as DOMRect
+    const stars = [...container.querySelectorAll('[data-testid="superscript-star"]')].map((s) => s.getBoundingClientRect())
+    const leading = container.firstChild instanceof Text ? glyphs(container.firstChild) : []
+    const lastWord = glyphs(container.querySelector('[data-testid="superscript-unit"]')?.firstChild as Node)[0] as DOMRect
+    // the title takes the lines it should, the last word on the last of them
+    expect(new Set([...leading, lastWord].map((r) => Math.round(r.top))).size).toBe(lines)
+    const above = leading.filter((r) => r.bottom <= lastWord.top)
+    const top = container.getBoundingClientRect().top
+    for (const box of [mark, ...stars]) {
+      // inside the title's clip, and below every glyph of the line above
+      expect(box.top).toBeGreaterThanOrEqual(top)
+      for (const line of above) expect(box.top).toBeGreaterThanOrEqual(line.bottom)
+    }
   })
 
   it('raises the marks by the shift', async () => {

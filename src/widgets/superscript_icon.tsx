@@ -5,6 +5,8 @@ import { AssetIcon } from './asset_icon'
 export const kStarIcon = 'assets/icons/icon_star.svg'
 /** Space between the last word and its stars. */
 const kMarksGap = 3
+/** Just above the font's ascent plus descent, so the raised word's box holds all of its glyphs. */
+const kSuperscriptLineHeight = 1.2
 
 /**
  * Splits a title at every blank and slash into the text before its last word (each word keeping
@@ -69,7 +71,9 @@ export function SuperscriptIcon({
             </span>
           ))}
           {superior && (
-            <span style={{ ...DarezKestTextStyle.getTextStyleBlack(color, superscriptSize), fontWeight: 900, lineHeight: 0 }}>
+            // a box as tall as its glyphs: with no line height they would spill above the raised group,
+            // out of the title's clip on one line and onto the line above on two
+            <span style={{ ...DarezKestTextStyle.getTextStyleBlack(color, superscriptSize), fontWeight: 900, lineHeight: kSuperscriptLineHeight }}>
               {superscriptText}
             </span>
           )}

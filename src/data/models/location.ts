@@ -1,4 +1,5 @@
 import { settings } from '../../settings.ts'
+import { coordinate } from '../coordinate_reader.ts'
 import { optional, withDefault } from '../json_reader.ts'
 import { type JsonObject, jsonObject, jsonReal } from '../json_value.ts'
 
@@ -10,12 +11,12 @@ export class Location {
     readonly longitude: number,
   ) {}
 
-  /** An absent coordinate takes that of the default city-centre point; an integer literal fails. */
+  /** An absent (or out-of-range) coordinate takes that of the default city-centre point; an integer literal fails. */
   static fromJson(json: JsonObject): Location {
     return new Location(
       withDefault(optional.text(json, 'formatted_address'), ''),
-      withDefault(optional.real(json, 'latitude'), settings.defaultLatitude),
-      withDefault(optional.real(json, 'longitude'), settings.defaultLongitude),
+      withDefault(coordinate.optional(json, 'latitude', optional.real), settings.defaultLatitude),
+      withDefault(coordinate.optional(json, 'longitude', optional.real), settings.defaultLongitude),
     )
   }
 

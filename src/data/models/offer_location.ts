@@ -1,3 +1,4 @@
+import { coordinate } from '../coordinate_reader.ts'
 import { optional } from '../json_reader.ts'
 import type { JsonObject } from '../json_value.ts'
 
@@ -10,6 +11,10 @@ export class OfferLocation {
   ) {}
 
   static fromJson(json: JsonObject): OfferLocation {
-    return new OfferLocation(optional.text(json, 'formatted_address'), optional.real(json, 'latitude'), optional.real(json, 'longitude'))
+    return new OfferLocation(
+      optional.text(json, 'formatted_address'),
+      coordinate.optional(json, 'latitude', optional.real),
+      coordinate.optional(json, 'longitude', optional.real),
+    )
   }
 }

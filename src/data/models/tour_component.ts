@@ -1,3 +1,4 @@
+import { coordinate } from '../coordinate_reader.ts'
 import { ReadError, dropped, kind, optional, required } from '../json_reader.ts'
 import type { JsonObject } from '../json_value.ts'
 
@@ -50,8 +51,8 @@ export class TourComponent {
     dropped(json, optional.bool, 'kest_card', 'free_entry')
     return new TourComponent({
       title: required.text(json, 'title'),
-      longitude: required.numberAsReal(json, 'longitude'),
-      latitude: required.numberAsReal(json, 'latitude'),
+      longitude: coordinate.required(json, 'longitude', optional.numberAsReal),
+      latitude: coordinate.required(json, 'latitude', optional.numberAsReal),
       distance: optional.numberAsReal(json, 'distance'),
       way: optional.text(json, 'way'),
       imageurl: optional.list(json, 'imageurl', kind.text),

@@ -1,3 +1,4 @@
+import { coordinate } from '../coordinate_reader.ts'
 import { dropped, kind, objectOf, optional, required, withDefault } from '../json_reader.ts'
 import type { JsonObject } from '../json_value.ts'
 import { ContactData } from './contact_data.ts'
@@ -138,8 +139,8 @@ export class TouristicItem {
       title: required.text(json, 'title'),
       teaser: required.text(json, 'teaser'),
       description: optional.text(json, 'description'),
-      latitude: required.numberAsReal(json, 'latitude'),
-      longitude: required.numberAsReal(json, 'longitude'),
+      latitude: coordinate.required(json, 'latitude', optional.numberAsReal),
+      longitude: coordinate.required(json, 'longitude', optional.numberAsReal),
       distance: withDefault(optional.numberAsReal(json, 'distance'), 0),
       imageurl: required.list(json, 'imageurl', kind.text),
       category: optional.text(json, 'category'),

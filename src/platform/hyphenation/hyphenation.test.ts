@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cssFont, keepOnlyInsertedBreaks, softHyphen } from './hyphenation'
+import { cssFont, keepOnlyInsertedBreaks, maxHyphenatedWordLength, softHyphen } from './hyphenation'
 import { simpleHyphenate, StandInHyphenation } from './stand_in_hyphenation'
 import { WebHyphenation } from './web_hyphenation'
 
@@ -56,6 +56,24 @@ describe('German hyphenation', () => {
     // Every character (grapheme) of the text survives whole.
     const graphemes = (s: string) => [...new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(plain(s))].map((g) => g.segment)
     expect(graphemes(result)).toEqual(graphemes(text))
+  })
+
+  // a made-up word of the given length that the patterns break many times
+  const wordOf = (length: number) => 'Donaudampfschifffahrt'.repeat(Math.ceil(length / 21)).slice(0, length)
+  const long = wordOf(100_000)
+  it.each([
+    ['a word at the bound', wordOf(maxHyphenatedWordLength), [true]],
+    ['a word one past the bound', wordOf(maxHyphenatedWordLength + 1), [false]],
+    ['a word of 100,000 letters', long, [false]],
+    ['short words around one of 100,000 letters', `Sehenswürdigkeiten ${long} Übernachtungsmöglichkeiten`, [true, false, true]],
+    ['one of 100,000 letters in punctuation', `»${long}«, Sehenswürdigkeiten`, [false, true]],
+    ['words of 100,000 letters side by side', `${long} ${long}`, [false, false]],
+    ['many words joined by hyphens into a long run', Array(60).fill('Sehenswürdigkeiten').join('-'), Array(60).fill(true)],
+  ])('%s: hyphenates only words within the bound, and drops nothing', async (_, text, broken) => {
+    await hyphenation.load()
+    const result = hyphenation.hyphenate(text)
+    expect(plain(result)).toBe(text)
+    expect(result.split(/[\s»«,-]+/).filter((w) => w !== '').map((w) => w.includes(softHyphen))).toEqual(broken)
   })
 
   it('leaves words of fewer than 5 letters alone', async () => {

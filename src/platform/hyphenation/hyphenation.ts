@@ -2,6 +2,28 @@
 
 export const softHyphen = '\u00AD'
 
+/**
+ * Words longer than this (in UTF-16 units) are left whole: no real word comes near it, and the patterns
+ * take time that grows with the square of a word's length (a 100,000-letter word blocks for seconds).
+ */
+export const maxHyphenatedWordLength = 100
+
+// A word as the hyphenator sees one: a run of anything but blanks and the punctuation it breaks words at.
+const overlongWord = new RegExp(`[^\\s!-&(-@[-\`{-~\u2013-\u203C]{${maxHyphenatedWordLength + 1},}`, 'g')
+
+/** Hyphenates the text with `hyphenate` but leaves every word past `maxHyphenatedWordLength` as it is. */
+export function hyphenateWithinBound(text: string, hyphenate: (text: string) => string): string {
+  let out = ''
+  let from = 0
+  for (const match of text.matchAll(overlongWord)) {
+    const before = text.slice(from, match.index)
+    out += (before === '' ? '' : hyphenate(before)) + match[0]
+    from = match.index + match[0].length
+  }
+  if (from === 0) return hyphenate(text)
+  return from === text.length ? out : out + hyphenate(text.slice(from))
+}
+
 export interface TextFont {
   readonly fontSize: number
   readonly fontWeight: number | string
@@ -16,7 +38,10 @@ export interface Hyphenation {
   /** Loads the patterns once; resolves to whether they are ready. Never fails. */
   load(): Promise<boolean>
   isReady(): boolean
-  /** The text with a soft hyphen at every allowed break of its words of 5 or more letters; unchanged until loaded. */
+  /**
+   * The text with a soft hyphen at every allowed break of its words of 5 or more letters, words past
+   * `maxHyphenatedWordLength` left whole; unchanged until loaded.
+   */
   hyphenate(text: string): string
   /** The width in pixels of the text on one line, left to right, in the font as far as it is loaded. */
   measureTextWidth(text: string, font: TextFont): number

@@ -1,4 +1,4 @@
-import { softHyphen, type Hyphenation, type TextFont } from './hyphenation'
+import { hyphenateWithinBound, softHyphen, type Hyphenation, type TextFont } from './hyphenation'
 
 const vowels = /[aeiouyäöüAEIOUYÄÖÜ]/
 
@@ -45,7 +45,7 @@ export class StandInHyphenation implements Hyphenation {
 
   hyphenate(text: string): string {
     if (!this.ready) return text
-    return this.hyphenations.get(text) ?? simpleHyphenate(text)
+    return hyphenateWithinBound(text, (piece) => this.hyphenations.get(piece) ?? simpleHyphenate(piece))
   }
 
   measureTextWidth(text: string, font: TextFont): number {

@@ -1,6 +1,6 @@
 // The hyphen package's German 1996 patterns (about 100 KB compressed) load on demand into their own chunk;
 // widths come from a 2D canvas with the font set as CSS would set it.
-import { cssFont, keepOnlyInsertedBreaks, type Hyphenation, type TextFont } from './hyphenation'
+import { cssFont, hyphenateWithinBound, keepOnlyInsertedBreaks, type Hyphenation, type TextFont } from './hyphenation'
 
 type Hyphenator = (text: string) => string
 type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D
@@ -34,12 +34,15 @@ export class WebHyphenation implements Hyphenation {
   }
 
   hyphenate(text: string): string {
-    if (!this.hyphenator) return text
-    try {
-      return keepOnlyInsertedBreaks(text, this.hyphenator(text))
-    } catch {
-      return text
-    }
+    const hyphenator = this.hyphenator
+    if (!hyphenator) return text
+    return hyphenateWithinBound(text, (piece) => {
+      try {
+        return keepOnlyInsertedBreaks(piece, hyphenator(piece))
+      } catch {
+        return piece
+      }
+    })
   }
 
   measureTextWidth(text: string, font: TextFont): number {

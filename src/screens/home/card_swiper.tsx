@@ -47,7 +47,7 @@ function SwiperOfSource({ type, itemWidth, source }: CardSwiperProps & { readonl
 
   useEffect(() => {
     // titles laid out before the patterns arrive are hyphenated at the next build
-    void TextUtil.initializeForAppLanguage().then((ready) => {
+    void TextUtil.initializeAfterFirstContent().then((ready) => {
       if (ready && ctx.mounted) setHyphenationReady(true)
     })
   }, [ctx])
