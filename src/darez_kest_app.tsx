@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react'
 import './darez_kest_app.css'
 import { createAppBlocRegistry } from './bloc/app_bloc_registry'
+import { createAppServices } from './bloc/app_services'
 import { AppLocalizations, AppLocalizationsProvider } from './l10n'
 import { platform } from './platform'
 import { AuthenticationFailedScreen, hasAuthenticatedByRetry } from './screens/shell/authentication_failed_screen'
@@ -8,6 +9,7 @@ import { ContainerScreen } from './screens/shell/container_screen'
 import { ToolkitRoot, type Page } from './toolkit'
 import { firebaseAnalyticsObserver, homeRouteName } from './util/firebase_analytics_observer'
 import { LocalizationUtil } from './util/localization_util'
+import { AppServicesProvider } from './widgets/app_services_provider'
 import { wrapInPageErrorBoundary } from './widgets/page_error_boundary'
 
 export const appTitle = 'Darez Kest'
@@ -30,10 +32,13 @@ export function DarezKestApp({ authenticated }: DarezKestAppProps) {
     const home: Page = authenticated || hasAuthenticatedByRetry()
       ? { name: homeRouteName, render: () => <ContainerScreen /> }
       : { name: homeRouteName, render: () => <AuthenticationFailedScreen /> }
+    // one set of services for the state holders and the screens
+    const services = createAppServices()
     return {
       languages,
       locale: AppLocalizations.forLanguages(languages).localeName,
-      blocs: createAppBlocRegistry(LocalizationUtil.getSystemLanguage()),
+      services,
+      blocs: createAppBlocRegistry(LocalizationUtil.getSystemLanguage(), services),
       home,
     }
   })
@@ -47,7 +52,9 @@ export function DarezKestApp({ authenticated }: DarezKestAppProps) {
 
   return (
     <AppLocalizationsProvider languages={root.languages}>
-      <ToolkitRoot home={root.home} blocs={root.blocs} observers={observers} locale={root.locale} wrapPage={wrapInPageErrorBoundary} />
+      <AppServicesProvider services={root.services}>
+        <ToolkitRoot home={root.home} blocs={root.blocs} observers={observers} locale={root.locale} wrapPage={wrapInPageErrorBoundary} />
+      </AppServicesProvider>
     </AppLocalizationsProvider>
   )
 }

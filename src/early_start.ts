@@ -4,10 +4,9 @@
 // authentication; a configuration it cannot read is left to the app, which begins afresh.
 import { hasDeviceCredentials, readUserConfigJson, userConfigDefaults, userConfigJson, userConfigKey } from './data/user_config_json'
 import { randomUuidV4 } from './platform/crypto/random_uuid'
-import { defaultTimeoutMs } from './platform/http/http'
 import { sendEarly } from './platform/http/early_requests'
 import { WebPreferences } from './platform/preferences/web_preferences'
-import { requestUrl } from './services/backend_address'
+import { httpRequestOf } from './services/backend_address'
 import { bindCredentialsRequest, requestCredentialsRequest } from './services/device_request'
 
 export function startDeviceRequest(): void {
@@ -18,9 +17,9 @@ export function startDeviceRequest(): void {
       text = JSON.stringify(userConfigJson({ deviceId: randomUuidV4(), ...userConfigDefaults }))
       void preferences.setString(userConfigKey, text)
     }
-    const config = readUserConfigJson(JSON.parse(text))
+    const config = readUserConfigJson(text)
     const request = hasDeviceCredentials(config) ? bindCredentialsRequest(config) : requestCredentialsRequest(config)
-    sendEarly({ method: request.method, url: requestUrl(request), headers: request.headers, timeoutMs: defaultTimeoutMs })
+    sendEarly(httpRequestOf(request))
   } catch {
     // the app's start reads the configuration again and handles what is wrong with it
   }

@@ -175,9 +175,6 @@ export const sampleOffers: readonly SampleOffer[] = Array.from({ length: 32 }, (
   }
 })
 
-/** A code the partner showed before: every offer refuses it as used up (79). */
-export const usedUpQrContent = 'kest-offer:used-up'
-
 export const findOffer = (itemid: string): SampleOffer | undefined => sampleOffers.find((o) => o.itemid === itemid)
 
 export interface RankedUser {

@@ -2,7 +2,6 @@ import { platform } from '../platform'
 import type { Vector3Args } from '../platform/ar/ar_channel'
 import { ARCoreException, errorText } from './ar_core_exception'
 
-export type { Vector3Args as Vector3 }
 
 /** The argument maps of the bridge's calls, keys exactly as the native side reads them. */
 export const ARCoreArgs = {

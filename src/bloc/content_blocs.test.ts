@@ -56,7 +56,7 @@ describe('HotelsBloc', () => {
     ])
     expect(seen).toStrictEqual([new HotelsLoading(), new HotelsLoaded(page, 20)])
     // the very items of the answer, not copies
-    expect((seen[1] as HotelsLoaded).items.every((item, i) => item === page[i])).toBe(true)
+    expect((seen[1] as InstanceType<typeof HotelsLoaded>).items.every((item, i) => item === page[i])).toBe(true)
     // the later detail of h1 wins; a detail without stars takes the page's away; h3 has no detail
     expect(page.map((h) => [h.stars, h.superior])).toEqual([
       [5, false],

@@ -27,8 +27,6 @@ export abstract class ListQuery<Filter extends readonly string[] | undefined = r
   readonly uaid: number
   readonly token: string
   readonly filter: Filter
-  /** Held but never set by a sender; still counts for equality. */
-  readonly spare: undefined = undefined
   readonly sort: number
   readonly pagingIndex: Index
   readonly pagingResult: number
@@ -47,6 +45,6 @@ export abstract class ListQuery<Filter extends readonly string[] | undefined = r
   }
 
   get props(): readonly unknown[] {
-    return [this.language, this.latitude, this.longitude, this.uaid, this.token, this.filter, this.spare, this.sort, this.pagingIndex, this.pagingResult]
+    return [this.language, this.latitude, this.longitude, this.uaid, this.token, this.filter, this.sort, this.pagingIndex, this.pagingResult]
   }
 }

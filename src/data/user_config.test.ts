@@ -3,6 +3,8 @@ import { platform } from '../platform'
 import { StandInCrypto } from '../platform/crypto/crypto'
 import { StandInPreferences } from '../platform/preferences/stand_in_preferences'
 import { UserConfig } from './user_config'
+import { kind } from './json_reader'
+import { readJsonText } from './strict_json'
 import { forgetCachedUserConfig } from '../test_support/user_config_cache'
 
 const live = { ...platform }
@@ -37,6 +39,8 @@ describe('UserConfig', () => {
     ['not JSON', '{deviceId'],
     ['no device id', '{"uaid":5}'],
     ['a real as backend id', '{"deviceId":"d","uaid":5.5}'],
+    ['an integer written as a real', '{"deviceId":"d","uaid":5.0}'],
+    ['a list', '[]'],
     ['a text switch', '{"deviceId":"d","allowAR":"yes"}'],
   ])('replaces a stored configuration it cannot read (%s) with a fresh one', async (_, text) => {
     await prefs.setString('user_config', text)
@@ -46,7 +50,7 @@ describe('UserConfig', () => {
   })
 
   it('reads null switches as their defaults', () => {
-    const c = UserConfig.fromJson({ deviceId: 'd', uaid: null, token: null, allowAnalytics: null, allowAR: null, accessibilityMode: null })
+    const c = UserConfig.fromJson(kind.object(readJsonText('{"deviceId":"d","uaid":null,"token":null,"allowAnalytics":null,"allowAR":null,"accessibilityMode":null}')))
     expect([c.uaid, c.token, c.allowAnalytics, c.allowAR, c.accessibilityMode]).toEqual([undefined, undefined, true, true, false])
   })
 })

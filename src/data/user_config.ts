@@ -1,7 +1,6 @@
 import { platform } from '../platform'
-import { readUserConfigJson, userConfigDefaults, userConfigJson, userConfigKey as storageKey, type UserConfigJson } from './user_config_json'
-
-export { UserConfigReadError } from './user_config_json'
+import type { JsonObject } from './json_value'
+import { readUserConfigJson, readUserConfigObject, userConfigDefaults, userConfigJson, userConfigKey as storageKey, type UserConfigFields, type UserConfigJson } from './user_config_json'
 
 /** The device's configuration: its ids, the backend's credentials for it and the user's three switches. */
 export class UserConfig {
@@ -20,8 +19,11 @@ export class UserConfig {
     return userConfigJson(this)
   }
 
-  static fromJson(map: unknown): UserConfig {
-    const f = readUserConfigJson(map)
+  static fromJson(json: JsonObject): UserConfig {
+    return UserConfig.of(readUserConfigObject(json))
+  }
+
+  private static of(f: UserConfigFields): UserConfig {
     return new UserConfig(f.deviceId, f.uaid, f.token, f.allowAnalytics, f.allowAR, f.accessibilityMode)
   }
 
@@ -33,8 +35,9 @@ export class UserConfig {
     const text = platform.preferences.getString(storageKey)
     if (text !== undefined) {
       try {
-        UserConfig.cached = UserConfig.fromJson(JSON.parse(text))
-        return UserConfig.fromJson(JSON.parse(text))
+        const fields = readUserConfigJson(text)
+        UserConfig.cached = UserConfig.of(fields)
+        return UserConfig.of(fields)
       } catch {
         // an unreadable configuration would stop every start: begin afresh
       }

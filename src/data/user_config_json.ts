@@ -1,5 +1,8 @@
 // The stored form of the device's configuration, apart from the class that loads and caches it, so
 // the page's start-up script can read it without the app's facilities.
+import { kind, optional, required, withDefault } from './json_reader.ts'
+import type { JsonObject } from './json_value.ts'
+import { readJsonText } from './strict_json.ts'
 
 /** The preferences key the configuration is stored under. */
 export const userConfigKey = 'user_config'
@@ -25,8 +28,6 @@ export interface UserConfigFields {
 /** The three switches of a configuration made anew. */
 export const userConfigDefaults = { allowAnalytics: true, allowAR: true, accessibilityMode: false } as const
 
-export class UserConfigReadError extends Error {}
-
 export function userConfigJson(fields: UserConfigFields): UserConfigJson {
   return {
     deviceId: fields.deviceId,
@@ -38,26 +39,21 @@ export function userConfigJson(fields: UserConfigFields): UserConfigJson {
   }
 }
 
-/** Reads a decoded configuration strictly by kind; throws `UserConfigReadError`. */
-export function readUserConfigJson(map: unknown): UserConfigFields {
-  if (typeof map !== 'object' || map === null || Array.isArray(map)) throw new UserConfigReadError('not an object')
-  const m = map as Record<string, unknown>
-  const kind = (key: string, ok: (v: unknown) => boolean) => {
-    const v = m[key]
-    if (v !== undefined && v !== null && !ok(v)) throw new UserConfigReadError(`bad "${key}"`)
-    return v ?? undefined
-  }
-  const deviceId = kind('deviceId', (v) => typeof v === 'string')
-  if (deviceId === undefined) throw new UserConfigReadError('no "deviceId"')
-  const isBool = (v: unknown) => typeof v === 'boolean'
+/** Reads a decoded configuration strictly by kind; throws a `ReadError`. */
+export function readUserConfigObject(json: JsonObject): UserConfigFields {
   return {
-    deviceId: deviceId as string,
-    uaid: kind('uaid', (v) => typeof v === 'number' && Number.isInteger(v)) as number | undefined,
-    token: kind('token', (v) => typeof v === 'string') as string | undefined,
-    allowAnalytics: (kind('allowAnalytics', isBool) as boolean | undefined) ?? userConfigDefaults.allowAnalytics,
-    allowAR: (kind('allowAR', isBool) as boolean | undefined) ?? userConfigDefaults.allowAR,
-    accessibilityMode: (kind('accessibilityMode', isBool) as boolean | undefined) ?? userConfigDefaults.accessibilityMode,
+    deviceId: required.text(json, 'deviceId'),
+    uaid: optional.int(json, 'uaid'),
+    token: optional.text(json, 'token'),
+    allowAnalytics: withDefault(optional.bool(json, 'allowAnalytics'), userConfigDefaults.allowAnalytics),
+    allowAR: withDefault(optional.bool(json, 'allowAR'), userConfigDefaults.allowAR),
+    accessibilityMode: withDefault(optional.bool(json, 'accessibilityMode'), userConfigDefaults.accessibilityMode),
   }
+}
+
+/** Reads the stored text of a configuration; throws when it is not JSON or not a configuration. */
+export function readUserConfigJson(text: string): UserConfigFields {
+  return readUserConfigObject(kind.object(readJsonText(text)))
 }
 
 /** Whether the backend has issued the device its id and token. */

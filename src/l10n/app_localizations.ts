@@ -1,6 +1,5 @@
 import { allTexts } from './all_texts'
-import type { AppLanguage } from './app_language'
-import { AppLocalizationsDelegate } from './app_localizations_delegate'
+import { resolveLanguage, type AppLanguage } from './app_language'
 import { textsIn, type TextsOf } from './text_table'
 
 type AllTexts = TextsOf<typeof allTexts>
@@ -25,7 +24,12 @@ export abstract class AppLocalizations {
 
   /** The texts for the device's preferred languages, most preferred first: German or English, whichever comes first; English when neither does. */
   static forLanguages(preferredLanguages: readonly string[]): AppLocalizations {
-    return AppLocalizationsDelegate.load(AppLocalizationsDelegate.resolve(preferredLanguages))
+    return AppLocalizations.of(resolveLanguage(preferredLanguages))
+  }
+
+  /** The texts in one of the app's languages. */
+  static of(language: AppLanguage): AppLocalizations {
+    return language === 'de' ? new AppLocalizationsDe() : new AppLocalizationsEn()
   }
 }
 

@@ -1,43 +1,15 @@
-import type { AppLanguage } from './app_language'
-import { AppLocalizationsDe, AppLocalizationsEn, type AppLocalizations } from './app_localizations'
-
-/** The app's locales, in the order the device's preferences are matched against. */
-export const supportedLocales: readonly AppLanguage[] = ['en', 'de']
-
-/**
- * The language code of a tag ("de-AT", "de_AT", "iw"), with deprecated codes replaced by their
- * current ones ("iw" is "he").
- */
-export function languageCodeOf(tag: string): string {
-  const bcp47 = tag.trim().replace(/_/g, '-')
-  try {
-    return new Intl.Locale(bcp47).language
-  } catch {
-    // not a well-formed tag: take what stands before the first separator
-    return (bcp47.split('-')[0] ?? '').toLowerCase()
-  }
-}
-
-function asSupported(tag: string): AppLanguage | undefined {
-  const code = languageCodeOf(tag)
-  return supportedLocales.find((locale) => locale === code)
-}
+import { asSupportedLanguage, resolveLanguage, type AppLanguage } from './app_language'
+import { AppLocalizations } from './app_localizations'
 
 export const AppLocalizationsDelegate = {
   isSupported(tag: string): boolean {
-    return asSupported(tag) !== undefined
+    return asSupportedLanguage(tag) !== undefined
   },
 
   /** The first of the device's preferred languages that the app speaks; English when none. */
-  resolve(preferredLanguages: readonly string[]): AppLanguage {
-    for (const tag of preferredLanguages) {
-      const language = asSupported(tag)
-      if (language) return language
-    }
-    return 'en'
-  },
+  resolve: resolveLanguage,
 
   load(language: AppLanguage): AppLocalizations {
-    return language === 'de' ? new AppLocalizationsDe() : new AppLocalizationsEn()
+    return AppLocalizations.of(language)
   },
 }

@@ -1,7 +1,7 @@
 // Where a request to the tourist board's backend goes, apart from sending it, so the page's start-up
 // script can build the device request without the app's facilities.
 import { F, Flavor } from '../flavors'
-import type { HttpMethod, MultipartBody } from '../platform/http/http'
+import { defaultTimeoutMs, type HttpMethod, type HttpRequest, type MultipartBody } from '../platform/http/http'
 import { settings } from '../settings'
 import { buildQuery, type QueryPair } from './query_string'
 
@@ -23,6 +23,11 @@ export function baseAddress(flavor: Flavor | undefined = F.appFlavor): string {
 
 export function requestUrl(request: BackendRequest): string {
   return `${baseAddress()}${request.path}${buildQuery(request.query ?? [])}`
+}
+
+/** The HTTP request that carries `request`, bounded by the app-wide 15 seconds. */
+export function httpRequestOf(request: BackendRequest): HttpRequest {
+  return { method: request.method, url: requestUrl(request), headers: request.headers, body: request.body, timeoutMs: defaultTimeoutMs }
 }
 
 export const acceptJson = { accept: 'application/json' } as const

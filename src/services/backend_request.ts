@@ -3,9 +3,9 @@ import { readEnvelope } from '../data/envelope'
 import type { JsonObject } from '../data/json_value'
 import { JsonNumber } from '../data/json_value'
 import { platform } from '../platform'
-import { defaultTimeoutMs, type HttpResponse } from '../platform/http/http'
+import type { HttpResponse } from '../platform/http/http'
 import { settings } from '../settings'
-import { requestUrl, type BackendRequest } from './backend_address'
+import { httpRequestOf, type BackendRequest } from './backend_address'
 
 export { acceptJson, baseAddress, type BackendRequest } from './backend_address'
 
@@ -33,13 +33,7 @@ export function accessHeaders(accessId: string, accessToken: string): Record<str
 
 /** Sends the request, bounded by the app-wide 15 seconds. */
 export function sendRequest(request: BackendRequest): Promise<HttpResponse> {
-  return platform.http.send({
-    method: request.method,
-    url: requestUrl(request),
-    headers: request.headers,
-    body: request.body,
-    timeoutMs: defaultTimeoutMs,
-  })
+  return platform.http.send(httpRequestOf(request))
 }
 
 /** The "statuscode" when it is an integer; any other kind counts as none. */

@@ -26,13 +26,20 @@ function languageTag(locale: string): string {
   return locale.replace(/_/g, '-')
 }
 
+// Building a number format is far dearer than using one, and a long list formats a distance per row.
+const decimalFormats = new Map<string, Intl.NumberFormat>()
+
 function decimal(locale: string, value: number, maxFractionDigits: number): string {
-  let format: Intl.NumberFormat
-  try {
-    format = new Intl.NumberFormat(languageTag(locale), { minimumFractionDigits: 0, maximumFractionDigits: maxFractionDigits })
-  } catch {
-    // a locale name Intl cannot read still gets a number
-    format = new Intl.NumberFormat('en-US', { minimumFractionDigits: 0, maximumFractionDigits: maxFractionDigits })
+  const key = `${locale}|${maxFractionDigits}`
+  let format = decimalFormats.get(key)
+  if (format === undefined) {
+    try {
+      format = new Intl.NumberFormat(languageTag(locale), { minimumFractionDigits: 0, maximumFractionDigits: maxFractionDigits })
+    } catch {
+      // a locale name Intl cannot read still gets a number
+      format = new Intl.NumberFormat('en-US', { minimumFractionDigits: 0, maximumFractionDigits: maxFractionDigits })
+    }
+    decimalFormats.set(key, format)
   }
   return format.format(value)
 }
@@ -44,6 +51,17 @@ function pad2(value: number): string {
 function localDay(date: DateTimeValue): string {
   const yearText = String(Math.abs(date.year)).padStart(4, '0')
   return `${pad2(date.day)}.${pad2(date.month)}.${date.year < 0 ? '-' : ''}${yearText}`
+}
+
+const weekdayFormats = new Map<string, Intl.DateTimeFormat>()
+
+function weekdayFormat(locale: string): Intl.DateTimeFormat {
+  let format = weekdayFormats.get(locale)
+  if (format === undefined) {
+    format = new Intl.DateTimeFormat(locale, { weekday: 'long' })
+    weekdayFormats.set(locale, format)
+  }
+  return format
 }
 
 /** The locale itself when Intl has date names for it, else its language alone, else none. */
@@ -166,7 +184,7 @@ export const POIUtil = {
     if (parsed === undefined || locale === undefined) return ''
     try {
       const local = parsed.toLocal()
-      const weekday = new Intl.DateTimeFormat(locale, { weekday: 'long' }).format(local.toDate())
+      const weekday = weekdayFormat(locale).format(local.toDate())
       return `${weekday}, ${localDay(local)} ${pad2(local.hour)}:${pad2(local.minute)}`
     } catch {
       return ''

@@ -1,28 +1,4 @@
-import type { TouristicItem } from '../../data/models/touristic_item'
-import { Equatable } from '../../toolkit'
-import type { ItemsPage } from '../items_page'
+import { listStates, type ListState } from '../list_states'
 
-export abstract class FoodState extends Equatable {
-  get props(): readonly unknown[] {
-    return []
-  }
-}
-
-export class FoodInitial extends FoodState {}
-
-export class FoodLoading extends FoodState {}
-
-export class FoodLoaded extends FoodState implements ItemsPage {
-  constructor(
-    readonly items: readonly TouristicItem[],
-    readonly pagingIndex: number,
-  ) {
-    super()
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.items, this.pagingIndex]
-  }
-}
-
-export class FoodError extends FoodState {}
+export const { Initial: FoodInitial, Loading: FoodLoading, Loaded: FoodLoaded, Error: FoodError } = listStates('Food')
+export type FoodState = ListState

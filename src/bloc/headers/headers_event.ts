@@ -26,8 +26,6 @@ export class QueryHeaders extends HeadersEvent {
   readonly longitude: number | undefined
   readonly uaid: number
   readonly token: string
-  /** Held but never set by a sender; still counts for equality. */
-  readonly spare: undefined = undefined
   readonly sort: number
   readonly pagingIndex: number
   readonly pagingResult: number
@@ -46,6 +44,6 @@ export class QueryHeaders extends HeadersEvent {
   }
 
   override get props(): readonly unknown[] {
-    return [this.searchText, this.language, this.latitude, this.longitude, this.uaid, this.token, this.spare, this.sort, this.pagingIndex, this.pagingResult]
+    return [this.searchText, this.language, this.latitude, this.longitude, this.uaid, this.token, this.sort, this.pagingIndex, this.pagingResult]
   }
 }

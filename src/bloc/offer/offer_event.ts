@@ -19,12 +19,8 @@ export class QueryOffer extends OfferEvent {
   readonly language: string
   readonly latitude: number | undefined
   readonly longitude: number | undefined
-  /** Held but never set by a sender; still count for equality. */
-  readonly spare: undefined = undefined
-  readonly spare2: undefined = undefined
   readonly pagingIndex: number | undefined
   readonly pagingResult: number | undefined
-  readonly spare3: undefined = undefined
 
   constructor(fields: QueryOfferFields) {
     super()
@@ -36,6 +32,6 @@ export class QueryOffer extends OfferEvent {
   }
 
   override get props(): readonly unknown[] {
-    return [this.language, this.latitude, this.longitude, this.spare, this.spare2, this.pagingIndex, this.pagingResult, this.spare3]
+    return [this.language, this.latitude, this.longitude, this.pagingIndex, this.pagingResult]
   }
 }

@@ -7,9 +7,6 @@ export abstract class RecommendationEvent extends Equatable {
 }
 
 export class QueryRecommendation extends RecommendationEvent {
-  /** Held but never set by a sender; still counts for equality. */
-  readonly spare: undefined = undefined
-
   constructor(
     readonly language: string,
     readonly uaid: number,
@@ -20,6 +17,6 @@ export class QueryRecommendation extends RecommendationEvent {
   }
 
   override get props(): readonly unknown[] {
-    return [this.language, this.uaid, this.spare, this.pagingResult]
+    return [this.language, this.uaid, this.pagingResult]
   }
 }

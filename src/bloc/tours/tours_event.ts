@@ -23,10 +23,7 @@ export class QueryTours extends ToursEvent {
   readonly longitude: number | undefined
   readonly uaid: number
   readonly token: string
-  /** Held but never set by a sender; still count for equality. */
-  readonly spare: undefined = undefined
   readonly sort: number
-  readonly spare2: undefined = undefined
   readonly pagingResult: number | undefined
 
   constructor(fields: QueryToursFields) {
@@ -41,6 +38,6 @@ export class QueryTours extends ToursEvent {
   }
 
   override get props(): readonly unknown[] {
-    return [this.language, this.latitude, this.longitude, this.uaid, this.token, this.spare, this.sort, this.spare2, this.pagingResult]
+    return [this.language, this.latitude, this.longitude, this.uaid, this.token, this.sort, this.pagingResult]
   }
 }

@@ -6,6 +6,10 @@ import { AccountLoginError } from './account_login_error.ts'
 import { AccountRegisterError } from './account_register_error.ts'
 import { ActivityData } from './activity_data.ts'
 import { UserData } from './user_data.ts'
+import { AppLocalizationsDe, AppLocalizationsEn } from '../../l10n/app_localizations.ts'
+
+const english = new AppLocalizationsEn()
+const german = new AppLocalizationsDe()
 
 const activity = { available_points: 40, total_points: 90, rank_index: 3, id: 1, collectables: 2, quizzes: 3, traces: 4, infos: 5 }
 const user = { itemid: 'u-1', image_url: 'https://img/u.jpg', username: 'anna', email: 'anna@x', activity_data: activity, type: 1, password: 'x' }
@@ -65,8 +69,8 @@ describe('error texts', () => {
     [10, "We're sorry, an error occurred.", 'Leider ist ein Fehler aufgetreten.'],
     [undefined, "We're sorry, an error occurred.", 'Leider ist ein Fehler aufgetreten.'],
   ])('login code %s', (code, en, de) => {
-    expect(AccountLoginError.getErrorMessage('en', code)).toBe(en)
-    expect(AccountLoginError.getErrorMessage('de', code)).toBe(de)
+    expect(AccountLoginError.getErrorMessage(english, code)).toBe(en)
+    expect(AccountLoginError.getErrorMessage(german, code)).toBe(de)
   })
 
   it.each([
@@ -76,7 +80,7 @@ describe('error texts', () => {
     [80, "We're sorry, an error occurred.", 'Leider ist ein Fehler aufgetreten.'],
     [undefined, "We're sorry, an error occurred.", 'Leider ist ein Fehler aufgetreten.'],
   ])('registration code %s', (code, en, de) => {
-    expect(AccountRegisterError.getErrorMessage('en', code)).toBe(en)
-    expect(AccountRegisterError.getErrorMessage('de', code)).toBe(de)
+    expect(AccountRegisterError.getErrorMessage(english, code)).toBe(en)
+    expect(AccountRegisterError.getErrorMessage(german, code)).toBe(de)
   })
 })

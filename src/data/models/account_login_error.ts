@@ -1,36 +1,25 @@
-export interface ErrorTexts {
-  en: string
-  de: string
+import type { AppLocalizations } from '../../l10n/app_localizations'
+
+/** The key of a code's text in the localisations. */
+export type ErrorTextKey = {
+  [K in keyof AppLocalizations]: AppLocalizations[K] extends string ? K : never
+}[keyof AppLocalizations]
+
+const messages: Readonly<Record<number, ErrorTextKey>> = {
+  20: 'loginErrorCredentials',
+  70: 'loginErrorInvalidData',
+  80: 'loginErrorNoUser',
+  400: 'loginErrorInvalidEmail',
 }
 
-const messages: Record<number, ErrorTexts> = {
-  20: {
-    en: 'Please check your email address and password and try again.',
-    de: 'Bitte überprüfe deine E-Mail-Adresse sowie dein Passwort und versuche es erneut.',
-  },
-  70: { en: 'Please check the entered data for validity.', de: 'Bitte überprüfe die eingegebenen Daten auf ihre Gültigkeit.' },
-  80: {
-    en: 'There is no user for this e-mail address yet. Please register first.',
-    de: 'Es existiert noch kein User für diese E-Mail-Adresse. Bitte registriere dich zuerst.',
-  },
-  400: {
-    en: 'Please check the entered email for validity.',
-    de: 'Die eingegebene E-Mail-Adresse ist leider ungültig. Bitte überprüfe deine Eingabe.',
-  },
-}
-
-const genericErrorMessage: ErrorTexts = { en: "We're sorry, an error occurred.", de: 'Leider ist ein Fehler aufgetreten.' }
-
-/** The text of `code` in the app language (English for "en", German otherwise); the generic text for any other code. */
-export function errorMessageOf(table: Record<number, ErrorTexts>, language: string, code: number | undefined): string {
-  const message = (code === undefined ? undefined : table[code]) ?? genericErrorMessage
-  return language === 'en' ? message.en : message.de
+/** The text of `code` in the active language; the generic text for any other code and for none. */
+export function errorMessageOf(table: Readonly<Record<number, ErrorTextKey>>, l10n: AppLocalizations, code: number | undefined): string {
+  return l10n[(code === undefined ? undefined : table[code]) ?? 'wereSorryAnErrorOccurred']
 }
 
 /** Texts for the login request's codes. */
 export const AccountLoginError = {
-  /** The text for `code` in the app language (English for "en", German otherwise); the generic text for any other code. */
-  getErrorMessage(language: string, code: number | undefined): string {
-    return errorMessageOf(messages, language, code)
+  getErrorMessage(l10n: AppLocalizations, code: number | undefined): string {
+    return errorMessageOf(messages, l10n, code)
   },
 }

@@ -1,18 +1,15 @@
-import { type ErrorTexts, errorMessageOf } from './account_login_error.ts'
+import type { AppLocalizations } from '../../l10n/app_localizations'
+import { type ErrorTextKey, errorMessageOf } from './account_login_error.ts'
 
-const messages: Record<number, ErrorTexts> = {
-  10: { en: "We're sorry, this username is already taken.", de: 'Leider ist dieser Benutzername schon vergeben.' },
-  11: { en: 'There is already a user with this email address.', de: 'Es existiert bereits ein*e Benutzer*in mit dieser E-Mail-Adresse.' },
-  70: {
-    en: "We're sorry, the email address you entered is invalid. Please check your entry.",
-    de: 'Die eingegebene E-Mail-Adresse ist leider ungültig. Bitte überprüfe deine Eingabe.',
-  },
+const messages: Readonly<Record<number, ErrorTextKey>> = {
+  10: 'registerErrorUsernameTaken',
+  11: 'registerErrorEmailTaken',
+  70: 'emailAddressInvalid',
 }
 
 /** Texts for the registration request's codes. */
 export const AccountRegisterError = {
-  /** The text for `code` in the app language (English for "en", German otherwise); the generic text for any other code. */
-  getErrorMessage(language: string, code: number | undefined): string {
-    return errorMessageOf(messages, language, code)
+  getErrorMessage(l10n: AppLocalizations, code: number | undefined): string {
+    return errorMessageOf(messages, l10n, code)
   },
 }

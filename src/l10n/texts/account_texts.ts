@@ -1,6 +1,12 @@
 import type { TextTable } from '../text_table'
 
 export const accountTexts = {
+  loginErrorCredentials: { en: 'Please check your email address and password and try again.', de: 'Bitte überprüfe deine E-Mail-Adresse sowie dein Passwort und versuche es erneut.' },
+  loginErrorInvalidData: { en: 'Please check the entered data for validity.', de: 'Bitte überprüfe die eingegebenen Daten auf ihre Gültigkeit.' },
+  loginErrorNoUser: { en: 'There is no user for this e-mail address yet. Please register first.', de: 'Es existiert noch kein User für diese E-Mail-Adresse. Bitte registriere dich zuerst.' },
+  loginErrorInvalidEmail: { en: 'Please check the entered email for validity.', de: 'Die eingegebene E-Mail-Adresse ist leider ungültig. Bitte überprüfe deine Eingabe.' },
+  registerErrorUsernameTaken: { en: "We're sorry, this username is already taken.", de: 'Leider ist dieser Benutzername schon vergeben.' },
+  registerErrorEmailTaken: { en: 'There is already a user with this email address.', de: 'Es existiert bereits ein*e Benutzer*in mit dieser E-Mail-Adresse.' },
   welcomeToKest: { en: 'Welcome to Kest!', de: 'Willkommen in Kest!' },
   discoverTheWholeCityInA: { en: 'Discover the whole city in a playful way.', de: 'Entdecke spielerisch die ganze Stadt.' },
   startNow: { en: 'Start now!', de: "Los geht's!" },

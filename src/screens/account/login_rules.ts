@@ -38,7 +38,7 @@ export function loginButtonEnabled(email: string, password: string): boolean {
 
 /** The text under the form for a failed login: by the code the answer carried, else the generic one. */
 export function loginErrorText(l10n: AppLocalizations, state: ProfileError): string {
-  return AccountLoginError.getErrorMessage(l10n.localeName, state.data?.statuscode)
+  return AccountLoginError.getErrorMessage(l10n, state.data?.statuscode)
 }
 
 /** The reset dialog's error for `email`, or undefined when it may be sent. */

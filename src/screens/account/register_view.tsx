@@ -69,7 +69,7 @@ export function RegisterView() {
     const code = await new DarezKestService().getAccountAvailability(query)
     if (!ctx.mounted) return
     if (code === 200) advance()
-    else fail(AccountRegisterError.getErrorMessage(l10n.localeName, code))
+    else fail(AccountRegisterError.getErrorMessage(l10n, code))
     ctx.loadingOverlay.hide()
   }
 

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react'
-import Cropper, { type Area, type MediaSize } from 'react-easy-crop'
 import { useAppLocalizations } from '../../l10n'
 import { platform } from '../../platform'
-import type { ImageFile } from '../../platform/images/images'
+import { CropView } from '../../platform/images/crop_view'
+import type { CropArea, ImageFile } from '../../platform/images/images'
 import { DarezKestTextStyle, kBlack, kWhite } from '../../res'
 import { useScreenContext, type Page } from '../../toolkit'
 import { RoundedAppBar, RoundedFilledButton } from '../../widgets'
@@ -31,7 +31,7 @@ export function ImageCropperPage({ file }: { readonly file: ImageFile }) {
   const [zoom, setZoom] = useState(1)
   const [ownAspect, setOwnAspect] = useState<number>()
   const [chosen, setChosen] = useState<number | undefined>(undefined)
-  const [area, setArea] = useState<Area>()
+  const [area, setArea] = useState<CropArea>()
   const [busy, setBusy] = useState(false)
 
   useEffect(() => {
@@ -40,7 +40,6 @@ export function ImageCropperPage({ file }: { readonly file: ImageFile }) {
     return () => URL.revokeObjectURL(objectUrl)
   }, [file])
 
-  const onMediaLoaded = (size: MediaSize) => setOwnAspect(size.naturalWidth / size.naturalHeight)
   const aspect = chosen ?? ownAspect ?? 1
 
   const done = async () => {
@@ -61,16 +60,7 @@ export function ImageCropperPage({ file }: { readonly file: ImageFile }) {
       <RoundedAppBar title={l10n.profileCropTitle} showBackButton />
       <div className={styles.cropArea}>
         {url && (
-          <Cropper
-            image={url}
-            crop={crop}
-            zoom={zoom}
-            aspect={aspect}
-            onCropChange={setCrop}
-            onZoomChange={setZoom}
-            onCropComplete={(_percent, pixels) => setArea(pixels)}
-            onMediaLoaded={onMediaLoaded}
-          />
+          <CropView image={url} crop={crop} zoom={zoom} aspect={aspect} onCropChange={setCrop} onZoomChange={setZoom} onAreaChange={setArea} onImageAspect={setOwnAspect} />
         )}
       </div>
       <div className={styles.controls}>

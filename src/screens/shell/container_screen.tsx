@@ -6,16 +6,18 @@ import { AppLocalizations, useAppLocalizations } from '../../l10n'
 import { platform } from '../../platform'
 import { kDanubeBlueDark, kTabUnselected, tabBarLabelStyle } from '../../res'
 import { LocalStorageService } from '../../services/local_storage_service'
-import { announce, useBloc, useBlocListener, useScreenContext, type ScreenContext, useOnce, lazyView } from '../../toolkit'
+import { announce, useBloc, useBlocListener, useScreenContext, type ScreenContext, useOnce } from '../../toolkit'
 import { forceLogout } from '../account/force_logout'
 import { showPushMessage } from './push_message_dialog'
 import { AssetIcon } from '../../widgets'
 import styles from './container_screen.module.css'
 import { HomeScreen } from '../home/home_screen'
 import { LazyPlayScreen, playPage } from '../play/play_page'
+import { LazyCardScreen } from '../cards/card_screen_page'
+import { LazyServiceScreen } from '../info/service_screen_page'
+import { LazyProfileScreen } from '../profile/profile_screen_page'
 import { PlaceholderScreen } from './placeholder_screen'
 import { PageErrorBoundary } from '../../widgets/page_error_boundary'
-import { CenteredProgressIndicator } from '../../widgets/progress_indicator'
 
 export const kTabIconSize = 26
 export const kTabBarHeight = 64
@@ -71,9 +73,9 @@ async function handleLogin(ctx: ScreenContext, storage: LocalStorageService): Pr
 }
 
 // the other tabs' pages load in chunks of their own when their tab is first chosen
-const CardScreen = lazyView(() => import('../cards/card_screen').then((m) => m.CardScreen), <CenteredProgressIndicator />)
-const ServiceScreen = lazyView(() => import('../info/service_screen').then((m) => m.ServiceScreen), <CenteredProgressIndicator />)
-const ProfileScreen = lazyView(() => import('../profile/profile_screen').then((m) => m.ProfileScreen), <CenteredProgressIndicator />)
+const CardScreen = LazyCardScreen
+const ServiceScreen = LazyServiceScreen
+const ProfileScreen = LazyProfileScreen
 
 /** A finger on a tab, or the pointer over it, starts loading its page before the tap ends. */
 function preloadTab(index: number): void {
