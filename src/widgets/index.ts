@@ -23,3 +23,4 @@ export {
 } from './rounded_text_field'
 export { ScaleDown } from './scale_down'
 export { ChoiceDialog, kSecondaryButtonFill, type ChoiceDialogProps } from './choice_dialog'
+export { useSingleRun } from './single_run'
