@@ -121,7 +121,12 @@ const errorDialog = () => page.getByTestId('offer-error-dialog')
 describe('a redemption', () => {
   it('runs once for a double tap on "Redeem": one scanner, one request, one dialog', async () => {
     const permissions = await openOffer('offer-01')
+    // the second tap comes while the camera permission is still being asked for
+    let answer = () => {}
+    permissions.requestAnswered = new Promise<void>((resolve) => (answer = resolve))
     await userEvent.dblClick(redeem())
+    expect(permissions.calls).toEqual(['cameraRequest'])
+    answer()
     await scanner.started()
     scanner.detect('kest-offer:offer-01')
     await expect.element(redeemedDialog()).toBeVisible()
