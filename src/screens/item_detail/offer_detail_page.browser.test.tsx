@@ -8,7 +8,7 @@ import { platform } from '../../platform'
 import { StandInPermissions } from '../../platform/permissions/stand_in_permissions'
 import { StandInQrScanner } from '../../platform/qr/stand_in_qr_scanner'
 import { appBackendFixture } from '../../test_support/app_backend_fixture'
-import { homePage, pressBack, renderRoot, rootContext } from '../../test_support/toolkit_harness'
+import { homePage, renderRoot, rootContext } from '../../test_support/toolkit_harness'
 import { renderLocalizedRoot } from '../../test_support/localized_root'
 import { itemDetailPage } from './item_detail_page'
 
@@ -144,7 +144,8 @@ describe('a redemption', () => {
     scanner.detect('kest-offer:offer-01')
     await expect.poll(redemptions).toHaveLength(1)
     await expect.element(overlay()).toBeVisible()
-    pressBack()
+    // what the back button does
+    expect(await rootContext().navigator.maybePop()).toBe(false)
     expect(scannerPages()).toBe(1)
     expect(await app.backend.release('redeem')).toBe(1)
     await expect.element(redeemedDialog()).toBeVisible()
@@ -205,7 +206,7 @@ describe('a redemption', () => {
     await scanner.started()
     scanner.detect('kest-offer:offer-01')
     await expect.element(page.getByRole('dialog', { name: 'Invalid login data' })).toBeVisible()
-    expect(rootContext().blocs.get(ProfileBloc).state instanceof ProfileLoaded).toBe(false)
+    await expect.poll(() => rootContext().blocs.get(ProfileBloc).state instanceof ProfileLoaded).toBe(false)
     expect(errorDialog().query()).toBeNull()
     expect(redeemedDialog().query()).toBeNull()
   })

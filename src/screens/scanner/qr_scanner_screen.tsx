@@ -93,7 +93,10 @@ export function qrScannerPage(type: QrScannerType, id?: string, onRedemption?: (
  */
 export async function scanToRedeem(ctx: ScreenContext, offerId: string): Promise<OfferQrResult | undefined> {
   const sent: { pending?: Promise<OfferQrResult> } = {}
-  const closedWith = await ctx.navigator.push<OfferQrResult>(qrScannerPage(QrScannerType.offer, offerId, (pending) => (sent.pending = pending)))
+  const remember = (pending: Promise<OfferQrResult>) => {
+    sent.pending = pending
+  }
+  const closedWith = await ctx.navigator.push<OfferQrResult>(qrScannerPage(QrScannerType.offer, offerId, remember))
   if (sent.pending === undefined || closedWith !== undefined) return closedWith
   if (ctx.mounted) ctx.loadingOverlay.show()
   const result = await sent.pending
