@@ -24,3 +24,4 @@ export {
 export { ScaleDown } from './scale_down'
 export { ChoiceDialog, kSecondaryButtonFill, type ChoiceDialogProps } from './choice_dialog'
 export { AppServicesProvider, useAppServices } from './app_services_provider'
+export { useSingleRun } from './single_run'

@@ -121,7 +121,7 @@ export function ItemDetailView({ type, itemId, distance, language, onFavoriteCha
     if (isOffer) {
       if (!offerLoad.done) return <CenteredProgressIndicator />
       if (offerLoad.offer === undefined) return <ErrorView />
-      return <OfferDetailPage offer={offerLoad.offer} distance={distance} locationEnabled={locationEnabled} />
+      return <OfferDetailPage offer={offerLoad.offer} distance={distance} locationEnabled={locationEnabled} language={language} />
     }
     if (!load.done) return <CenteredProgressIndicator />
     if (load.item === undefined) return <ErrorView />

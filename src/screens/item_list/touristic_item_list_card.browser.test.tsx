@@ -188,6 +188,17 @@ describe('OfferListViewCard', () => {
     expect(document.querySelectorAll('[data-testid="login-view"]')).toHaveLength(1)
   })
 
+  it('draws the lock of a locked offer unblended and centred on its picture', async () => {
+    await renderCard(<OfferListViewCard offer={offer(true)} type={ContentItemType.offer} />)
+    await expect.element(page.getByTestId('offer-locked')).toBeVisible()
+    const lock = page.getByTestId('offer-lock').element().firstElementChild!
+    // the cover blends with the picture in the colour mode; a lock inside it would turn grey on grey
+    for (let node: Element | null = lock; node !== null; node = node.parentElement) expect(getComputedStyle(node).mixBlendMode).toBe('normal')
+    const box = lock.getBoundingClientRect()
+    const picture = document.querySelector('img')!.getBoundingClientRect()
+    expect([box.width, box.left + box.width / 2, box.top + box.height / 2]).toEqual([56, picture.left + picture.width / 2, picture.top + picture.height / 2])
+  })
+
   it('sends a logged-out visitor to the login page and leaves the offer closed when it closes without a login', async () => {
     const { steps, observer } = pageSteps()
     await renderCard(<OfferListViewCard offer={offer(false)} type={ContentItemType.offer} />, [observer])

@@ -213,8 +213,10 @@ export function OfferListViewCard({ offer, type }: OfferListViewCardProps) {
     <CardFrame onTap={() => void onTap()}>
       <div className={styles.imageArea}>
         <CachedNetworkImage url={offer.imageUrl} fit="cover" className={styles.image} width="100%" height="100%" />
+        {offer.locked && <div className={styles.lockCover} data-testid="offer-locked" />}
+        {/* beside the cover, not in it: the cover's blend would turn the lock grey on grey */}
         {offer.locked && (
-          <div className={styles.lockCover} data-testid="offer-locked">
+          <div className={styles.lock} data-testid="offer-lock">
             <AssetIcon asset={kLockIcon} width={56} color={0xffbdbdbd} />
           </div>
         )}
