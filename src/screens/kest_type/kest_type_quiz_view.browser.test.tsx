@@ -167,6 +167,23 @@ describe('KestTypeQuizView against the fake backend', () => {
     expect(await answerIds()).toEqual([['tq1-1', 'tq2-1', 'tq4-1']])
   })
 
+  it('keeps every answer of a long question tappable on a small screen', async () => {
+    const long = 'Stell dir vor, du hast einen ganzen freien Tag in Kest, das Wetter ist herrlich, die Donau glitzert in der Sonne, die Altstadt ist voller Menschen und überall duftet es nach frischem Gebäck. Du hast weder Termine noch Verpflichtungen und niemand wartet auf dich. Was machst du als Erstes? Erzähl es uns!'
+    await app.backend.script({ method: 'GET', path: '/kest/api/v1/typebox', json: { statuscode: 200, listresponse: [question(1, long)] } })
+    const { closed } = await openQuiz()
+    await page.viewport(360, 640)
+    await expect.element(page.getByText('Question 1 of 1')).toBeVisible()
+    for (const letter of ['A', 'B', 'C', 'D']) {
+      const tile = page.getByRole('button', { name: new RegExp(`${letter}, Answer`) })
+      expect(tile.element().getBoundingClientRect().height).toBeGreaterThanOrEqual(48)
+      await tile.click()
+      await expect.element(tile).toHaveAttribute('aria-pressed', 'true')
+    }
+    await continueButton().click()
+    await closed
+    expect(await answerIds()).toEqual([['tq1-4']])
+  })
+
   it('shows the error page when no question is usable', async () => {
     await app.backend.script({ method: 'GET', path: '/kest/api/v1/typebox', json: { statuscode: 200, listresponse: [] } })
     await openQuiz()
