@@ -3,6 +3,7 @@ import { page, userEvent } from 'vitest/browser'
 import { QueryProfile } from '../../bloc/profile/profile_event'
 import type { QuizSpot } from '../../data/models/quiz_spot'
 import { pressBack } from '../../test_support/toolkit_harness'
+import { expectGameDialogLook } from '../../test_support/game_dialog_look'
 import { evaluations, fetchSpot, games, openGameRoot, pushGamePage } from './games_test_world'
 import { kLeftForForcedLogout } from './game_session'
 import { playQuizPage } from './play_quiz_view'
@@ -91,6 +92,7 @@ describe('the quiz page', () => {
       await userEvent.click(continueButton())
     }
     await expect.element(page.getByText(text)).toBeVisible()
+    if (result === undefined) expectGameDialogLook()
     await expect.element(overlay()).not.toBeInTheDocument()
     await userEvent.click(page.getByRole('button', { name: 'Ok' }))
     await expect.poll(() => outcome.closed).toBe(true)

@@ -3,6 +3,7 @@ import { page, userEvent } from 'vitest/browser'
 import { ProfileError } from '../../bloc/profile/profile_state'
 import type { Task } from '../../data/models/task'
 import type { TraceSpot } from '../../data/models/trace_spot'
+import { expectGameDialogLook } from '../../test_support/game_dialog_look'
 import { evaluations, fetchSpot, games, openGameRoot, pushGamePage, type GameWorld } from './games_test_world'
 import { aQuestion, aTrace } from './games_fixtures'
 import { playTaskPage } from './play_task_view'
@@ -68,6 +69,7 @@ describe('the scavenger hunt page', () => {
     await userEvent.click(page.getByRole('button', { name: 'Task completed' }))
     await expect.element(page.getByRole('heading', { name: 'Scavenger hunt completed!' })).toBeVisible()
     await expect.element(page.getByText('Points: 45')).toBeVisible()
+    expectGameDialogLook()
     await userEvent.click(page.getByRole('button', { name: 'Ok' }))
     await expect.element(row('Stop 3. Task. 10 out of 10 Points. Done.')).toBeVisible()
     expect(page.getByTestId('dashed-outline').all()).toHaveLength(0)
@@ -94,6 +96,7 @@ describe('the scavenger hunt page', () => {
     games.app.location.position = { ...(games.app.location.position as { latitude: number; longitude: number; accuracy: number; isMocked: boolean }), latitude: trace.game[0]!.getLocation().latitude + dLat }
     await userEvent.click(page.getByRole('button', { name: 'Stop 1. Task. 0 out of 15 Points. Current.' }))
     await expect.element(page.getByRole('heading', { name: title })).toBeVisible()
+    expectGameDialogLook()
     await userEvent.click(page.getByRole('button', { name: 'Ok' }))
     await expect.element(page.getByRole('heading', { name: title })).not.toBeInTheDocument()
     await expect.element(page.getByRole('heading', { name: 'On the riverside' })).not.toBeInTheDocument()
@@ -106,6 +109,7 @@ describe('the scavenger hunt page', () => {
     await games.app.backend.script({ method: 'GET', path: '/kest/api/v1/spots/spot-trace-short', json: { statuscode: 20 } })
     await userEvent.click(page.getByRole('button', { name: 'Back' }))
     await expect.element(page.getByText('Sorry, an error has occurred.')).toBeVisible()
+    expectGameDialogLook()
     await userEvent.click(page.getByRole('button', { name: 'Ok' }))
     await expect.poll(() => outcome.closed).toBe(true)
     await expect.element(overlay()).not.toBeInTheDocument()
@@ -159,6 +163,7 @@ describe('the task page', () => {
     const { outcome } = await openTask(false)
     await userEvent.click(page.getByRole('button', { name: 'Task completed' }))
     await expect.element(page.getByText('Task could not be completed.')).toBeVisible()
+    expectGameDialogLook()
     await expect.element(overlay()).not.toBeInTheDocument()
     await userEvent.click(page.getByRole('button', { name: 'Ok' }))
     await expect.poll(() => outcome.closed).toBe(true)

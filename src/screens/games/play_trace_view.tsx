@@ -17,7 +17,7 @@ import { useBloc, useScreenContext, type Page, type ScreenContext } from '../../
 import { trackPageView } from '../../util/page_tracking'
 import { POIUtil } from '../../util/poi_util'
 import { AssetIcon, assetUrl, kBackIcon, RoundedFilledButton } from '../../widgets'
-import { showGameDialog } from './game_dialog'
+import { pointsLine, showGameDialog } from './game_dialog'
 import { gameHtmlTagStyles, launchGameLink } from './game_html'
 import { gameCredentials, kLeftForForcedLogout, refreshSpots } from './game_session'
 import { playQuizPage } from './play_quiz_view'
@@ -191,7 +191,7 @@ function handleTraceCompleted(ctx: ScreenContext, l10n: AppLocalizations, spot: 
   void showGameDialog(ctx, {
     title: l10n.gamesTraceCompletedTitle,
     text: l10n.gamesTraceCompletedText,
-    extra: l10n.gamesPointsColon(pointsSubtotal),
+    extra: pointsLine(l10n, pointsSubtotal),
     okText: l10n.ok,
     barrierDismissible: false,
   })
