@@ -17,9 +17,9 @@ import { useBloc, useScreenContext, type Page, type ScreenContext } from '../../
 import { trackPageView } from '../../util/page_tracking'
 import { POIUtil } from '../../util/poi_util'
 import { AssetIcon, assetUrl, kBackIcon, RoundedFilledButton } from '../../widgets'
-import { showGameDialog } from './game_dialog'
+import { pointsLine, showGameDialog } from './game_dialog'
 import { gameHtmlTagStyles, launchGameLink } from './game_html'
-import { gameCredentials, refreshSpots } from './game_session'
+import { gameCredentials, kLeftForForcedLogout, refreshSpots } from './game_session'
 import { playQuizPage } from './play_quiz_view'
 import { playTaskPage } from './play_task_view'
 import { fallbackMarkerPicture, reloadedTrace, stationMarkers, stationRefusal, traceMapCentre, type StationMarker, type StationRefusal } from './play_trace_rules'
@@ -96,9 +96,11 @@ export function PlayTraceView({ spot }: PlayTraceViewProps) {
       void showRefusal(ctx, l10n, refusal)
       return
     }
-    if (station instanceof Game && station.type === 5) await ctx.navigator.push(playQuizPage(traceSpot, [station]))
-    else if (station instanceof Task && station.type === 6) await ctx.navigator.push(playTaskPage(station, traceSpot))
+    let outcome: unknown
+    if (station instanceof Game && station.type === 5) outcome = await ctx.navigator.push(playQuizPage(traceSpot, [station]))
+    else if (station instanceof Task && station.type === 6) outcome = await ctx.navigator.push(playTaskPage(station, traceSpot))
     else return
+    if (outcome === kLeftForForcedLogout) return
     if (ctx.mounted) await updateView()
   }
 
@@ -189,7 +191,7 @@ function handleTraceCompleted(ctx: ScreenContext, l10n: AppLocalizations, spot: 
   void showGameDialog(ctx, {
     title: l10n.gamesTraceCompletedTitle,
     text: l10n.gamesTraceCompletedText,
-    extra: l10n.gamesPointsColon(pointsSubtotal),
+    extra: pointsLine(l10n, pointsSubtotal),
     okText: l10n.ok,
     barrierDismissible: false,
   })

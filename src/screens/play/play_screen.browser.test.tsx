@@ -22,6 +22,7 @@ import { pressBack, renderRoot } from '../../test_support/toolkit_harness'
 import { BlocRegistry, blocEntry, onAnnouncement } from '../../toolkit'
 import { PlayScreen } from './play_screen'
 import { forgetCachedUserConfig } from '../../test_support/user_config_cache'
+import { expectGameDialogLook } from '../../test_support/game_dialog_look'
 
 /** Records what the page sends and lets the test say who is logged in. */
 class ScriptedProfileBloc extends ProfileBloc {
@@ -121,6 +122,10 @@ describe('PlayScreen', () => {
     const dialog = page.getByRole('dialog')
     await expect.element(dialog.getByText('Cake collected!')).toBeVisible()
     await expect.element(dialog.getByText('Points: 35')).toBeVisible()
+    expectGameDialogLook()
+    expect(getComputedStyle(dialog.getByText('35', { exact: true }).element()).fontWeight).toBe('800')
+    const [text, points] = [...dialog.element().querySelectorAll('p')].map((p) => p.getBoundingClientRect())
+    expect(Math.round(points!.top - text!.bottom)).toBe(16)
     await userEvent.click(page.getByTestId('dialog-barrier'), { position: { x: 5, y: 5 } })
     pressBack()
     await expect.element(dialog.getByText('Cake collected!')).toBeVisible()
@@ -138,6 +143,7 @@ describe('PlayScreen', () => {
     await tapMarker('spot-collect-far+4')
     await userEvent.click(card('spot-collect-far').getByRole('button', { name: 'Collect' }))
     await expect.element(page.getByRole('dialog').getByText('You are too far away!')).toBeVisible()
+    expectGameDialogLook()
     expect(await app.requested('/spots/spot-collect-far')).toEqual([])
   })
 
@@ -150,6 +156,7 @@ describe('PlayScreen', () => {
     await tapMarker('spot-collect-near+4')
     await userEvent.click(card('spot-collect-near').getByRole('button', { name: 'Collect' }))
     await expect.element(page.getByRole('dialog').getByText('AR not installed')).toBeVisible()
+    expectGameDialogLook({ buttonLabel: 0xff000000, gap: 32 })
     expect(permissions.calls).toEqual(['cameraStatus', 'cameraRequest'])
     await userEvent.click(page.getByRole('button', { name: 'Not now' }))
     await expect.element(page.getByRole('dialog').getByText('Cake collected!')).toBeVisible()
@@ -213,6 +220,7 @@ describe('PlayScreen', () => {
     await tapMarker('spot-collect-near+4')
     await userEvent.click(card('spot-collect-near').getByRole('button', { name: 'Collect' }))
     await expect.element(page.getByRole('dialog').getByText('Location error.')).toBeVisible()
+    expectGameDialogLook()
     expect(await app.requested('/spots/spot-collect-near')).toEqual([])
   })
 

@@ -14,6 +14,7 @@ import type { TraceSpot } from '../../data/models/trace_spot'
 import type { UserConfig } from '../../data/user_config'
 import { F } from '../../flavors'
 import type { AppLocalizations } from '../../l10n'
+import { kBlack } from '../../res'
 import { Analytics } from '../../services/analytics'
 import { DarezKestService } from '../../services/darez_kest_service'
 import { LocationService } from '../../services/location_service'
@@ -21,7 +22,8 @@ import { PlayDeviceService } from '../../services/play_device_service'
 import { closeDialog, hideCurrentSnackBar, showDialog, showSnackBar, type ScreenContext } from '../../toolkit'
 import { forceLogout } from '../account/force_logout'
 import { LocalizationUtil } from '../../util/localization_util'
-import { ChoiceDialog, OkDialog } from '../../widgets'
+import { ChoiceDialog } from '../../widgets'
+import { gameDialogLook, showGameDialog } from '../games/game_dialog'
 import { loginPage } from '../account/login_page'
 import { itemDetailPage } from '../item_detail/item_detail_page'
 import { actionOf, arChoiceOf, boundedWait, collectibleCheck, playableQuiz, playableTrace } from './play_map_rules'
@@ -76,10 +78,7 @@ function pushUnavailable(host: PlayMapHost): void {
 }
 
 function okDialog(host: PlayMapHost, title: string, text: string, dismissible: boolean): void {
-  void showDialog(host.ctx, (dialogCtx) => <OkDialog title={title} text={text} okText={host.l10n.ok} onOk={() => closeDialog(dialogCtx)} />, {
-    barrierDismissible: dismissible,
-    label: title,
-  })
+  void showGameDialog(host.ctx, { title, text, okText: host.l10n.ok, barrierDismissible: dismissible })
 }
 
 function showArDialog(host: PlayMapHost, spot: CollectibleSpot): void {
@@ -103,6 +102,8 @@ function showArDialog(host: PlayMapHost, spot: CollectibleSpot): void {
           PlayDeviceService.installAr()
           closeDialog(dialogCtx)
         }}
+        look={gameDialogLook(kBlack)}
+        buttonGap={32}
       />
     ),
     { barrierDismissible: true, label: l10n.playArNotInstalledTitle },
