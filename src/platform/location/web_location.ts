@@ -5,6 +5,8 @@ import {
   type LocationPermission,
   type Position,
   type PositionRequest,
+  type StopWatch,
+  type WatchRequest,
 } from './location'
 
 function geolocation(): Geolocation | undefined {
@@ -73,7 +75,7 @@ export class WebLocation implements Location {
       once({ enableHighAccuracy: request.highAccuracy, timeout: request.timeLimitMs, maximumAge: 0 }).then(
         (fix) => {
           clearTimeout(timer)
-          ok({ latitude: fix.coords.latitude, longitude: fix.coords.longitude, accuracy: fix.coords.accuracy, isMocked: false })
+          ok(positionOf(fix))
         },
         (error: unknown) => {
           clearTimeout(timer)
@@ -81,6 +83,25 @@ export class WebLocation implements Location {
         },
       )
     })
+  }
+
+  watchPosition(request: WatchRequest, onPosition: (position: Position) => void, onError?: (error: Error) => void): StopWatch {
+    const api = geolocation()
+    if (api === undefined) {
+      onError?.(new LocationUnavailableError('unsupported'))
+      return () => undefined
+    }
+    const id = api.watchPosition(
+      (fix) => onPosition(positionOf(fix)),
+      (error) => onError?.(failureOf(error)),
+      { enableHighAccuracy: request.highAccuracy, maximumAge: 0 },
+    )
+    let stopped = false
+    return () => {
+      if (stopped) return
+      stopped = true
+      api.clearWatch(id)
+    }
   }
 
   async openAppSettings(): Promise<boolean> {
@@ -98,10 +119,18 @@ function positionErrorCode(error: unknown): number | undefined {
   return typeof code === 'number' ? code : undefined
 }
 
-function failureOf(error: unknown, timeLimitMs: number): Error {
+const positionOf = (fix: GeolocationPosition): Position => ({
+  latitude: fix.coords.latitude,
+  longitude: fix.coords.longitude,
+  accuracy: fix.coords.accuracy,
+  isMocked: false,
+})
+
+/** A watch has no time limit: a time-out there is a fix that did not come. */
+function failureOf(error: unknown, timeLimitMs?: number): Error {
   if (error instanceof LocationUnavailableError) return error
   const code = positionErrorCode(error)
-  if (code === timeoutCode) return new LocationTimeoutError(timeLimitMs)
+  if (code === timeoutCode && timeLimitMs !== undefined) return new LocationTimeoutError(timeLimitMs)
   if (code === permissionDeniedCode) return new LocationUnavailableError('permissionDenied')
   return new LocationUnavailableError('unavailable')
 }
