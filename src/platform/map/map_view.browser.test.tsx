@@ -1,3 +1,4 @@
+import { StrictMode } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
@@ -52,6 +53,15 @@ describe('MapView', () => {
     expect(Math.abs(box.bottom - (map.top + map.height / 2))).toBeLessThan(1.5)
     expect(b.getBoundingClientRect().width).toBe(20)
     expect(controller.zoom).toBe(16)
+  })
+
+  it('draws the markers of its first render also when the map is made twice, as strict mode does', async () => {
+    await render(
+      <StrictMode>
+        <Frame markers={[marker('a', 0, 0), marker('b', 0.001, 0)]} />
+      </StrictMode>,
+    )
+    await expect.poll(() => markerImages().map((m) => m.dataset.markerId)).toEqual(['a', 'b'])
   })
 
   it('taps reach the latest handler of a marker, and a map tap outside the markers gives its position', async () => {

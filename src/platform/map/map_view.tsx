@@ -245,9 +245,11 @@ export function MapView(props: MapViewProps) {
     })
     return () => {
       slices.cancel()
+      filled()
+      // a map that went away takes its markers along; the next map starts from none
+      if (layer.current !== group) return
       // the next list is compared with every marker drawn so far: the waiting ones join now
       while (next < waiting.length) add(waiting[next++]!)
-      filled()
     }
   }, [markers, interactive])
 

@@ -22,6 +22,7 @@ import { pressBack, renderRoot } from '../../test_support/toolkit_harness'
 import { BlocRegistry, blocEntry, onAnnouncement } from '../../toolkit'
 import { PlayScreen } from './play_screen'
 import { forgetCachedUserConfig } from '../../test_support/user_config_cache'
+import { fromMapCentre, ownPositionDot } from '../../test_support/map_points'
 
 /** Records what the page sends and lets the test say who is logged in. */
 class ScriptedProfileBloc extends ProfileBloc {
@@ -82,13 +83,7 @@ const markerIds = () => [...document.querySelectorAll<HTMLElement>('[data-marker
 const card = (itemid: string) => page.getByTestId(`spot-card-${itemid}`)
 const spotQueries = async () => (await app.requested('/spots')).length
 
-/** Where an element's point stands, from the map's centre, in CSS pixels. */
-function fromMapCentre(element: Element | null, point: 'centre' | 'bottom' = 'centre') {
-  const map = page.getByTestId('map-view').element().getBoundingClientRect()
-  const box = element!.getBoundingClientRect()
-  return { x: box.left + box.width / 2 - (map.left + map.width / 2), y: (point === 'centre' ? box.top + box.height / 2 : box.bottom) - (map.top + map.height / 2) }
-}
-const dot = () => document.querySelector('[data-testid="my-location-dot"]')
+const dot = () => ownPositionDot()
 
 async function tapMarker(id: string) {
   marker(id)!.dispatchEvent(new MouseEvent('click', { bubbles: true }))
