@@ -42,8 +42,17 @@ function once(options: PositionOptions): Promise<GeolocationPosition> {
   })
 }
 
+interface RunningWatch {
+  readonly highAccuracy: boolean
+  fix: Position | undefined
+}
+
 /** Geolocation and Permissions APIs of the browser. */
 export class WebLocation implements Location {
+  // The browser tells a watch only of a new position, and a fresh fix asked for beside a running watch
+  // can wait for a move that never comes: a watch's latest fix is the device's current position.
+  private readonly watches = new Set<RunningWatch>()
+
   async serviceEnabled(): Promise<boolean> {
     // The browser hides whether the device's location is on; without the API there is none.
     return geolocation() !== undefined
@@ -69,6 +78,9 @@ export class WebLocation implements Location {
   }
 
   getCurrentPosition(request: PositionRequest): Promise<Position> {
+    for (const watch of this.watches) {
+      if (watch.fix && (watch.highAccuracy || !request.highAccuracy)) return Promise.resolve(watch.fix)
+    }
     return new Promise<Position>((ok, fail) => {
       // The browser's own time-out does not count the time a permission prompt stays open.
       const timer = setTimeout(() => fail(new LocationTimeoutError(request.timeLimitMs)), request.timeLimitMs)
@@ -91,15 +103,24 @@ export class WebLocation implements Location {
       onError?.(new LocationUnavailableError('unsupported'))
       return () => undefined
     }
+    const watch: RunningWatch = { highAccuracy: request.highAccuracy, fix: undefined }
+    this.watches.add(watch)
     const id = api.watchPosition(
-      (fix) => onPosition(positionOf(fix)),
-      (error) => onError?.(failureOf(error)),
+      (fix) => {
+        watch.fix = positionOf(fix)
+        onPosition(watch.fix)
+      },
+      (error) => {
+        watch.fix = undefined
+        onError?.(failureOf(error))
+      },
       { enableHighAccuracy: request.highAccuracy, maximumAge: 0 },
     )
     let stopped = false
     return () => {
       if (stopped) return
       stopped = true
+      this.watches.delete(watch)
       api.clearWatch(id)
     }
   }
