@@ -148,7 +148,7 @@ export function ItemDetailView({ type, itemId, distance, language, onFavoriteCha
           {hasStopMap(type) ? (
             <MultipleMarkerMap markers={markers} userLocation={userLocation.current} />
           ) : (
-            <SingleMarkerMap latitude={item.latitude} longitude={item.longitude} userLocation={userLocation.current} />
+            <SingleMarkerMap latitude={item.latitude} longitude={item.longitude} />
           )}
         </div>
         {item.kestCard ? <KestCardPanel infoText={item.infoText} scrollToEnd={scrollToEnd} /> : <div className={styles.footSpace} />}

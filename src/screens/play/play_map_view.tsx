@@ -24,6 +24,7 @@ import { LocalizationUtil } from '../../util/localization_util'
 import { ErrorView } from '../../widgets/error_view'
 import { AssetIcon, assetUrl } from '../../widgets/asset_icon'
 import { FilterPill } from '../../widgets/filter_pill'
+import { useOwnPosition } from '../../widgets/own_position'
 import { CenteredProgressIndicator } from '../../widgets/progress_indicator'
 import { itemListPage } from '../item_list/item_list_page'
 import { gameRulePage } from './game_rule_screen'
@@ -125,7 +126,8 @@ export function PlayMapView({ location, userConfig }: PlayMapViewProps) {
     [ctx, l10n, userConfig, querySpots],
   )
 
-  const ownPosition = useMemo(() => (location.isDefault ? undefined : { latitude: location.latitude, longitude: location.longitude }), [location])
+  // the dot follows the device; `location` stays the opening position of the distances
+  const ownPosition = useOwnPosition()
   const spots = useMemo(() => (spotState instanceof SpotLoaded ? prepareSpots(spotState.spots, location, defaultPoint()) : []), [spotState, location])
   const actions = useMemo(
     () =>
@@ -254,6 +256,7 @@ export function PlayMapView({ location, userConfig }: PlayMapViewProps) {
         tiles={tiles()}
         markers={shownMarkers}
         myLocation={ownPosition}
+        zoomButtons={{ zoomIn: l10n.playZoomIn, zoomOut: l10n.playZoomOut }}
         label={l10n.playMapLabel}
         onCreated={(controller) => (mapController.current = controller)}
         onTap={() => {
@@ -261,14 +264,6 @@ export function PlayMapView({ location, userConfig }: PlayMapViewProps) {
           setSelectedIndex(-1)
         }}
       />
-      <div className={styles.zoom} role="group">
-        <button type="button" className={styles.round} aria-label={l10n.playZoomIn} onClick={() => void mapController.current?.zoomIn()}>
-          <ZoomIcon plus />
-        </button>
-        <button type="button" className={styles.round} aria-label={l10n.playZoomOut} onClick={() => void mapController.current?.zoomOut()}>
-          <ZoomIcon />
-        </button>
-      </div>
       {loaded && selectedIndex >= 0 && (
         <Carousel
           startIndex={selectedIndex}
@@ -302,14 +297,6 @@ export function PlayMapView({ location, userConfig }: PlayMapViewProps) {
         </div>
       )}
     </div>
-  )
-}
-
-function ZoomIcon({ plus = false }: { readonly plus?: boolean }) {
-  return (
-    <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
-      <path d={plus ? 'M11 5h2v6h6v2h-6v6h-2v-6H5v-2h6z' : 'M5 11h14v2H5z'} fill="#000" />
-    </svg>
   )
 }
 
