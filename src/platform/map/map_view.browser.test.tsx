@@ -165,10 +165,11 @@ describe('MapView', () => {
     await expect.poll(() => controller.target.latitude).toBeCloseTo(centre.latitude + 0.002, 4)
     expect(controller.target.longitude).toBeCloseTo(centre.longitude + 0.003, 4)
     expect(controller.zoom).toBe(16)
-    const before = controller.target
     await userEvent.click(page.getByRole('button', { name: 'Spot b' }))
     expect(tapped).toHaveBeenCalledTimes(2)
-    expect(controller.target).toEqual(before)
+    // still on a, 0.004 degrees from b; the move to a may still be settling to its last pixel
+    expect(controller.target.latitude).toBeCloseTo(centre.latitude + 0.002, 4)
+    expect(controller.target.longitude).toBeCloseTo(centre.longitude + 0.003, 4)
   })
 
   it('has zoom and my-location buttons only when asked: quick taps each zoom a step, my location takes the camera to the dot once there is one', async () => {

@@ -10,7 +10,7 @@ import { SpotError, SpotLoaded, type SpotState } from '../../bloc/spot/spot_stat
 import { ContentItemType } from '../../data/content_item_type'
 import type { DarezKestLocation } from '../../data/models/darez_kest_location'
 import type { Spot } from '../../data/models/spot'
-import type { UserConfig } from '../../data/user_config'
+import { UserConfig } from '../../data/user_config'
 import { useAppLocalizations } from '../../l10n'
 import type { LatLng, MapController, MapMarker } from '../../platform/map/map'
 import { MapView } from '../../platform/map/map_view'
@@ -55,8 +55,10 @@ export function Waiting({ text }: { readonly text: string }) {
 
 const challengeViewed = (spot: Spot) => Analytics.trackEvent({ category: 'logSelectContent', action: 'challenge_viewed', name: spot.itemid, value: spot.type })
 
-export function PlayMapView({ location, userConfig }: PlayMapViewProps) {
+export function PlayMapView({ location, userConfig: openingConfig }: PlayMapViewProps) {
   const ctx = useScreenContext()
+  // the AR switch hands out a new configuration; the page shows the latest one
+  const [userConfig, setUserConfig] = useState(openingConfig)
   const l10n = useAppLocalizations()
   const spotBloc = useBloc(SpotBloc)
   const profileBloc = useBloc(ProfileBloc)
@@ -122,7 +124,7 @@ export function PlayMapView({ location, userConfig }: PlayMapViewProps) {
   })
 
   const host = useMemo<PlayMapHost>(
-    () => ({ ctx, l10n, userConfig, querySpots, arSettingChanged: rebuild }),
+    () => ({ ctx, l10n, userConfig, querySpots, arSettingChanged: setUserConfig }),
     [ctx, l10n, userConfig, querySpots],
   )
 
@@ -225,15 +227,14 @@ export function PlayMapView({ location, userConfig }: PlayMapViewProps) {
     querySpots()
   }
 
-  const switchAr = () => {
+  const switchAr = async () => {
     const next = !userConfig.allowAR
     Analytics.trackEvent({ category: 'logEvent', action: 'toggle_ar', name: String(next) })
-    userConfig.allowAR = next
     ctx.loadingOverlay.show()
-    userConfig.saveToLocalStorage()
+    const changed = await UserConfig.change({ allowAR: next })
     if (!ctx.mounted) return
     ctx.loadingOverlay.hide()
-    rebuild()
+    setUserConfig(changed)
     hideCurrentSnackBar(ctx)
     showSnackBar(ctx, next ? l10n.playArOn : l10n.playArOff)
   }
@@ -289,7 +290,7 @@ export function PlayMapView({ location, userConfig }: PlayMapViewProps) {
         <BarButton label={l10n.playShowInstructions} icon="assets/icons/icon_help.svg" height={24} onPressed={() => void ctx.navigator.push(gameRulePage())} />
         <BarButton label={l10n.playGettingLocation} icon="assets/icons/icon_location.svg" height={24} onPressed={() => void locate()} />
         <BarButton label={l10n.playShowOffers} icon="assets/icons/icon_offer.svg" height={24} onPressed={() => void offers()} />
-        <BarButton label={arLabel} icon={userConfig.allowAR ? 'assets/icons/icon_ar_on.svg' : 'assets/icons/icon_ar_off.svg'} height={26} onPressed={switchAr} />
+        <BarButton label={arLabel} icon={userConfig.allowAR ? 'assets/icons/icon_ar_on.svg' : 'assets/icons/icon_ar_off.svg'} height={26} onPressed={() => void switchAr()} />
       </div>
       {!loaded && (
         <div className={styles.waitingOver}>

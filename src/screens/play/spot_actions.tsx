@@ -11,7 +11,7 @@ import type { OfferSpot } from '../../data/models/offer_spot'
 import type { QuizSpot } from '../../data/models/quiz_spot'
 import type { Spot } from '../../data/models/spot'
 import type { TraceSpot } from '../../data/models/trace_spot'
-import type { UserConfig } from '../../data/user_config'
+import { UserConfig } from '../../data/user_config'
 import { F } from '../../flavors'
 import type { AppLocalizations } from '../../l10n'
 import { kBlack } from '../../res'
@@ -38,7 +38,7 @@ export interface PlayMapHost {
   readonly userConfig: UserConfig
   querySpots(): void
   /** The AR setting changed without the bar's switch. */
-  arSettingChanged(): void
+  arSettingChanged(config: UserConfig): void
 }
 
 interface Credentials {
@@ -93,9 +93,7 @@ function showArDialog(host: PlayMapHost, spot: CollectibleSpot): void {
         onSecondary={() => {
           void getCollectibleWithoutAR(host, spot)
           closeDialog(dialogCtx)
-          host.userConfig.allowAR = false
-          host.userConfig.saveToLocalStorage()
-          host.arSettingChanged()
+          void UserConfig.change({ allowAR: false }).then(host.arSettingChanged)
         }}
         primaryText={l10n.playInstall}
         onPrimary={() => {
