@@ -36,7 +36,13 @@ describe('WebLauncher', () => {
     let taps = 0
     const screen = await render(
       <>
-        <button onClick={() => (launched = launch())}>launch</button>
+        <button
+          onClick={() => {
+            launched = launch()
+          }}
+        >
+          launch
+        </button>
         <button onClick={() => taps++}>count</button>
       </>,
     )
