@@ -94,11 +94,14 @@ export function LoginView() {
           textInputAction="next"
           onTapOutside={removeFocus}
         />
-        {errorText !== '' && (
-          <p className={styles.errorText} style={DarezKestTextStyle.getTextStyleBook(kErrorRed, 15)} aria-live="polite" data-testid="login-error">
-            {errorText}
-          </p>
-        )}
+        {/* the live region is there before its text, or screen readers may not read the error */}
+        <div className={styles.errorRegion} aria-live="polite" data-testid="login-error-region">
+          {errorText !== '' && (
+            <p className={styles.errorText} style={DarezKestTextStyle.getTextStyleBook(kErrorRed, 15)} data-testid="login-error">
+              {errorText}
+            </p>
+          )}
+        </div>
         <div className={styles.buttonRow}>
           <RoundedFilledButton
             height={48}
