@@ -13,8 +13,9 @@ import { AuthenticationService } from '../../services/authentication_service'
 import { DarezKestService } from '../../services/darez_kest_service'
 import { LocalStorageService } from '../../services/local_storage_service'
 import { setUpAccountScreensWorld } from '../../test_support/account_screens_fixture'
-import { renderRoot } from '../../test_support/toolkit_harness'
+import { renderRoot, rootContext } from '../../test_support/toolkit_harness'
 import { BlocRegistry, blocEntry } from '../../toolkit'
+import { verificationPage } from '../account/verification_view'
 import { ProfileScreen } from './profile_screen'
 
 const world = setUpAccountScreensWorld()
@@ -203,6 +204,29 @@ describe('deleting the account', () => {
     await expect.element(page.getByText("Unfortunately your account couldn't be deleted. Please try again later.")).toBeVisible()
     await expect.element(page.getByRole('dialog')).not.toBeInTheDocument()
     await expect.element(page.getByText('Anna', { exact: true })).toBeVisible()
+  })
+})
+
+describe('verification', () => {
+  it('a second check on the page pushed after registration shows one "Verified" dialog, not a second one of the tab beneath', async () => {
+    await openProfileTab({ loggedIn: false })
+    const data = await new AuthenticationService().register('neue_spielerin', 'neu@kest.example', 'Passwort1')
+    await world.secureStore.write('qz-id', data!.itemid!)
+    await world.secureStore.write('qz-token', data!.authToken!)
+    void rootContext().navigator.push(verificationPage({ itemid: data!.itemid!, authToken: data!.authToken!, embedded: false }))
+    const check = page.getByRole('button', { name: 'Check registration' })
+    await userEvent.click(check)
+    await expect.element(page.getByRole('heading', { name: 'Not verified' })).toBeVisible()
+    await userEvent.click(page.getByRole('button', { name: 'Ok' }))
+    // the tab beneath now holds its own verification page
+    await expect.poll(() => page.getByTestId('verification-view').elements()).toHaveLength(2)
+    await world.app.backend.flags({ autoVerify: true })
+    await userEvent.click(check.last())
+    await expect.element(page.getByRole('heading', { name: 'Verified' })).toBeVisible()
+    expect(page.getByRole('dialog').elements()).toHaveLength(1)
+    await userEvent.click(page.getByRole('button', { name: 'Ok' }))
+    await expect.element(page.getByText('neue_spielerin', { exact: true })).toBeVisible()
+    await expect.element(page.getByRole('dialog')).not.toBeInTheDocument()
   })
 })
 
