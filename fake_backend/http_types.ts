@@ -1,5 +1,6 @@
 // Shapes shared by the fake backend's server and its routes.
 import type { IncomingHttpHeaders } from 'node:http'
+import type { ActThenCut } from './act_then_cut'
 
 export interface JournalEntry {
   readonly method: string
@@ -13,7 +14,7 @@ export interface JournalEntry {
 }
 
 /** A scripted answer for requests whose method and path match; wins over the route. */
-export interface ScriptRule {
+export interface ScriptRule extends ActThenCut {
   readonly method?: string
   /** Exact path, or a path ending in "*" to match a prefix. */
   readonly path: string

@@ -44,6 +44,17 @@ describe('fake backend', () => {
     expect(await Promise.all([held, late])).toEqual(['hung up', 'hung up'])
   })
 
+  it('lets the route act and then hangs up when the rule says so; the next request meets the changed state', async () => {
+    backend = await startFakeBackend()
+    const account = { 'tavrin-Access-Id': 'account-anna', 'tavrin-Access-Token': 'account-token-anna' }
+    backend.script({ method: 'DELETE', path: '/kest/api/v1/account', cutAfterActing: true, times: 1 })
+    const first = await fetch(`${backend.url}/kest/api/v1/account`, { method: 'DELETE', headers: account }).catch(() => 'hung up')
+    expect(first).toBe('hung up')
+    expect(backend.state.accounts.some((a) => a.itemid === 'account-anna')).toBe(false)
+    const again = await fetch(`${backend.url}/kest/api/v1/account`, { method: 'DELETE', headers: account })
+    expect(await again.json()).toEqual({ statuscode: 20 })
+  })
+
   it('serves only files inside its static folder', async () => {
     backend = await startFakeBackend({ staticDir: 'fake_backend' })
     expect((await fetch(`${backend.url}/state.ts`)).status).toBe(200)

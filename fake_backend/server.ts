@@ -7,6 +7,7 @@ import { freshState, type FakeState } from './state'
 import { routes as defaultRoutes } from './routes/index'
 import { encodeJson } from './json_kinds'
 import { chooseEncoding, StaticFiles } from './static_files'
+import { cutAfterActing } from './act_then_cut'
 
 export interface FakeBackendOptions {
   readonly port?: number
@@ -232,7 +233,9 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
             }
           },
         }
-        return send(res, await route.handler(request, state), encodeJson, headers['accept-encoding'])
+        const answer = await route.handler(request, state)
+        if (cutAfterActing(scripted?.rule, req.socket)) return
+        return send(res, answer, encodeJson, headers['accept-encoding'])
       }
       if (method === 'GET' && (await serveStatic(path, req, res))) return
       send(res, { status: 404, json: { statuscode: 404 } })
