@@ -179,21 +179,58 @@ describe('deleting the account', () => {
     await expect.element(page.getByRole('heading', { name: 'Delete profile?' })).toBeVisible()
   }
 
-  it('ignores a second "Delete" while the request runs, then says it is done', async () => {
+  it('covers the screen while the request runs, so a second tap sends nothing, then says it is done', async () => {
     await openProfileTab()
     const { held, release } = holdRequests(isDeletion)
     await openDeleteDialog()
-    const remove = page.getByRole('button', { name: 'Delete', exact: true })
-    await userEvent.click(remove)
+    await userEvent.click(page.getByRole('button', { name: 'Delete', exact: true }))
     await expect.poll(() => held.length).toBe(1)
-    await userEvent.click(remove)
+    await expect.element(overlay()).toBeVisible()
+    await userEvent.click(overlay())
     release()
     await expect.element(page.getByText('Your account was successfully deleted.')).toBeVisible()
     await expect.element(page.getByRole('button', { name: 'Login' })).toBeVisible()
+    await expect.element(overlay()).not.toBeInTheDocument()
     expect(held).toHaveLength(1)
     expect((await world.app.requested('/account')).filter((e) => e.method === 'DELETE')).toHaveLength(1)
     expect(world.app.firebase.events).toContainEqual(expect.objectContaining({ name: 'delete_account' }))
     await expect.poll(() => world.app.tracker.calls).toContainEqual(expect.objectContaining({ kind: 'event', eventCategory: 'logEvent', action: 'delete_account' }))
+  })
+
+  it('logs out after a deletion that succeeded while its dialog had been closed', async () => {
+    await openProfileTab()
+    const { held, release } = holdRequests(isDeletion)
+    await openDeleteDialog()
+    await userEvent.click(page.getByRole('button', { name: 'Delete', exact: true }))
+    await expect.poll(() => held.length).toBe(1)
+    // nothing but the navigator itself reaches past the overlay
+    rootContext().navigator.pop()
+    await expect.element(page.getByRole('dialog')).not.toBeInTheDocument()
+    release()
+    await expect.element(page.getByRole('button', { name: 'Login' })).toBeVisible()
+    await expect.poll(() => world.secureStore.values.size).toBe(0)
+    await expect.element(page.getByText('Your account was successfully deleted.')).toBeVisible()
+  })
+
+  it('says the account was deleted when the answer was lost after the backend deleted it', async () => {
+    await openProfileTab()
+    await world.app.backend.script({ method: 'DELETE', path: '/kest/api/v1/account', cutAfterActing: true, times: 1 })
+    await openDeleteDialog()
+    await userEvent.click(page.getByRole('button', { name: 'Delete', exact: true }))
+    await expect.element(page.getByText('Your account was successfully deleted.')).toBeVisible()
+    await expect.element(page.getByRole('button', { name: 'Login' })).toBeVisible()
+    expect(page.getByRole('heading', { name: 'Invalid login data' }).elements()).toHaveLength(0)
+    expect(world.app.firebase.events).toContainEqual(expect.objectContaining({ name: 'delete_account' }))
+  })
+
+  it('an account in use on another device is logged out with the forced-logout notice, not deleted', async () => {
+    await openProfileTab()
+    await world.app.backend.flags({ accountInUseElsewhere: true })
+    await openDeleteDialog()
+    await userEvent.click(page.getByRole('button', { name: 'Delete', exact: true }))
+    await expect.element(page.getByRole('heading', { name: 'Invalid login data' })).toBeVisible()
+    expect(page.getByText('Your account was successfully deleted.').elements()).toHaveLength(0)
+    await expect.element(page.getByRole('button', { name: 'Login' })).toBeVisible()
   })
 
   it('a failed deletion says so and keeps the account logged in', async () => {
