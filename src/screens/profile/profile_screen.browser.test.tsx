@@ -332,15 +332,36 @@ describe('actions and statistics', () => {
 })
 
 describe('password change', () => {
-  it('a failed change keeps the page with the entries and says so; no profile query follows', async () => {
-    await openProfileTab()
-    await world.app.backend.script({ method: 'PUT', path: '/kest/api/v1/account/update', drop: true })
+  const changeTo = async (password: string) => {
     await userEvent.click(page.getByRole('button', { name: 'More' }))
     await userEvent.click(page.getByRole('menuitem', { name: 'Change Password' }))
     await userEvent.fill(page.getByPlaceholder('old password', { exact: true }), 'Passwort1')
-    await userEvent.fill(page.getByPlaceholder('new password', { exact: true }), 'Passwort2')
-    await userEvent.fill(page.getByPlaceholder('new password repeat', { exact: true }), 'Passwort2')
+    await userEvent.fill(page.getByPlaceholder('new password', { exact: true }), password)
+    await userEvent.fill(page.getByPlaceholder('new password repeat', { exact: true }), password)
     await userEvent.click(page.getByRole('button', { name: 'Ok' }))
+  }
+
+  it('a change whose answer was lost after the backend made it is found out by a login with the new password and kept', async () => {
+    await openProfileTab()
+    await world.app.backend.script({ method: 'PUT', path: '/kest/api/v1/account/update', cutAfterActing: true, times: 1 })
+    await changeTo('Passwort2')
+    await expect.element(page.getByText('Your password was successfully changed.')).toBeVisible()
+    await expect.element(page.getByTestId('update-account-view')).not.toBeInTheDocument()
+    const [check] = await world.app.requested('/account')
+    expect(check?.query).toContainEqual(['mail', 'anna@kest.example'])
+    // the profile is read again with the token of that login, which the backend holds as current
+    await expect.poll(async () => (await world.app.requested('/account/profile')).length).toBe(2)
+    const reread = (await world.app.requested('/account/profile'))[1]
+    expect(reread?.headers['tavrin-access-token']).toBe(await world.secureStore.read('qz-token'))
+    expect(reread?.headers['tavrin-access-token']).not.toBe('account-token-anna')
+    await expect.element(page.getByText('Anna', { exact: true })).toBeVisible()
+    expect(world.app.firebase.events.filter((e) => e.name === 'login')).toEqual([])
+  })
+
+  it('a failed change keeps the page with the entries and says so; no profile query follows', async () => {
+    await openProfileTab()
+    await world.app.backend.script({ method: 'PUT', path: '/kest/api/v1/account/update', drop: true })
+    await changeTo('Passwort2')
     await expect.element(page.getByText("We're sorry, an error occurred.")).toBeVisible()
     await expect.element(page.getByTestId('loading-overlay')).not.toBeInTheDocument()
     await expect.element(page.getByPlaceholder('old password', { exact: true })).toHaveValue('Passwort1')

@@ -3,22 +3,24 @@ import { ProfileBloc } from '../../bloc/profile/profile_bloc'
 import { QueryProfile } from '../../bloc/profile/profile_event'
 import { useAppLocalizations } from '../../l10n'
 import { DarezKestTextStyle, kBlack, kDarkText, kErrorRed } from '../../res'
-import { AuthenticationService } from '../../services/authentication_service'
 import { LocalStorageService } from '../../services/local_storage_service'
 import { announce, showSnackBar, useBloc, useScreenContext, type Page } from '../../toolkit'
 import { usePageView } from '../../util/page_tracking'
 import { RoundedAppBar, RoundedFilledButton, RoundedTextField } from '../../widgets'
 import styles from '../account/account_form.module.css'
 import { removeFocus } from '../account/remove_focus'
+import { changePassword } from './password_change'
 import { kProfileAnnouncementDelayMs, passwordChangeEnabled, passwordChangeError } from './profile_rules'
 
 export interface UpdateAccountViewProps {
   readonly itemid: string
   readonly authToken: string
+  /** The account's e-mail address: finds out whether a change whose answer was lost went through. */
+  readonly email?: string
 }
 
 /** Changes the logged-in account's password. */
-export function UpdateAccountView({ itemid, authToken }: UpdateAccountViewProps) {
+export function UpdateAccountView({ itemid, authToken, email }: UpdateAccountViewProps) {
   const ctx = useScreenContext()
   const l10n = useAppLocalizations()
   const profileBloc = useBloc(ProfileBloc)
@@ -36,8 +38,8 @@ export function UpdateAccountView({ itemid, authToken }: UpdateAccountViewProps)
       return
     }
     ctx.loadingOverlay.show()
-    const answer = await new AuthenticationService().updateAccount(itemid, authToken, oldPassword, newPassword)
-    if (answer?.userdata && answer.itemid && answer.authToken) {
+    const answer = await changePassword({ itemid, authToken, email, oldPassword, newPassword })
+    if (answer !== undefined) {
       // the backend may hand out a new token with the change
       await new LocalStorageService().saveCredentials(answer.itemid, answer.authToken)
       if (!ctx.mounted) return
