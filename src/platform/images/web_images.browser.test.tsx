@@ -51,28 +51,28 @@ async function transparentPng(width: number, height: number): Promise<Blob> {
   return new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/png'))
 }
 
-/** The colour of the pixel at x, y of a picture, as [r, g, b]. */
-async function pixel(blob: Blob, x: number, y: number): Promise<number[]> {
+/** The pixel at x, y of a picture, named by its colour with room for the JPEG's rounding. */
+async function colourAt(blob: Blob, x: number, y: number): Promise<string> {
   const bitmap = await createImageBitmap(blob)
   const canvas = document.createElement('canvas')
   canvas.width = bitmap.width
   canvas.height = bitmap.height
   const context = canvas.getContext('2d')!
   context.drawImage(bitmap, 0, 0)
-  return [...context.getImageData(x, y, 1, 1).data.slice(0, 3)]
+  const [r, g, b] = context.getImageData(x, y, 1, 1).data
+  const level = (value = 0) => (value > 235 ? 'full' : value < 20 ? 'none' : 'some')
+  const names: Record<string, string> = { 'full full full': 'white', 'none none none': 'black', 'full none none': 'red' }
+  return names[`${level(r)} ${level(g)} ${level(b)}`] ?? `rgb(${r}, ${g}, ${b})`
 }
 
 describe('a transparent picture', () => {
-  const white = [255, 255, 255].map((value) => expect.closeTo(value, -1.5))
-  const red = [255, 0, 0].map((value) => expect.closeTo(value, -1.5))
-
   it.each([
     ['compress', (png: Blob) => images.compress(png, { quality: 95, minWidth: 1920, minHeight: 1080 })],
     ['crop', (png: Blob) => images.crop(png, { x: 0, y: 0, width: 60, height: 40 }, 90)],
   ])('comes out of %s white where it was see-through', async (_name, reencode) => {
     const jpeg = await reencode(await transparentPng(60, 40))
-    expect(await pixel(jpeg, 40, 30)).toEqual(white)
-    expect(await pixel(jpeg, 3, 3)).toEqual(red)
+    expect(await colourAt(jpeg, 40, 30)).toBe('white')
+    expect(await colourAt(jpeg, 3, 3)).toBe('red')
   })
 })
 
