@@ -116,7 +116,8 @@ export class AuthenticationService {
     }
   }
 
-  async login(mail: string, password: string): Promise<AccountData | undefined> {
+  /** `report` false: a login that only checks the credentials, which analytics must not count as the visitor's login. */
+  async login(mail: string, password: string, { report = true }: { report?: boolean } = {}): Promise<AccountData | undefined> {
     const digest = ProfileUtil.hashSha512(password)
     if (digest === undefined) return undefined
     try {
@@ -129,7 +130,7 @@ export class AuthenticationService {
       })
       if (response.status !== 200) return undefined
       const data = accountOf(response)
-      if (data !== undefined && isAccount(data)) {
+      if (report && data !== undefined && isAccount(data)) {
         Analytics.logLogin('email')
         Analytics.trackEvent({ category: 'logLogin', action: 'login', name: 'email' })
       }

@@ -11,6 +11,7 @@ import { ChoiceDialog, RoundedAppBar, RoundedFilledButton, RoundedTextField } fr
 import styles from './account_form.module.css'
 import { kErrorAnnouncementDelayMs, loginButtonEnabled, loginErrorText, loginTexts, resetEmailError } from './login_rules'
 import { registerPage } from './register_view'
+import { keepPage } from './keep_page'
 import { removeFocus } from './remove_focus'
 
 /** The login gate's result: logged in and verified. */
@@ -69,7 +70,8 @@ export function LoginView() {
   return (
     <div className={styles.page} data-testid="login-view">
       <RoundedAppBar title={texts.title} showBackButton />
-      <div className={styles.body}>
+      {/* a form, so the browser offers to fill in and save the login; Enter presses "Start now!" */}
+      <form className={styles.body} onSubmit={keepPage}>
         <div role="group" aria-label={`${texts.heading} ${texts.subHeading}`}>
           <h2 className={styles.centred} style={DarezKestTextStyle.getTextStyleBold(kDarkText, 24)} aria-hidden>
             {texts.heading}
@@ -85,6 +87,7 @@ export function LoginView() {
           keyboardType="emailAddress"
           textInputAction="next"
           onTapOutside={removeFocus}
+          autoComplete="username"
         />
         <RoundedTextField
           hintText={texts.passwordHint}
@@ -93,6 +96,7 @@ export function LoginView() {
           isPassword
           textInputAction="next"
           onTapOutside={removeFocus}
+          autoComplete="current-password"
         />
         {/* the live region is there before its text, or screen readers may not read the error */}
         <div className={styles.errorRegion} aria-live="polite" data-testid="login-error-region">
@@ -110,6 +114,7 @@ export function LoginView() {
             style={DarezKestTextStyle.getTextStyleBold(kBlack, 15)}
             enabled={loginButtonEnabled(email, password)}
             onPressed={submit}
+            submitsForm
           />
         </div>
         <button type="button" className={styles.textLink} style={linkStyle} onClick={openReset}>
@@ -118,7 +123,7 @@ export function LoginView() {
         <button type="button" className={styles.textLink} style={linkStyle} onClick={() => void ctx.navigator.replace(registerPage())}>
           {texts.register}
         </button>
-      </div>
+      </form>
     </div>
   )
 }

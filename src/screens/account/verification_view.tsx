@@ -50,19 +50,29 @@ export function VerificationView({ itemid, authToken, embedded }: VerificationVi
     )
   }
 
+  // the profile tab's embedded copy stays under a pushed verification page: it answers only its own checks
+  const checking = useRef(false)
+  const check = () => {
+    checking.current = true
+    profileBloc.add(new QueryProfile(itemid, authToken))
+  }
+
   useBlocListener(profileBloc, (state: ProfileState) => {
+    const answersHere = !embedded || checking.current
     if (state instanceof ProfileLoading) {
-      ctx.loadingOverlay.show()
+      if (answersHere) ctx.loadingOverlay.show()
       return
     }
-    if (state instanceof ProfileLoaded) {
+    checking.current = false
+    if (answersHere && state instanceof ProfileLoaded) {
       done.current = true
       verified.current = state.data.verified === true
       showResult()
-    } else if (state instanceof ProfileUnverified) {
+    } else if (answersHere && state instanceof ProfileUnverified) {
       verified.current = false
       showResult()
     }
+    // whoever caused the state: a cancellation's logout must not leave the overlay up
     ctx.loadingOverlay.hide()
   })
 
@@ -151,7 +161,7 @@ export function VerificationView({ itemid, authToken, embedded }: VerificationVi
             width={180}
             text={texts.check}
             style={DarezKestTextStyle.getTextStyleBold(kBlack, 15)}
-            onPressed={() => profileBloc.add(new QueryProfile(itemid, authToken))}
+            onPressed={check}
           />
         </div>
         <button

@@ -213,4 +213,26 @@ describe('OfferListViewCard', () => {
     expect(steps).toEqual(['push home', 'push login_view', 'pop login_view', 'push login_view'])
     expect(document.querySelector('[data-testid="item-detail-view"]')).toBeNull()
   })
+
+  it('opens the offer after a login through it, and a card built while logged out then opens without asking again', async () => {
+    const { steps, observer } = pageSteps()
+    await renderCard(
+      <>
+        <OfferListViewCard offer={offer(false)} type={ContentItemType.offer} />
+        <OfferListViewCard offer={offer(false, 'Stadtplan gratis')} type={ContentItemType.offer} />
+      </>,
+      [observer],
+    )
+    await userEvent.click(page.getByText('Kaffee gratis'))
+    await userEvent.fill(page.getByPlaceholder('Email Address').first(), 'anna@kest.example')
+    await userEvent.fill(page.getByPlaceholder('Password'), 'Passwort1')
+    await userEvent.click(page.getByRole('button', { name: 'Start now!' }))
+    await expect.poll(() => steps).toContain('push offers_detail_screen')
+    pressBack()
+    await expect.poll(() => steps).toContain('pop offers_detail_screen')
+    await userEvent.click(page.getByText('Stadtplan gratis'))
+    await expect.poll(() => steps.filter((step) => step === 'push offers_detail_screen')).toHaveLength(2)
+    expect(steps.filter((step) => step === 'push login_view')).toHaveLength(1)
+    expect(await setup.queries('/account')).toHaveLength(1)
+  })
 })

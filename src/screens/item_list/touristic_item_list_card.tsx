@@ -185,8 +185,7 @@ export interface OfferListViewCardProps {
 export function OfferListViewCard({ offer, type }: OfferListViewCardProps) {
   const ctx = useScreenContext()
   const l10n = useAppLocalizations()
-  // read at every build, not listened to: the login gate makes up for a stale state
-  const profileState = useBloc(ProfileBloc).state
+  const profileBloc = useBloc(ProfileBloc)
 
   const openOffer = async () => {
     await ctx.navigator.push(
@@ -202,7 +201,8 @@ export function OfferListViewCard({ offer, type }: OfferListViewCardProps) {
 
   const onTap = async () => {
     if (offer.locked) return
-    if (!(profileState instanceof ProfileLoaded)) {
+    // the state at the tap: a card built while logged out must not ask again after a login
+    if (!(profileBloc.state instanceof ProfileLoaded)) {
       const result = await ctx.navigator.push<number>(loginPage())
       if (result !== 200 || !ctx.mounted) return
     }
