@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { homePage, renderRoot, rootContext } from '../test_support/toolkit_harness'
 import { centreOf, touchScreen } from '../test_support/touch_screen'
-import { showDialog, closeDialog } from './dialog'
+import { showDialog } from './dialog'
 import { kDoubleTapSlop } from './gesture_shield'
 import type { ScreenContext } from './screen_context'
 
@@ -26,7 +26,7 @@ function Beneath() {
 function Closer({ ctx, wait }: { ctx: ScreenContext; wait?: Promise<void> }) {
   const close = async () => {
     await wait
-    if (ctx.mounted) closeDialog(ctx)
+    if (ctx.mounted) ctx.close()
   }
   return (
     <button style={{ position: 'absolute', left: 0, top: 100, width: 412, height: 200 }} onClick={() => void close()}>

@@ -110,6 +110,10 @@ class EntryContext implements ScreenContext {
     return this.overlayHandle
   }
 
+  close(result?: unknown): boolean {
+    return this.owner.close(this, result)
+  }
+
   onReturn(listener: () => void): () => void {
     const entry = this.entry()
     if (!entry) return () => {}

@@ -5,7 +5,7 @@ import { ProfileError, ProfileLoaded, ProfileLoading, ProfileUnverified, type Pr
 import { useAppLocalizations } from '../../l10n'
 import { DarezKestTextStyle, kBlack, kDarkText, kErrorRed } from '../../res'
 import { AuthenticationService } from '../../services/authentication_service'
-import { announce, closeDialog, showDialog, showSnackBar, useBloc, useBlocListener, useScreenContext, type ScreenContext } from '../../toolkit'
+import { announce, showDialog, showSnackBar, useBloc, useBlocListener, useScreenContext, type ScreenContext } from '../../toolkit'
 import { usePageView } from '../../util/page_tracking'
 import { ChoiceDialog, RoundedAppBar, RoundedFilledButton, RoundedTextField } from '../../widgets'
 import styles from './account_form.module.css'
@@ -37,10 +37,10 @@ export function LoginView() {
       setErrorText('')
       return
     }
-    if (state instanceof ProfileLoaded) ctx.navigator.close(ctx, kLoginVerified)
+    if (state instanceof ProfileLoaded) ctx.close(kLoginVerified)
     else if (state instanceof ProfileUnverified) {
       ctx.loadingOverlay.hide()
-      ctx.navigator.close(ctx, kLoginUnverified)
+      ctx.close(kLoginUnverified)
     } else if (state instanceof ProfileError) setErrorText(loginErrorText(l10n, state))
     if (ctx.mounted && ctx.loadingOverlay.visible) ctx.loadingOverlay.hide()
   })
@@ -159,7 +159,7 @@ function ResetDialog({ pageCtx, dialogCtx, initialEmail, onEmailChanged }: Reset
       showSnackBar(pageCtx, result === 200 ? texts.resetSent : texts.resetFailed)
       changeEmail('')
       pageCtx.loadingOverlay.hide()
-      closeDialog(dialogCtx)
+      dialogCtx.close()
     } else if (pageCtx.mounted) {
       // the dialog went away meanwhile: nothing else to show, but the page must not stay covered
       pageCtx.loadingOverlay.hide()
@@ -171,7 +171,7 @@ function ResetDialog({ pageCtx, dialogCtx, initialEmail, onEmailChanged }: Reset
       title={texts.resetTitle}
       text={texts.resetText}
       secondaryText={texts.cancel}
-      onSecondary={() => closeDialog(dialogCtx)}
+      onSecondary={() => dialogCtx.close()}
       primaryText={texts.send}
       onPrimary={() => void send()}
     >

@@ -46,7 +46,7 @@ export function CardAddScreen({ link }: CardAddScreenProps) {
       logInDevelopment(`Caught exception while adding KestCard: ${String(error)}`)
     }
     if (status === 200) {
-      if (ctx.mounted) ctx.navigator.pop()
+      if (ctx.mounted) ctx.close()
       Analytics.logEvent('kest_card_added')
       Analytics.trackEvent({ category: 'logEvent', action: 'kest_card_added' })
       return

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react'
 import type { AppLocalizations } from '../../l10n'
 import { DarezKestTextStyle, kDarkText, kWhite, type Color } from '../../res'
-import { closeDialog, showDialog, type ScreenContext } from '../../toolkit'
+import { showDialog, type ScreenContext } from '../../toolkit'
 import { OkDialog, type DialogLook } from '../../widgets'
 
 /**
@@ -37,5 +37,5 @@ export interface GameDialogOptions {
 
 /** Shows a game page's message over `ctx`'s page and resolves when it closes. */
 export function showGameDialog(ctx: ScreenContext, { barrierDismissible, ...props }: GameDialogOptions): Promise<unknown> {
-  return showDialog(ctx, (dialogCtx) => <OkDialog {...props} look={gameDialogLook()} onOk={() => closeDialog(dialogCtx)} />, { barrierDismissible, label: props.title })
+  return showDialog(ctx, (dialogCtx) => <OkDialog {...props} look={gameDialogLook()} onOk={() => dialogCtx.close()} />, { barrierDismissible, label: props.title })
 }

@@ -32,6 +32,6 @@ export const kLeftForForcedLogout = Symbol('left for forced logout')
 /** The account is used elsewhere: the game page closes and the logout dialog shows over what is left. */
 export function leaveForForcedLogout(ctx: ScreenContext): void {
   const root = navigatorKey.currentContext
-  if (ctx.mounted) ctx.navigator.close(ctx, kLeftForForcedLogout)
+  if (ctx.mounted) ctx.close(kLeftForForcedLogout)
   if (root) forceLogout(root)
 }

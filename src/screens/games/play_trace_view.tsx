@@ -113,7 +113,7 @@ export function PlayTraceView({ spot }: PlayTraceViewProps) {
     <div className={styles.page} data-testid="play-trace-view">
       <div className={styles.mapFrame}>
         <TraceMap centre={traceMapCentre(traceSpot)} markers={markers} onCreated={(controller) => (mapController.current = controller)} />
-        <button type="button" className={styles.back} aria-label={l10n.back} onClick={() => ctx.navigator.close(ctx)}>
+        <button type="button" className={styles.back} aria-label={l10n.back} onClick={() => ctx.close()}>
           <AssetIcon asset={kBackIcon} width={24} color={kWhite} />
         </button>
       </div>
@@ -212,7 +212,7 @@ function showRefusal(ctx: ScreenContext, l10n: AppLocalizations, refusal: Statio
 /** "Sorry, an error has occurred."; its Ok closes the trace page. */
 async function showReloadError(ctx: ScreenContext, l10n: AppLocalizations): Promise<void> {
   await showGameDialog(ctx, { title: l10n.error, text: l10n.sorryAnErrorHasOccurred, okText: l10n.ok, barrierDismissible: false })
-  if (ctx.mounted) ctx.navigator.close(ctx)
+  if (ctx.mounted) ctx.close()
 }
 
 export function playTracePage(spot: TraceSpot): Page {

@@ -9,7 +9,7 @@ import { useAppLocalizations } from '../../l10n'
 import { platform } from '../../platform'
 import { DarezKestTextStyle, kBlack, kDarkGrey, kGrey, kLightBlue, kWhite } from '../../res'
 import { Analytics } from '../../services/analytics'
-import { closeDialog, showDialog, useBloc, useBlocState, useScreenContext, type ScreenContext } from '../../toolkit'
+import { showDialog, useBloc, useBlocState, useScreenContext, type ScreenContext } from '../../toolkit'
 import { forceLogout } from '../account/force_logout'
 import { AssetIcon, RoundedFilledButton, ScaleDown, useSingleRun } from '../../widgets'
 import { scanToRedeem } from '../scanner/qr_scanner_screen'
@@ -42,7 +42,7 @@ function PointsHalf({ label, value }: { readonly label: string; readonly value: 
 }
 
 async function showErrorDialog(ctx: ScreenContext): Promise<void> {
-  await showDialog(ctx, (dialogCtx) => <OfferErrorDialog onOk={() => closeDialog(dialogCtx)} />, { label: 'error' })
+  await showDialog(ctx, (dialogCtx) => <OfferErrorDialog onOk={() => dialogCtx.close()} />, { label: 'error' })
 }
 
 async function showPermissionDialog(ctx: ScreenContext, title: string): Promise<void> {
@@ -50,12 +50,12 @@ async function showPermissionDialog(ctx: ScreenContext, title: string): Promise<
     ctx,
     (dialogCtx) => (
       <CameraPermissionDialog
-        onCancel={() => closeDialog(dialogCtx)}
+        onCancel={() => dialogCtx.close()}
         onOk={() =>
           void (async () => {
             await platform.permissions.camera.request()
             await platform.permissions.openAppSettings()
-            if (dialogCtx.mounted) closeDialog(dialogCtx)
+            if (dialogCtx.mounted) dialogCtx.close()
           })()
         }
       />
@@ -89,7 +89,7 @@ export function OfferDetailPage({ offer, distance, locationEnabled, language }: 
         <OfferRedeemedDialog
           onOk={() => {
             profileBloc.add(new QueryProfile())
-            closeDialog(dialogCtx)
+            dialogCtx.close()
           }}
         />
       ),

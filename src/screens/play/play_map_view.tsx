@@ -286,7 +286,7 @@ export function PlayMapView({ location, userConfig: openingConfig }: PlayMapView
         ))}
       </div>
       <div className={styles.bar}>
-        <BarButton label={l10n.playLeave} icon="assets/icons/icon_logout.svg" height={22} onPressed={() => ctx.navigator.pop()} />
+        <BarButton label={l10n.playLeave} icon="assets/icons/icon_logout.svg" height={22} onPressed={() => ctx.close()} />
         <BarButton label={l10n.playShowInstructions} icon="assets/icons/icon_help.svg" height={24} onPressed={() => void ctx.navigator.push(gameRulePage())} />
         <BarButton label={l10n.playGettingLocation} icon="assets/icons/icon_location.svg" height={24} onPressed={() => void locate()} />
         <BarButton label={l10n.playShowOffers} icon="assets/icons/icon_offer.svg" height={24} onPressed={() => void offers()} />

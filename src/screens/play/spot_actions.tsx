@@ -19,7 +19,7 @@ import { Analytics } from '../../services/analytics'
 import { DarezKestService } from '../../services/darez_kest_service'
 import { LocationService } from '../../services/location_service'
 import { PlayDeviceService } from '../../services/play_device_service'
-import { closeDialog, hideCurrentSnackBar, showDialog, showSnackBar, type ScreenContext } from '../../toolkit'
+import { hideCurrentSnackBar, showDialog, showSnackBar, type ScreenContext } from '../../toolkit'
 import { forceLogout } from '../account/force_logout'
 import { LocalizationUtil } from '../../util/localization_util'
 import { ChoiceDialog } from '../../widgets'
@@ -92,13 +92,13 @@ function showArDialog(host: PlayMapHost, spot: CollectibleSpot): void {
         secondaryText={l10n.playNotNow}
         onSecondary={() => {
           void getCollectibleWithoutAR(host, spot)
-          closeDialog(dialogCtx)
+          dialogCtx.close()
           void UserConfig.change({ allowAR: false }).then(host.arSettingChanged)
         }}
         primaryText={l10n.playInstall}
         onPrimary={() => {
           PlayDeviceService.installAr()
-          closeDialog(dialogCtx)
+          dialogCtx.close()
         }}
         look={gameDialogLook(kBlack)}
         buttonGap={32}

@@ -5,7 +5,7 @@ import type { AccountData } from '../../data/models/account_data'
 import { AppLocalizationsDelegate, useAppLocalizations } from '../../l10n'
 import { DarezKestTextStyle, kBlack, kErrorRed, type Color } from '../../res'
 import { Analytics } from '../../services/analytics'
-import { closeDialog, showDialog, showSnackBar, useScreenContext, type ScreenContext } from '../../toolkit'
+import { showDialog, showSnackBar, useScreenContext, type ScreenContext } from '../../toolkit'
 import { forceLogout } from '../account/force_logout'
 import { AssetIcon, ChoiceDialog } from '../../widgets'
 import { deleteAccount } from './account_deletion'
@@ -24,12 +24,12 @@ function confirmLogout(ctx: ScreenContext, account: AccountData): void {
         secondaryText={l10n.yes}
         onSecondary={() => {
           ctx.blocs.get(ProfileBloc).add(new LogoutProfile(account.itemid ?? '', account.authToken ?? ''))
-          closeDialog(dialogCtx)
+          dialogCtx.close()
           Analytics.logEvent('logout')
           Analytics.trackEvent({ category: 'logEvent', action: 'logout' })
         }}
         primaryText={l10n.no}
-        onPrimary={() => closeDialog(dialogCtx)}
+        onPrimary={() => dialogCtx.close()}
       />
     ),
     { barrierDismissible: true, label: l10n.profileLogoutTitle },
@@ -53,7 +53,7 @@ function DeleteDialog({ pageCtx, dialogCtx, account }: { readonly pageCtx: Scree
       if (pageCtx.mounted) showSnackBar(pageCtx, l10n.profileDeleted)
       Analytics.logEvent('delete_account')
       Analytics.trackEvent({ category: 'logEvent', action: 'delete_account' })
-      if (dialogCtx.mounted) closeDialog(dialogCtx)
+      if (dialogCtx.mounted) dialogCtx.close()
       return
     }
     if (!dialogCtx.mounted) return
@@ -63,7 +63,7 @@ function DeleteDialog({ pageCtx, dialogCtx, account }: { readonly pageCtx: Scree
     } else {
       showSnackBar(pageCtx, l10n.profileDeleteFailed)
     }
-    closeDialog(dialogCtx)
+    dialogCtx.close()
   }
   return (
     <ChoiceDialog
@@ -72,7 +72,7 @@ function DeleteDialog({ pageCtx, dialogCtx, account }: { readonly pageCtx: Scree
       secondaryText={l10n.profileDeleteButton}
       onSecondary={() => void remove()}
       primaryText={l10n.cancel}
-      onPrimary={() => closeDialog(dialogCtx)}
+      onPrimary={() => dialogCtx.close()}
     />
   )
 }

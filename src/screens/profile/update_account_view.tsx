@@ -47,7 +47,7 @@ export function UpdateAccountView({ itemid, authToken, email }: UpdateAccountVie
       ctx.loadingOverlay.hide()
       profileBloc.add(new QueryProfile())
       showSnackBar(ctx, l10n.profilePasswordChanged)
-      ctx.navigator.close(ctx)
+      ctx.close()
       return
     }
     if (!ctx.mounted) return

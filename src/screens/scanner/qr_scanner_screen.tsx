@@ -48,7 +48,7 @@ export function QrScannerScreen({ type, id, onRedemption }: QrScannerScreenProps
     const first = codes[0]
     logInDevelopment(`Barcode found! ${String(first?.rawValue)}`)
     if (step.kind === 'close') {
-      if (ctx.mounted) ctx.navigator.close(ctx, step.text)
+      if (ctx.mounted) ctx.close(step.text)
       return
     }
     const data = (profile as ProfileLoaded).data
@@ -59,7 +59,7 @@ export function QrScannerScreen({ type, id, onRedemption }: QrScannerScreenProps
     logInDevelopment(`resp: ${JSON.stringify(result)}`)
     if (!ctx.mounted) return
     ctx.loadingOverlay.hide()
-    ctx.navigator.close(ctx, result)
+    ctx.close(result)
   }
 
   return (
