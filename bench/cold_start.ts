@@ -11,7 +11,7 @@ import { chromium, type Browser, type Page } from '@playwright/test'
 import { startFakeBackend } from '../fake_backend/server'
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts'
 import { boundLine, median, newVisitor, nextPort, ratioLine, runs, seconds, tempFolder } from './bench_support'
-import { addProbe, tapAt } from './page_probe'
+import { addProbe, appStart, tabButton, tapAt } from './page_probe'
 import { phoneLink, slow4g, startShapingProxy, type LinkProfile, type ShapingProxy } from './shaping_proxy'
 import { startTrace, summarise, traceClockOffset } from './trace_summary'
 
@@ -23,10 +23,9 @@ const traceDir = process.env.BENCH_TRACE
 const traceCpu = process.env.BENCH_TRACE_CPU ?? 'full'
 const dist = 'dist'
 
-const profileTab = `[...document.querySelectorAll('nav button')].find((b) => /profil/i.test(b.textContent))`
+const profileTab = tabButton('profil')
 const conditions = {
-  tabBar: `shown('nav button', 1)`,
-  homeContent: `shown('[data-testid="category-card"]', 2) && shown('[data-testid="offer-card"]')`,
+  ...appStart,
   // a cached picture's address with its pixels decoded
   firstPicture: `[...document.querySelectorAll('[data-testid="highlight-picture"] img, [data-testid="offer-card"] img')].some((i) => i.src.startsWith('blob:') && i.complete && i.naturalWidth > 0 && i.getBoundingClientRect().width > 0)`,
   answer: `(${profileTab})?.getAttribute('aria-current') === 'page'`,

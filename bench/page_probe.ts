@@ -41,10 +41,20 @@ const probeScript = (conditions: Conditions, boxes: Conditions) => `(() => {
     requestAnimationFrame(look)
   }
   new MutationObserver(ask).observe(document, { subtree: true, childList: true, attributes: true, characterData: true })
-  addEventListener('load', ask, true)
+  // a picture's load never reaches the window: the document catches it on its way down
+  document.addEventListener('load', ask, true)
   addEventListener('pointerdown', (event) => window.__benchTaps.push(event.timeStamp), true)
   ask()
 })()`
+
+/** The app's tab-bar button whose label begins with `label` (either language). */
+export const tabButton = (label: string): string => `[...document.querySelectorAll('nav button')].find((b) => /^\\s*${label}/i.test(b.textContent))`
+
+/** The app's tab bar, and its home tab's first content: the three category cards and the offers strip. */
+export const appStart: Conditions = {
+  tabBar: `shown('nav button', 1)`,
+  homeContent: `shown('[data-testid="category-card"]', 2) && shown('[data-testid="offer-card"]')`,
+}
 
 export interface Point {
   readonly x: number
