@@ -24,7 +24,7 @@ export interface ShapingProxy {
 }
 
 /** One answer's bytes waiting for the downlink: body buffers, and the head and end as actions of a size. */
-class Stream {
+export class Stream {
   private readonly pieces: ({ readonly buffer: Buffer } | { readonly bytes: number; readonly run: () => void })[] = []
   closed = false
 
@@ -53,7 +53,7 @@ class Stream {
 }
 
 /** The downlink: streams take turns, a quantum each, as connections sharing one radio link would. */
-class Downlink {
+export class Downlink {
   private readonly turns: Stream[] = []
   private timer: ReturnType<typeof setTimeout> | undefined
   private freeAt = 0
@@ -81,6 +81,12 @@ class Downlink {
     if (!stream) return
     const { bytes, run } = stream.take(this.quantum)
     if (stream.waiting) this.turns.push(stream)
+    if (bytes === 0) {
+      // an end takes no time on the link
+      run()
+      this.next()
+      return
+    }
     const now = performance.now()
     // a link kept busy loses no time to a late timer; an idle one starts now
     const start = this.freeAt >= now - 5 ? this.freeAt : now
