@@ -4,8 +4,9 @@
 // the answer to a tap on the tab bar as soon as it shows, the first picture of the home tab, the
 // JavaScript fetched before the home content, a return visit, and Lighthouse's mobile scores.
 import { spawn } from 'node:child_process'
-import { readFileSync, writeFileSync } from 'node:fs'
-import { join } from 'node:path'
+import { readFileSync, readlinkSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { dirname, join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium, type Browser, type Page } from '@playwright/test'
 import { startFakeBackend } from '../fake_backend/server'
@@ -141,6 +142,19 @@ async function debuggableChromium(): Promise<{ port: number; stop: () => Promise
     stdio: ['ignore', 'ignore', 'pipe'],
   })
   const ended = new Promise((done) => child.once('exit', done))
+  const stop = async () => {
+    // the browser keeps its single-instance socket in a folder of its own beside the profile
+    let socketFolder: string | undefined
+    try {
+      socketFolder = dirname(readlinkSync(join(profile.path, 'SingletonSocket')))
+    } catch {
+      // none made
+    }
+    child.kill()
+    await ended
+    profile.remove()
+    if (socketFolder?.startsWith(tmpdir())) rmSync(socketFolder, { recursive: true, force: true })
+  }
   try {
     const port = await new Promise<number>((resolvePort, fail) => {
       let seen = ''
@@ -151,18 +165,9 @@ async function debuggableChromium(): Promise<{ port: number; stop: () => Promise
       })
       child.on('exit', () => fail(new Error(`Chromium ended before it listened: ${seen.slice(-400)}`)))
     })
-    return {
-      port,
-      stop: async () => {
-        child.kill()
-        await ended
-        profile.remove()
-      },
-    }
+    return { port, stop }
   } catch (error) {
-    child.kill()
-    await ended
-    profile.remove()
+    await stop()
     throw error
   }
 }
