@@ -187,10 +187,12 @@ async function lighthouseScores(url: string): Promise<LighthouseResult> {
     const lhr = result?.lhr
     if (!lhr) throw new Error('Lighthouse gave no result')
     const audit = (id: string) => lhr.audits[id]?.displayValue ?? '?'
+    // the element Lighthouse took for the largest paint, as a snippet of its HTML
+    const lcpElement = JSON.stringify(lhr.audits['largest-contentful-paint-element']?.details ?? {}).match(/"snippet":"((?:[^"\\]|\\.)*)"/)?.[1] ?? '?'
     return {
       performance: Math.round((lhr.categories.performance?.score ?? NaN) * 100),
       accessibility: Math.round((lhr.categories.accessibility?.score ?? NaN) * 100),
-      audits: `FCP ${audit('first-contentful-paint')}, LCP ${audit('largest-contentful-paint')}, TBT ${audit('total-blocking-time')}, CLS ${audit('cumulative-layout-shift')}, SI ${audit('speed-index')}`,
+      audits: `FCP ${audit('first-contentful-paint')}, LCP ${audit('largest-contentful-paint')}, TBT ${audit('total-blocking-time')}, CLS ${audit('cumulative-layout-shift')}, SI ${audit('speed-index')}; largest paint ${lcpElement}`,
     }
   } finally {
     await browser.stop()

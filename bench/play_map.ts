@@ -50,7 +50,8 @@ async function measure(page: Page, url: string, app: boolean, trace?: string): P
 async function finish(page: Page, from: number, to: number, stop: (() => Promise<Parameters<typeof summarise>[0]>) | undefined, trace: string | undefined): Promise<Figures> {
   if (stop && trace) {
     const sync = await traceClockOffset(page)
-    console.log(`${trace}:\n${summarise(await stop(), sync, from, to, trace)}`)
+    const requests = await page.evaluate<string[]>(`performance.getEntriesByType('resource').filter((r) => r.startTime >= ${from}).map((r) => r.startTime.toFixed(0).padStart(6) + ' -> ' + r.responseEnd.toFixed(0).padStart(6) + ' ms ' + String(r.transferSize).padStart(7) + ' B ' + r.name.replace(/^https?:\\/\\/[^/]+/, ''))`)
+    console.log(`${trace}: tap at ${from.toFixed(0)} ms, shown at ${to.toFixed(0)} ms (page clock)\n${requests.join('\n')}\n${summarise(await stop(), sync, from, to, trace)}`)
   }
   const tasks = (await page.evaluate<{ start: number; duration: number }[] | undefined>('window.__longTasks')) ?? []
   const during = tasks.filter((t) => t.start + t.duration > from && t.start < to)
