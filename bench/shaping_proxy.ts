@@ -25,29 +25,29 @@ export interface ShapingProxy {
 
 /** One answer's bytes waiting for the downlink: body buffers, and the head and end as actions of a size. */
 export class Stream {
-  private readonly pieces: ({ readonly buffer: Buffer } | { readonly bytes: number; readonly run: () => void })[] = []
+  private readonly queue: ({ readonly buffer: Buffer } | { readonly bytes: number; readonly run: () => void })[] = []
   closed = false
 
   constructor(private readonly write: (chunk: Buffer) => void) {}
 
-  push(piece: { readonly buffer: Buffer } | { readonly bytes: number; readonly run: () => void }): void {
-    this.pieces.push(piece)
+  push(item: { readonly buffer: Buffer } | { readonly bytes: number; readonly run: () => void }): void {
+    this.queue.push(item)
   }
 
   get waiting(): boolean {
-    return !this.closed && this.pieces.length > 0
+    return !this.closed && this.queue.length > 0
   }
 
   /** Takes at most `quantum` bytes off the front, with what to do once they have crossed. */
   take(quantum: number): { bytes: number; run: () => void } {
-    const piece = this.pieces[0]!
-    if (!('buffer' in piece)) {
-      this.pieces.shift()
-      return piece
+    const front = this.queue[0]!
+    if (!('buffer' in front)) {
+      this.queue.shift()
+      return front
     }
-    const slice = piece.buffer.subarray(0, quantum)
-    if (slice.length === piece.buffer.length) this.pieces.shift()
-    else this.pieces[0] = { buffer: piece.buffer.subarray(quantum) }
+    const slice = front.buffer.subarray(0, quantum)
+    if (slice.length === front.buffer.length) this.queue.shift()
+    else this.queue[0] = { buffer: front.buffer.subarray(quantum) }
     return { bytes: slice.length, run: () => this.write(slice) }
   }
 }
