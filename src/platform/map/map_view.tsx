@@ -2,7 +2,7 @@
 // re-draws or removes only the markers that changed; taps reach the latest handlers.
 import L from 'leaflet'
 import 'leaflet/dist/leaflet.css'
-import { useEffect, useRef, type CSSProperties } from 'react'
+import { useEffect, useEffectEvent, useRef, type CSSProperties } from 'react'
 import type { CameraPosition, LatLng, MapController, MapMarker, MarkerIcon, MapViewProps } from './map'
 import { MyLocationIcon, ZoomIcon } from './map_icons'
 import styles from './map_view.module.css'
@@ -129,10 +129,8 @@ export function MapView(props: MapViewProps) {
   // the latest marker of each id, so a tap calls the handler of the last render
   const latest = useRef<ReadonlyMap<string, MapMarker>>(new Map())
   const dot = useRef<L.CircleMarker | null>(null)
-  const onTap = useRef(props.onTap)
-  const onCreated = useRef(props.onCreated)
-  onTap.current = props.onTap
-  onCreated.current = props.onCreated
+  const onTap = useEffectEvent((position: LatLng) => props.onTap?.(position))
+  const onCreated = useEffectEvent((made: MapController) => props.onCreated?.(made))
   const firstCamera = useRef(initialCamera)
 
   useEffect(() => {
@@ -153,7 +151,7 @@ export function MapView(props: MapViewProps) {
       keyboard: interactive,
     })
     map.attributionControl.setPrefix(false)
-    map.on('click', (e: L.LeafletMouseEvent) => onTap.current?.(fromLeaflet(e.latlng)))
+    map.on('click', (e: L.LeafletMouseEvent) => onTap(fromLeaflet(e.latlng)))
     const dotPane = map.createPane(myLocationPane)
     dotPane.style.zIndex = myLocationPaneZIndex
     dotPane.style.pointerEvents = 'none'
@@ -165,7 +163,7 @@ export function MapView(props: MapViewProps) {
     const resize = new ResizeObserver(() => map.invalidateSize({ animate: false }))
     resize.observe(element)
     const shown = drawn.current
-    onCreated.current?.(made)
+    onCreated(made)
     return () => {
       resize.disconnect()
       shown.clear()
