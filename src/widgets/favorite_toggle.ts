@@ -7,7 +7,7 @@ import { useAppLocalizations } from '../l10n'
 import { Analytics } from '../services/analytics'
 import { DarezKestService } from '../services/darez_kest_service'
 import { announce, useBloc, useScreenContext } from '../toolkit'
-import { LocalizationUtil } from '../util/localization_util'
+import { LocalizationUtil } from '../services/localization_util'
 
 export interface FavoriteToggle {
   /** The flag as the backend last confirmed it. */

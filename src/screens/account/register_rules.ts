@@ -1,5 +1,5 @@
 import { type AppLocalizations } from '../../l10n'
-import { ProfileUtil } from '../../util/profile_util'
+import { ProfileUtil } from '../../services/profile_util'
 import { invalidEmailText } from './login_rules'
 
 /** The registration's steps, in their order. */
