@@ -8,6 +8,7 @@ import { Analytics } from '../../services/analytics'
 import { showDialog, showSnackBar, useScreenContext, type ScreenContext } from '../../toolkit'
 import { forceLogout } from '../account/force_logout'
 import { AssetIcon, ChoiceDialog } from '../../widgets'
+import { useAppServices } from '../../widgets/app_services_provider'
 import { deleteAccount } from './account_deletion'
 import styles from './profile_screen.module.css'
 
@@ -38,6 +39,7 @@ function confirmLogout(ctx: ScreenContext, account: AccountData): void {
 
 function DeleteDialog({ pageCtx, dialogCtx, account }: { readonly pageCtx: ScreenContext; readonly dialogCtx: ScreenContext; readonly account: AccountData }) {
   const l10n = useAppLocalizations()
+  const services = useAppServices()
   const deleting = useRef(false)
   const remove = async () => {
     // a second tap while the request runs must not send it again
@@ -45,7 +47,7 @@ function DeleteDialog({ pageCtx, dialogCtx, account }: { readonly pageCtx: Scree
     deleting.current = true
     // the page's overlay: it must stay while the outcome is looked for, even if the dialog goes
     pageCtx.loadingOverlay.show()
-    const outcome = await deleteAccount(account)
+    const outcome = await deleteAccount(services, account)
     if (pageCtx.mounted) pageCtx.loadingOverlay.hide()
     if (outcome === 'deleted') {
       // the account is gone: log out whatever became of the dialog
