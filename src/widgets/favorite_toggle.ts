@@ -2,12 +2,12 @@ import { useRef, useState } from 'react'
 import { FavoritesBloc } from '../bloc/favorites/favorites_bloc'
 import { QueryFavorites } from '../bloc/favorites/favorites_event'
 import type { TouristicItem } from '../data/models/touristic_item'
-import { UserConfig } from '../data/user_config'
 import { useAppLocalizations } from '../l10n'
 import { Analytics } from '../services/analytics'
-import { DarezKestService } from '../services/darez_kest_service'
 import { announce, useBloc, useScreenContext } from '../toolkit'
 import { LocalizationUtil } from '../services/localization_util'
+import { useAppServices } from './app_services_provider'
+import { setFavorite } from './set_favorite'
 
 export interface FavoriteToggle {
   /** The flag as the backend last confirmed it. */
@@ -27,6 +27,7 @@ export function useFavoriteToggle(item: TouristicItem | undefined, onChanged?: (
   const ctx = useScreenContext()
   const l10n = useAppLocalizations()
   const favoritesBloc = useBloc(FavoritesBloc)
+  const services = useAppServices()
   const [confirmedFlag, setConfirmedFlag] = useState<{ readonly item: TouristicItem; readonly favorite: boolean }>()
   const running = useRef(false)
   const favorite = item === undefined ? false : confirmedFlag?.item === item ? confirmedFlag.favorite : item.favorite
@@ -40,9 +41,8 @@ export function useFavoriteToggle(item: TouristicItem | undefined, onChanged?: (
     running.current = true
     try {
       const wanted = !favorite
-      const { uaid, token } = await UserConfig.getFromLocalStorage()
-      const code = uaid === undefined || token === undefined ? undefined : await new DarezKestService().setFavorite(token, wanted, item.itemid, item.type, uaid)
-      if (code !== 200 || uaid === undefined || token === undefined) {
+      const outcome = await setFavorite(services, item, wanted)
+      if (outcome.kind === 'failed') {
         if (ctx.mounted) announce(l10n.sorryAnErrorHasOccurred)
         return
       }
@@ -52,7 +52,7 @@ export function useFavoriteToggle(item: TouristicItem | undefined, onChanged?: (
       Analytics.trackEvent({ category: 'logEvent', action: 'favorite_toggle', name: item.itemid, value: wanted ? 1 : 0 })
       if (!ctx.mounted) return
       setConfirmedFlag({ item, favorite: wanted })
-      favoritesBloc.add(new QueryFavorites(LocalizationUtil.getSystemLanguage(), uaid, token))
+      favoritesBloc.add(new QueryFavorites(LocalizationUtil.getSystemLanguage(), outcome.uaid, outcome.token))
       announce(wanted ? l10n.favoriteAdded : l10n.favoriteRemoved)
     } finally {
       running.current = false
