@@ -39,12 +39,11 @@ export function ProfileScreen() {
   const profileBloc = useBloc(ProfileBloc)
   const rankingsBloc = useBloc(RankingsBloc)
   const state = useBlocState(profileBloc)
+  const services = useAppServices()
   const [tab, setTab] = useState(0)
   const scroller = useRef<HTMLDivElement>(null)
   const keepScroll = useKeptScroll(scroller)
   useTrackedPage('ProfileScreen', () => trackPageView('profile_screen'))
-
-  const services = useAppServices()
   const view = useProfileView(profileBloc)
   if (view.kind === 'verification') return <VerificationView itemid={view.itemid} authToken={view.authToken} embedded />
 
