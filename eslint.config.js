@@ -70,10 +70,6 @@ const hooksPending = [
   'src/screens/item_detail/detail_maps.tsx',
   'src/screens/item_detail/item_detail_view.tsx',
   'src/screens/item_detail/kest_card_panel.tsx',
-  'src/screens/kest_type/kest_type_quiz_view.tsx',
-  'src/screens/leaderboard/leaderboard_screen.tsx',
-  'src/screens/profile/image_cropper_page.tsx',
-  'src/screens/profile/profile_screen.tsx',
   'src/toolkit/bloc_providers.browser.test.tsx',
 ]
 

@@ -14,7 +14,7 @@ import { argb, DarezKestTextStyle, kBlack, kDanubeBlueDark, kDarkGrey, kDarkText
 import { Analytics } from '../../services/analytics'
 import { useBloc, useBlocState, useMediaSize, useScreenContext, type ScreenContext, useOnce, preloadWhenIdle } from '../../toolkit'
 import { AppRatingUtil } from '../../util/app_rating_util'
-import { LocalizationUtil } from '../../util/localization_util'
+import { LocalizationUtil } from '../../services/localization_util'
 import { logInDevelopment } from '../../platform/log'
 import { trackPageView } from '../../util/page_tracking'
 import { POIUtil } from '../../util/poi_util'

@@ -14,7 +14,7 @@ import { argb, DarezKestTextStyle, kBlack, kDarkText, kLightBlue, kTransparent, 
 import { updateContentBloc } from '../../bloc/update_content_bloc'
 import { LocationService } from '../../services/location_service'
 import { useBloc, useBlocListener, useBlocState, useScreenContext, type BlocOf } from '../../toolkit'
-import { LocalizationUtil } from '../../util/localization_util'
+import { LocalizationUtil } from '../../services/localization_util'
 import { trackPageView } from '../../util/page_tracking'
 import { useTrackedPage } from '../../util/tracked_page'
 import { AssetIcon, ErrorReloadWidget, RoundedAppBar, ScaleDown } from '../../widgets'

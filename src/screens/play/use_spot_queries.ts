@@ -6,7 +6,7 @@ import { QuerySpot, ResetSpotFilter } from '../../bloc/spot/spot_event'
 import { SpotError, SpotLoaded, type SpotState } from '../../bloc/spot/spot_state'
 import { useAppLocalizations } from '../../l10n'
 import { hideCurrentSnackBar, showSnackBar, useBloc, useBlocListener, useOnce, useScreenContext } from '../../toolkit'
-import { LocalizationUtil } from '../../util/localization_util'
+import { LocalizationUtil } from '../../services/localization_util'
 import { forceLogout } from '../account/force_logout'
 
 /**

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { AccountData } from '../../data/models/account_data'
 import { DarezKestService } from '../../services/darez_kest_service'
-import { LocalizationUtil } from '../../util/localization_util'
+import { LocalizationUtil } from '../../services/localization_util'
 import { redeemOfferQr } from './offer_redemption'
 
 const darezKest = new DarezKestService()

@@ -2,7 +2,7 @@
 import type { AppServices } from '../../bloc/app_services'
 import type { AccountData } from '../../data/models/account_data'
 import type { ResultPair } from '../../services/backend_request'
-import { LocalizationUtil } from '../../util/localization_util'
+import { LocalizationUtil } from '../../services/localization_util'
 
 /** The redemption request's answer, as the offer page receives it. */
 export type OfferQrResult = ResultPair<never>
