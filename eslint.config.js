@@ -70,7 +70,6 @@ const hooksPending = [
   'src/screens/item_detail/detail_maps.tsx',
   'src/screens/item_detail/item_detail_view.tsx',
   'src/screens/item_detail/kest_card_panel.tsx',
-  'src/toolkit/bloc_providers.browser.test.tsx',
 ]
 
 export default tseslint.config(
