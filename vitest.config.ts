@@ -6,10 +6,11 @@ import { chromiumArgs, chromiumPath } from './scripts/chromium.ts'
 const browserProjectWanted = !process.argv.includes('--project=unit')
 
 // Tests wait on signals; these bounds only say when a signal that has not come counts as missing.
-// With two whole test runs at once on a shared machine the slowest browser test took about BOUND_SLOWEST
-// and the longest wait about BOUND_WAIT; the bounds leave room above that, so a page that turns slow or
-// a signal that never comes fails in seconds rather than minutes.
-const browserBounds = { testTimeout: 15_000, expect: { poll: { timeout: 5_000 } } }
+// With two whole `npm test` runs started at once on the shared machine, the slowest browser test (a
+// whole scavenger hunt, a dozen taps through the test driver; about 1.5 s on a quiet machine) took 9 to
+// 14 s, and the longest single wait 1.5 s. The bounds leave room above that; a page that never shows
+// what a test waits for fails after 5 s.
+const browserBounds = { testTimeout: 20_000, expect: { poll: { timeout: 5_000 } } }
 
 export default defineConfig({
   plugins: [react()],
