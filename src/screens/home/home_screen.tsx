@@ -20,10 +20,9 @@ import { trackPageView } from '../../util/page_tracking'
 import { POIUtil } from '../../util/poi_util'
 import { TextUtil } from '../../util/text_util'
 import { useTrackedPage } from '../../util/tracked_page'
-import { RoundedFilledButton } from '../../widgets'
+import { ErrorReloadWidget, RoundedFilledButton } from '../../widgets'
 import { CardSwiper } from './card_swiper'
 import { CategoryCard } from './category_card'
-import { ErrorRetryColumn } from './error_retry_column'
 import { HighlightCard } from '../highlights/highlight_card'
 import { hasKeyboardFocus } from '../../widgets/app_tab_bar'
 import { OfferCard } from '../../widgets/offer_card'
@@ -185,7 +184,7 @@ export function HomeScreen() {
       ))
       return <OfferList cards={cards} />
     }
-    if (offerState instanceof OfferError) return <ErrorRetryColumn onRetry={() => void POIUtil.updateHomeContent(ctx)} />
+    if (offerState instanceof OfferError) return <ErrorReloadWidget framed={false} message={l10n.sorryAnErrorHasOccurred} onRetry={() => void POIUtil.updateHomeContent(ctx)} />
     return <CenteredProgressIndicator />
   }
 
