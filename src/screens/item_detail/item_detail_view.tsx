@@ -1,35 +1,26 @@
-import { useEffect, useRef, useState } from 'react'
+import { useRef } from 'react'
 import { ContentItemType } from '../../data/content_item_type'
-import type { Offer } from '../../data/models/offer'
 import type { TourComponent } from '../../data/models/tour_component'
-import type { MapMarker } from '../../platform/map/map'
-import type { DarezKestLocation } from '../../data/models/darez_kest_location'
-import type { TouristicItem } from '../../data/models/touristic_item'
 import { useAppLocalizations } from '../../l10n'
 import { Analytics } from '../../services/analytics'
-import { LocationService } from '../../services/location_service'
-import { useScreenContext, useOnce } from '../../toolkit'
+import { useScreenContext } from '../../toolkit'
 import { itemDetailPage } from './item_detail_page'
-import { platform } from '../../platform'
 import { LocalizationUtil } from '../../util/localization_util'
 import { usePageView } from '../../util/page_tracking'
-import { TextUtil } from '../../util/text_util'
 import { CenteredProgressIndicator } from '../../widgets/progress_indicator'
 import { datesPage } from './dates_view'
 import { ErrorView } from '../../widgets/error_view'
 import { useFavoriteToggle } from '../../widgets/favorite_toggle'
-import { useAppServices } from '../../widgets/app_services_provider'
 import { ContactSection } from './item_detail_contact'
 import { ItemDetailImageCard } from './item_detail_image_card'
 import { detailPageName, sortedEventDates } from './item_detail_rules'
 import { BarrierFree, Description, EventBox, Facilities, Features, OpeningHours, Price, Teaser, TitleBlock, TourSummaryBox } from './item_detail_sections'
 import styles from './item_detail_view.module.css'
 import { MultipleMarkerMap, SingleMarkerMap } from './detail_maps'
-import { getItem } from './get_item'
-import { getOffer } from './get_offer'
+import { useItemDetailLoad } from './use_item_detail_load'
+import { useTourMarkers } from './use_tour_markers'
 import { KestCardPanel } from './kest_card_panel'
 import { OfferDetailPage } from './offer_detail_page'
-import { getMarkers } from './tour_markers'
 import { stopTarget } from './tour_stop_rules'
 import { TouristicItemList } from './touristic_item_list'
 
@@ -44,26 +35,12 @@ export interface ItemDetailViewProps {
   readonly title?: string
 }
 
-type Load = { readonly done: false } | { readonly done: true; readonly item: TouristicItem | undefined }
-type OfferLoad = { readonly done: false } | { readonly done: true; readonly offer: Offer | undefined }
-
 /** The detail page of a content item or an offer; it loads the item once when it opens. */
 export function ItemDetailView({ type, itemId, distance, language, onFavoriteChanged }: ItemDetailViewProps) {
   const ctx = useScreenContext()
-  const services = useAppServices()
   const l10n = useAppLocalizations()
-  const [load, setLoad] = useState<Load>({ done: false })
-  const [offerLoad, setOfferLoad] = useState<OfferLoad>({ done: false })
-  const [markers, setMarkers] = useState<readonly MapMarker[]>([])
-  const markersLoading = useRef(false)
   const scroll = useRef<HTMLDivElement>(null)
-  const [locationEnabled, setLocationEnabled] = useState(false)
-  const [userLocation, setUserLocation] = useState<DarezKestLocation | undefined>(undefined)
-  // the title is hyphenated once the patterns are there
-  const [, setHyphenationReady] = useState(() => platform.hyphenation.isReady())
   const isOffer = type === ContentItemType.offer
-  const favorites = useFavoriteToggle(load.done ? load.item : undefined, onFavoriteChanged)
-
   const pageName = detailPageName(type)
   usePageView(pageName, {
     onView: () => {
@@ -72,28 +49,8 @@ export function ItemDetailView({ type, itemId, distance, language, onFavoriteCha
     },
   })
 
-  // once per page, also under strict mode's second effect run
-  useOnce(() => {
-    void (async () => {
-      const enabled = await LocationService.hasLocationEnabled()
-      if (!ctx.mounted) return
-      setLocationEnabled(enabled)
-      const location = await LocationService.getLocation()
-      if (ctx.mounted) setUserLocation(location)
-    })()
-    if (!platform.hyphenation.isReady()) void TextUtil.initialize().then((ready) => ready && ctx.mounted && setHyphenationReady(true))
-    if (isOffer) {
-      void getOffer(services, ctx, itemId, language).then(
-        (offer) => ctx.mounted && setOfferLoad({ done: true, offer }),
-        () => ctx.mounted && setOfferLoad({ done: true, offer: undefined }),
-      )
-      return
-    }
-    void getItem(services, type, itemId, language).then(
-      (item) => ctx.mounted && setLoad({ done: true, item }),
-      () => ctx.mounted && setLoad({ done: true, item: undefined }),
-    )
-  })
+  const { load, offerLoad, locationEnabled, userLocation } = useItemDetailLoad(type, itemId, language)
+  const favorites = useFavoriteToggle(load.done ? load.item : undefined, onFavoriteChanged)
 
   const openStop = (stop: TourComponent) => {
     const target = stopTarget(stop)
@@ -101,15 +58,7 @@ export function ItemDetailView({ type, itemId, distance, language, onFavoriteCha
     void ctx.navigator.push(itemDetailPage({ ...target, language: LocalizationUtil.getSystemLanguage() }))
   }
 
-  // the round markers are drawn once per page; a failed load tries again at the next build
-  const loadedItem = load.done ? load.item : undefined
-  useEffect(() => {
-    if (markers.length > 0 || markersLoading.current || (loadedItem?.tourcomponents?.length ?? 0) === 0 || loadedItem === undefined) return
-    markersLoading.current = true
-    void getMarkers(loadedItem, { onOpen: openStop })
-      .then((made) => ctx.mounted && setMarkers(made), () => undefined)
-      .finally(() => (markersLoading.current = false))
-  })
+  const markers = useTourMarkers(load.done ? load.item : undefined, openStop)
 
   const scrollToEnd = () => {
     const element = scroll.current
