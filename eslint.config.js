@@ -66,10 +66,7 @@ const packageRules = [
 ]
 
 const hooksPending = [
-  'src/screens/home/card_swiper.tsx',
   'src/screens/item_detail/detail_maps.tsx',
-  'src/screens/item_detail/item_detail_view.tsx',
-  'src/screens/item_detail/kest_card_panel.tsx',
 ]
 
 export default tseslint.config(
