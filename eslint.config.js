@@ -27,6 +27,11 @@ const rootFiles = [
   [['src/settings.ts', 'src/flavors.ts'], ['screens', 'widgets', 'ar_core_custom', 'bloc', 'util', 'res', 'l10n', 'services', 'data', 'platform', 'toolkit', ...appRoot]],
 ]
 
+// The features from the top down: each may use the ones after it.
+const featureOrder = ['shell', 'home', 'profile', 'info', 'highlights', 'play', 'ar', 'games', 'kest_type', 'leaderboard', 'item_list', 'item_detail', 'cards', 'scanner', 'account']
+const featureInside = '^\\.\\./[a-z_]+/'
+const featureMessage = 'Import another feature through its entry (../feature), not a file inside it.'
+
 const restricted = (files, regex, message) => ({
   files,
   ignores: ['**/*.test.ts', '**/*.browser.test.tsx'],
@@ -44,6 +49,23 @@ const layerRules = [
     restricted([`src/${layer}/**/*.ts`, `src/${layer}/**/*.tsx`], `^(\\.\\./)+(${above.join('|')})(/|$)`, `${layer}/ sits below ${above.join(', ')}: take a callback or move the code to the layer that owns it.`),
   ),
   ...rootFiles.map(([files, above]) => restricted(files, `^\\./(${above.join('|')})(/|$)`, `${files.join(', ')} may not reach ${above.join(', ')}.`)),
+  // a feature uses another feature only through that feature's entry, its index.ts, and only the
+  // features below it, so no two features lean on each other
+  ...featureOrder.map((feature, index) => ({
+    files: [`src/screens/${feature}/**/*.ts`, `src/screens/${feature}/**/*.tsx`],
+    ignores: ['**/*.test.ts', '**/*.browser.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: featureInside, allowTypeImports: true, message: featureMessage },
+            ...(index === 0 ? [] : [{ regex: `^\\.\\./(${featureOrder.slice(0, index).join('|')})$`, allowTypeImports: true, message: `${feature} sits below ${featureOrder.slice(0, index).join(', ')}: it may use only the features after it in the list.` }]),
+          ],
+        },
+      ],
+    },
+  })),
 ]
 
 // Each outside package that stands for a device facility belongs to its platform module.
@@ -62,6 +84,14 @@ const packagesOutside = (packages) => ({
 })
 const packageRules = [
   { files: ['src/**/*.ts', 'src/**/*.tsx'], ignores: packageHomes.map(([, home]) => `${home}/**`), rules: packagesOutside(packageHomes) },
+  // the features' lazy pages too go through the entry
+  {
+    files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.browser.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [...packagesOutside(packageHomes)['no-restricted-syntax'], { selector: 'ImportExpression[source.value=/^\\.\\.\\x2F[a-z_]+\\x2F/]', message: featureMessage }],
+    },
+  },
   ...packageHomes.map(([name, home]) => ({ files: [`${home}/**`], rules: packagesOutside(packageHomes.filter(([other]) => other !== name)) })),
 ]
 

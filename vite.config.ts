@@ -27,5 +27,10 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: mode === 'prod' ? 'dist-prod' : 'dist',
     target: 'es2022',
+    rolldownOptions: {
+      // a feature's pages run nothing when imported: what a chunk takes from a feature's entry is
+      // only what it uses, not every page the entry names (their style sheets included)
+      treeshake: { moduleSideEffects: [{ test: /\/src\/screens\/[^/]+\/[^/]+\.tsx?$/, sideEffects: false }] },
+    },
   },
 }))

@@ -1,6 +1,6 @@
 import type { AppServices } from '../../bloc/app_services'
 import type { CollectibleSpot } from '../../data/models/collectible_spot'
-import type { GameCredentials } from '../games/game_session'
+import type { GameCredentials } from '../games'
 
 /** The authenticated fetch of the cake is its collection; only status 200 with a spot counts as collected. */
 export async function collectSpot(services: Pick<AppServices, 'darezKest'>, credentials: GameCredentials, spot: CollectibleSpot): Promise<boolean> {

@@ -7,8 +7,7 @@ import type { CollectibleSpot } from '../../data/models/collectible_spot'
 import type { AppLocalizations } from '../../l10n'
 import { Analytics } from '../../services/analytics'
 import type { ScreenContext } from '../../toolkit'
-import { pointsLine, showGameDialog } from '../games/game_dialog'
-import { gameCredentials } from '../games/game_session'
+import { pointsLine, showGameDialog, gameCredentials } from '../games'
 import { collectSpot } from './collect_spot'
 
 /** What collecting uses of the page it runs on. */

@@ -9,8 +9,7 @@ import { useAppServices } from '../../widgets/app_services_provider'
 import { addKestCard } from './card_actions'
 import { cardNumberPrefill } from './card_add_rules'
 import styles from './card_add_screen.module.css'
-import { qrScannerPage } from '../scanner/qr_scanner_screen'
-import { QrScannerType } from '../scanner/qr_scanner_type'
+import { qrScannerPage, QrScannerType } from '../scanner'
 
 export interface CardAddScreenProps {
   /** The app link that opened the page, or none. */

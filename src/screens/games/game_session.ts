@@ -2,7 +2,7 @@ import { ProfileLoaded, type ProfileState } from '../../bloc/profile/profile_sta
 import { QuerySpot } from '../../bloc/spot/spot_event'
 import { SpotBloc } from '../../bloc/spot/spot_bloc'
 import { navigatorKey, type ScreenContext } from '../../toolkit'
-import { forceLogout } from '../account/force_logout'
+import { forceLogout } from '../account'
 import { LocalizationUtil } from '../../services/localization_util'
 
 export interface GameCredentials {

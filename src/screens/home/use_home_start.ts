@@ -8,9 +8,9 @@ import { preloadWhenIdle, useOnce, useScreenContext, type ScreenContext } from '
 import { AppRatingUtil } from '../../util/app_rating_util'
 import { POIUtil } from '../../util/poi_util'
 import { TextUtil } from '../../util/text_util'
-import { cardAddPage } from '../cards/card_add_page'
-import { LazyItemDetailView } from '../item_detail/item_detail_page'
-import { LazyItemListView } from '../item_list/item_list_page'
+import { cardAddPage } from '../cards'
+import { LazyItemDetailView } from '../item_detail'
+import { LazyItemListView } from '../item_list'
 import { isAddCardLink } from './home_screen_rules'
 
 function afterFirstFrame(action: () => void): void {

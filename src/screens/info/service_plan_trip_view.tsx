@@ -3,7 +3,7 @@ import { useAppLocalizations } from '../../l10n'
 import { Analytics } from '../../services/analytics'
 import { useScreenContext } from '../../toolkit'
 import { ServiceListTiles, type ServiceListTileWidgetProps } from './service_list_tile_widget'
-import { itemListPage } from '../item_list/item_list_page'
+import { itemListPage } from '../item_list'
 import { openWebPage } from './service_actions'
 
 /** The "Plan a Trip" tab: the accommodation and infrastructure lists and two pages on getting here and around. */

@@ -3,7 +3,7 @@ import { ProfileLoaded } from '../../bloc/profile/profile_state'
 import type { Offer } from '../../data/models/offer'
 import type { AppServices } from '../../bloc/app_services'
 import type { ScreenContext } from '../../toolkit'
-import { forceLogout } from '../account/force_logout'
+import { forceLogout } from '../account'
 
 export interface OfferAnswer {
   readonly offer: Offer | undefined

@@ -7,7 +7,7 @@ import { argb, DarezKestTextStyle, kBlack, kDarkGrey, kLightBlue } from '../../r
 import { useBlocState, useMediaSize, useScreenContext, type Page } from '../../toolkit'
 import { RoundedFilledButton } from '../../widgets'
 import { ProgressIndicator } from '../../widgets/progress_indicator'
-import { CardScreen } from '../cards/card_screen'
+import { CardScreen } from '../cards'
 import { panelHeight, scrollDelaysMs } from './kest_card_panel_rules'
 import styles from './kest_card_panel.module.css'
 

@@ -5,7 +5,7 @@ import { useScreenContext } from '../../toolkit'
 import { LocalizationUtil } from '../../services/localization_util'
 import { OfferCard, type OfferCardProps } from '../../widgets/offer_card'
 import { OfferList } from '../../widgets/offer_list'
-import { itemDetailPage } from '../item_detail/item_detail_page'
+import { itemDetailPage } from '../item_detail'
 import styles from './kest_type_recommendation.module.css'
 import { recommendationDetailType, recommendationStartOffset } from './kest_type_rules'
 

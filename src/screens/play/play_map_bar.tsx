@@ -9,7 +9,7 @@ import { Analytics } from '../../services/analytics'
 import { LocationService } from '../../services/location_service'
 import { hideCurrentSnackBar, showSnackBar, useScreenContext } from '../../toolkit'
 import { AssetIcon } from '../../widgets/asset_icon'
-import { itemListPage } from '../item_list/item_list_page'
+import { itemListPage } from '../item_list'
 import { gameRulePage } from './game_rule_screen'
 import styles from './play_map_view.module.css'
 

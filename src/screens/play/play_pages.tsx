@@ -5,10 +5,8 @@ import type { InfoSpot } from '../../data/models/info_spot'
 import type { QuizSpot } from '../../data/models/quiz_spot'
 import type { TraceSpot } from '../../data/models/trace_spot'
 import type { ScreenContext } from '../../toolkit'
-import { playCollectibleARCoreCustomPrepPage } from '../ar/play_collectible_arcore_custom_prep_view'
-import { playInfoPage } from '../games/play_info_view'
-import { playQuizPage } from '../games/play_quiz_view'
-import { playTracePage } from '../games/play_trace_view'
+import { playCollectibleARCoreCustomPrepPage } from '../ar'
+import { playInfoPage, playQuizPage, playTracePage } from '../games'
 
 export function pushPlayInfoView(ctx: ScreenContext, spot: InfoSpot): void {
   void ctx.navigator.push(playInfoPage(spot))

@@ -2,7 +2,7 @@
 import type { AppServices } from '../../bloc/app_services'
 import type { QuizSpot } from '../../data/models/quiz_spot'
 import type { TraceSpot } from '../../data/models/trace_spot'
-import type { GameCredentials } from '../games/game_session'
+import type { GameCredentials } from '../games'
 import { playableQuiz, playableTrace } from './play_map_rules'
 
 /** Status 20 is the forced logout; otherwise the fetched game when it can be played. */

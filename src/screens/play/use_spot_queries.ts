@@ -7,7 +7,7 @@ import { SpotError, SpotLoaded, type SpotState } from '../../bloc/spot/spot_stat
 import { useAppLocalizations } from '../../l10n'
 import { hideCurrentSnackBar, showSnackBar, useBloc, useBlocListener, useOnce, useScreenContext } from '../../toolkit'
 import { LocalizationUtil } from '../../services/localization_util'
-import { forceLogout } from '../account/force_logout'
+import { forceLogout } from '../account'
 
 /**
  * The play map's spot queries: the first when the page starts, again at every new profile state

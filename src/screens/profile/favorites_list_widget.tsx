@@ -9,7 +9,7 @@ import { useBloc, useBlocState, useOnce, useScreenContext } from '../../toolkit'
 import { LocalizationUtil } from '../../services/localization_util'
 import { CenteredProgressIndicator } from '../../widgets/progress_indicator'
 import { ErrorReloadWidget } from '../../widgets'
-import { TouristicItemListViewCard } from '../item_list/touristic_item_list_card'
+import { TouristicItemListViewCard } from '../item_list'
 import styles from './profile_screen.module.css'
 
 /** The device's favourites; asks for them again each time it is created and on retry. */

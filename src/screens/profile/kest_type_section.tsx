@@ -9,7 +9,7 @@ import { LocalizationUtil } from '../../services/localization_util'
 import { POIUtil } from '../../util/poi_util'
 import { ErrorReloadWidget, RoundedFilledButton, ScaleDown } from '../../widgets'
 import { ProgressIndicator } from '../../widgets/progress_indicator'
-import { KestTypeRecommendation } from '../kest_type/kest_type_recommendation'
+import { KestTypeRecommendation } from '../kest_type'
 import { kRecommendationCardHeight, kRecommendationCardWidth, kRecommendationRowGap, recommendationRows } from './profile_rules'
 import styles from './profile_screen.module.css'
 

@@ -7,7 +7,7 @@ import { AppLocalizationsDelegate } from '../../l10n'
 import { platform } from '../../platform'
 import { ImageAccessError, type ImageFile, type ImageSource } from '../../platform/images/images'
 import { showSnackBar, type ScreenContext } from '../../toolkit'
-import { forceLogout } from '../account/force_logout'
+import { forceLogout } from '../account'
 import { imageCropperPage, type CropOutcome } from './image_cropper_page'
 import { showAccessDialog } from './profile_picture_dialog'
 

@@ -7,9 +7,7 @@ import { announce, showSnackBar, useBloc, useScreenContext, type Page } from '..
 import { usePageView } from '../../util/page_tracking'
 import { RoundedAppBar, RoundedFilledButton, RoundedTextField } from '../../widgets'
 import { useAppServices } from '../../widgets/app_services_provider'
-import styles from '../account/account_form.module.css'
-import { keepPage } from '../account/keep_page'
-import { removeFocus } from '../account/remove_focus'
+import { accountFormStyles as styles, keepPage, removeFocus } from '../account'
 import { changePassword } from './password_change'
 import { kProfileAnnouncementDelayMs, passwordChangeEnabled, passwordChangeError } from './profile_rules'
 
