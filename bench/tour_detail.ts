@@ -1,5 +1,6 @@
-// A tour of 20 stops in a throttled mobile Chromium: the time from the detail answer to every stop
-// marker drawn, beside the same markers from ready pictures on a bare Leaflet page.
+// A tour of 20 stops in a throttled mobile Chromium: the time from the detail answer to the first and to
+// every stop marker drawn, beside the same markers from ready pictures on a bare Leaflet page; once on
+// the loopback link and once on a phone link.
 import { chromium, type Page } from '@playwright/test'
 import { startFakeBackend } from '../fake_backend/server'
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts'
@@ -8,26 +9,42 @@ import { buildBenchPages, median } from './bench_support'
 const runs = Number(process.env.BENCH_RUNS ?? 3)
 const stops = 20
 const device = 'uaid=1000&token=device-token-1000'
+// a slow phone link: 400 kbit/s each way, 400 ms added to every request
+const phoneLink = { offline: false, latency: 400, downloadThroughput: 400_000 / 8, uploadThroughput: 400_000 / 8 }
+const links = [
+  ['loopback', undefined],
+  ['phone link (400 kbit/s, 400 ms)', phoneLink],
+] as const
 
-// In the page: the moment every marker picture of the map has loaded, checked at each frame.
+// In the page: the moments the first and every marker picture of the map have loaded, checked at each frame.
 const watchMarkers = `(() => {
   const tick = () => {
-    const icons = [...document.querySelectorAll('img.leaflet-marker-icon')]
-    if (icons.length >= ${stops} && icons.every((i) => i.complete && i.naturalWidth > 0)) window.__drawnAt = performance.now()
+    const drawn = [...document.querySelectorAll('img.leaflet-marker-icon')].filter((i) => i.complete && i.naturalWidth > 0).length
+    if (drawn > 0) window.__firstAt ??= performance.now()
+    if (drawn >= ${stops}) window.__drawnAt = performance.now()
     else requestAnimationFrame(tick)
   }
   requestAnimationFrame(tick)
 })()`
 
-async function measure(page: Page, url: string): Promise<number> {
+interface Times {
+  readonly first: number
+  readonly all: number
+}
+
+async function measure(page: Page, url: string, link: (typeof links)[number][1]): Promise<Times> {
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  if (link) {
+    await cdp.send('Network.enable')
+    await cdp.send('Network.emulateNetworkConditions', link)
+  }
   await page.addInitScript(watchMarkers)
   await page.goto(url)
   await page.waitForFunction('window.__drawnAt !== undefined', undefined, { timeout: 120_000 })
-  return page.evaluate<number>(`(() => {
+  return page.evaluate<Times>(`(() => {
     const answer = performance.getEntriesByType('resource').find((r) => r.name.includes('/kest/api/v1/tours/tours-01'))
-    return window.__drawnAt - answer.responseEnd
+    return { first: window.__firstAt - answer.responseEnd, all: window.__drawnAt - answer.responseEnd }
   })()`)
 }
 
@@ -46,18 +63,19 @@ const grown = Array.from({ length: stops }, (_, k) => ({
 }))
 backend.script({ method: 'GET', path: '/kest/api/v1/tours/tours-01', json: { ...sample, detailresponse: { ...sample.detailresponse, tourcomponents: grown } } })
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...chromiumArgs] })
-const app: number[] = []
-const floor: number[] = []
+const results = links.map(([name]) => ({ name, app: [] as Times[], floor: [] as Times[] }))
 try {
   for (let i = 0; i < runs; i++) {
-    for (const [list, path] of [
-      [app, 'index.html'],
-      [floor, 'floor.html'],
-    ] as const) {
-      // a fresh context each time: no picture comes from a cache
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true })
-      list.push(await measure(await context.newPage(), `${backend.url}/${path}`))
-      await context.close()
+    for (const [k, [, link]] of links.entries()) {
+      for (const [list, path] of [
+        [results[k]!.app, 'index.html'],
+        [results[k]!.floor, 'floor.html'],
+      ] as const) {
+        // a fresh context each time: no picture comes from a cache
+        const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true })
+        list.push(await measure(await context.newPage(), `${backend.url}/${path}`, link))
+        await context.close()
+      }
     }
   }
 } finally {
@@ -65,5 +83,12 @@ try {
   await backend.stop()
 }
 
+const figure = (app: Times[], floor: Times[], key: keyof Times) => {
+  const [a, f] = [median(app.map((t) => t[key])), median(floor.map((t) => t[key]))]
+  return `${a.toFixed(0)} ms (floor ${f.toFixed(0)} ms, ${(a / f).toFixed(1)}x)`
+}
 console.log(`tour detail with ${stops} stops, 4x CPU slowdown, median of ${runs}:`)
-console.log(`  detail answer to all stop markers drawn: ${median(app).toFixed(0)} ms (floor ${median(floor).toFixed(0)} ms)`)
+for (const { name, app, floor } of results) {
+  console.log(`  ${name}: detail answer to the first stop marker drawn: ${figure(app, floor, 'first')}`)
+  console.log(`  ${name}: detail answer to all stop markers drawn: ${figure(app, floor, 'all')}`)
+}
