@@ -1,6 +1,7 @@
 // A tour of 20 stops in a throttled mobile Chromium: the time from the detail answer to the first and to
-// every stop marker drawn, beside the same markers from ready pictures on a bare Leaflet page; once on
-// the loopback link and once on a phone link.
+// every stop marker drawn, beside the same markers from ready pictures on a bare Leaflet page; on the
+// loopback link, on a phone link for everything, and on a phone link for the backend's answers and
+// pictures only, the app's own files being local as in the host app.
 import { chromium, type Page } from '@playwright/test'
 import { startFakeBackend } from '../fake_backend/server'
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts'
@@ -11,10 +12,14 @@ const stops = 20
 const device = 'uaid=1000&token=device-token-1000'
 // a slow phone link: 400 kbit/s each way, 400 ms added to every request
 const phoneLink = { offline: false, latency: 400, downloadThroughput: 400_000 / 8, uploadThroughput: 400_000 / 8 }
-const links = [
+const { offline: _, ...phoneRule } = phoneLink
+const backendOnly = ['/kest/*', '/media/*'].map((path) => ({ urlPattern: `*://*:*${path}`, ...phoneRule }))
+type Link = { readonly everything: typeof phoneLink } | { readonly rules: typeof backendOnly } | undefined
+const links: readonly (readonly [string, Link])[] = [
   ['loopback', undefined],
-  ['phone link (400 kbit/s, 400 ms)', phoneLink],
-] as const
+  ['phone link (400 kbit/s, 400 ms)', { everything: phoneLink }],
+  ['phone link for the backend only', { rules: backendOnly }],
+]
 
 // In the page: the moments the first and every marker picture of the map have loaded, checked at each frame.
 const watchMarkers = `(() => {
@@ -32,13 +37,13 @@ interface Times {
   readonly all: number
 }
 
-async function measure(page: Page, url: string, link: (typeof links)[number][1]): Promise<Times> {
+async function measure(page: Page, url: string, link: Link): Promise<Times> {
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  if (link) {
-    await cdp.send('Network.enable')
-    await cdp.send('Network.emulateNetworkConditions', link)
-  }
+  if (link) await cdp.send('Network.enable')
+  if (link && 'everything' in link) await cdp.send('Network.emulateNetworkConditions', link.everything)
+  // the protocol's types do not know this command yet
+  if (link && 'rules' in link) await cdp.send('Network.emulateNetworkConditionsByRule' as never, { offline: false, matchedNetworkConditions: link.rules } as never)
   await page.addInitScript(watchMarkers)
   await page.goto(url)
   await page.waitForFunction('window.__drawnAt !== undefined', undefined, { timeout: 120_000 })
