@@ -2,7 +2,7 @@
 // re-draws or removes only the markers that changed; taps reach the latest handlers.
 import L from 'leaflet'
 import 'leaflet/dist/leaflet.css'
-import { useEffect, useRef, type CSSProperties } from 'react'
+import { useEffect, useRef, useState, type CSSProperties } from 'react'
 import type { CameraPosition, LatLng, MapController, MapMarker, MarkerIcon, MapViewProps } from './map'
 import { MyLocationIcon, ZoomIcon } from './map_icons'
 import styles from './map_view.module.css'
@@ -27,6 +27,14 @@ export function leafletIcon(icon: MarkerIcon): L.Icon {
     iconAnchor: [icon.width * anchor.x, icon.height * anchor.y],
     className: styles.marker,
   })
+}
+
+// what the pictures that were still coming came to: the icon, or null when it failed
+const settledIcons = new WeakMap<Promise<MarkerIcon>, MarkerIcon | null>()
+
+/** The marker's icon as it stands: undefined while it is still coming, null when it failed. */
+function iconNow(icon: MapMarker['icon']): MarkerIcon | null | undefined {
+  return icon instanceof Promise ? settledIcons.get(icon) : icon
 }
 
 const sameIcon = (a: MarkerIcon, b: MarkerIcon): boolean =>
@@ -76,11 +84,21 @@ function controllerOf(map: L.Map): MapController {
 interface Drawn {
   readonly marker: L.Marker
   data: MapMarker
+  icon: MarkerIcon
 }
 
-function drawMarker(data: MapMarker, taps: { readonly current: ReadonlyMap<string, MapMarker> }, centreOn: (position: LatLng) => void): L.Marker {
+interface Joining {
+  readonly data: MapMarker
+  readonly icon: MarkerIcon
+}
+
+function drawMarker(
+  { data, icon }: Joining,
+  taps: { readonly current: ReadonlyMap<string, MapMarker> },
+  centreOn: (position: LatLng) => void,
+): L.Marker {
   const marker = L.marker(toLeaflet(data.position), {
-    icon: leafletIcon(data.icon),
+    icon: leafletIcon(icon),
     alt: data.label ?? '',
     title: data.label ?? '',
     zIndexOffset: data.zIndex ?? 0,
@@ -134,6 +152,9 @@ export function MapView(props: MapViewProps) {
   onTap.current = props.onTap
   onCreated.current = props.onCreated
   const firstCamera = useRef(initialCamera)
+  // bumped when a picture that was still coming is there, so its marker joins
+  const [arrivals, setArrivals] = useState(0)
+  const watched = useRef(new WeakSet<Promise<MarkerIcon>>())
 
   useEffect(() => {
     const element = container.current
@@ -197,18 +218,40 @@ export function MapView(props: MapViewProps) {
       group.removeLayer(entry.marker)
       shown.delete(id)
     }
-    const waiting: MapMarker[] = []
+    const watch = (coming: Promise<MarkerIcon>) => {
+      if (watched.current.has(coming)) return
+      watched.current.add(coming)
+      void coming
+        .then(
+          (icon) => settledIcons.set(coming, icon),
+          () => settledIcons.set(coming, null),
+        )
+        .finally(() => setArrivals((n) => n + 1))
+    }
+    const waiting: Joining[] = []
     for (const data of markers) {
+      const icon = iconNow(data.icon)
       const entry = shown.get(data.id)
+      if (icon === undefined && data.icon instanceof Promise) watch(data.icon)
+      if (icon === null) {
+        if (entry) group.removeLayer(entry.marker)
+        shown.delete(data.id)
+        continue
+      }
       if (!entry) {
-        waiting.push(data)
+        // a marker whose picture is still coming joins once it is there
+        if (icon) waiting.push({ data, icon })
         continue
       }
       const was = entry.data
       if (was.position.latitude !== data.position.latitude || was.position.longitude !== data.position.longitude) {
         entry.marker.setLatLng(toLeaflet(data.position))
       }
-      if (!sameIcon(was.icon, data.icon)) entry.marker.setIcon(leafletIcon(data.icon))
+      // a drawn marker keeps its picture until a new one is there
+      if (icon && !sameIcon(entry.icon, icon)) {
+        entry.marker.setIcon(leafletIcon(icon))
+        entry.icon = icon
+      }
       if ((was.zIndex ?? 0) !== (data.zIndex ?? 0)) entry.marker.setZIndexOffset(data.zIndex ?? 0)
       if (was.label !== data.label) {
         const img = entry.marker.getElement()
@@ -223,9 +266,9 @@ export function MapView(props: MapViewProps) {
       const map = controller.current
       if (map) void map.animateCamera({ target: position, zoom: map.zoom })
     }
-    const add = (data: MapMarker) => {
-      const marker = drawMarker(data, latest, centreOn)
-      shown.set(data.id, { marker, data })
+    const add = (joining: Joining) => {
+      const marker = drawMarker(joining, latest, centreOn)
+      shown.set(joining.data.id, { marker, ...joining })
       group.addLayer(marker)
     }
     // Every marker is a layer of its own, so each frame drawn while they join costs as much as all
@@ -251,7 +294,7 @@ export function MapView(props: MapViewProps) {
       // the next list is compared with every marker drawn so far: the waiting ones join now
       while (next < waiting.length) add(waiting[next++]!)
     }
-  }, [markers, interactive])
+  }, [markers, interactive, arrivals])
 
   useEffect(() => {
     const map = mapRef.current
