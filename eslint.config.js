@@ -72,7 +72,7 @@ const layerRules = [
 const packageHomes = [
   ['leaflet', 'src/platform/map'],
   ['three', 'src/platform/ar'],
-  ['@zxing', 'src/platform/qr'],
+  ['qr-scanner', 'src/platform/qr'],
   ['react-easy-crop', 'src/platform/images'],
 ]
 const packagesOutside = (packages) => ({

@@ -16,7 +16,7 @@ export default defineConfig({
   plugins: [react()],
   optimizeDeps: {
     exclude: ['vitest-browser-react'],
-    include: ['react', 'react-dom', 'react-dom/client', 'react/jsx-dev-runtime', 'dompurify', 'embla-carousel-react', 'leaflet', 'qrcode', 'hyphen', '@noble/hashes/sha2.js', '@noble/hashes/utils.js', '@sqlite.org/sqlite-wasm'],
+    include: ['react', 'react-dom', 'react-dom/client', 'react/jsx-dev-runtime', 'dompurify', 'embla-carousel-react', 'leaflet', 'qrcode', 'hyphen', '@noble/hashes/sha2.js', '@noble/hashes/utils.js', '@sqlite.org/sqlite-wasm', 'qr-scanner'],
   },
   test: {
     reporters: ['default', ['json', { outputFile: 'reports/vitest.json' }]],

@@ -79,7 +79,11 @@ test('a tour shows one round marker per stop inside the fitted map, and a marker
       return boxes.every((b) => b !== null && b.x + b.width / 2 >= box.x && b.x + b.width / 2 <= box.x + box.width && b.y + b.height >= box.y && b.y + b.height <= box.y + box.height)
     })
     .toBe(true)
-  const sources = await markers.evaluateAll((images) => images.map((i) => (i as HTMLImageElement).src))
+  // markers join the map as their pictures arrive: each stop's marker is found by its label, in the list's order
+  const pictures = new Map(await markers.evaluateAll((images) => images.map((i) => [(i as HTMLImageElement).alt, (i as HTMLImageElement).src] as const)))
+  const stops = await top(page).getByTestId('tour-component-item').getByRole('button').evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-label')!.replace(/^Tour Stop: /, '')))
+  const sources = stops.map((title) => pictures.get(title))
+  expect(sources.every((source) => source !== undefined)).toBe(true)
   expect(sources[1]).toBe(await roundDefaultPicture(page))
   expect(sources[0]).not.toBe(sources[1])
   expect(sources[2]).not.toBe(sources[1])

@@ -120,6 +120,8 @@ export class WebImageCache implements ImageCache {
     this.capacity = options.capacity ?? defaultCapacity
     this.now = options.now ?? Date.now
     this.index = options.index ?? new CacheIndexClient(this.name)
+    // read ahead, so the first picture asked for does not wait for Cache Storage to open
+    void this.storedNames()
   }
 
   objectUrl(url: string): string | undefined {

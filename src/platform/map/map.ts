@@ -25,7 +25,8 @@ export interface MapMarker {
   /** Unique among the markers of one view; markers are matched by id across updates. */
   readonly id: string
   readonly position: LatLng
-  readonly icon: MarkerIcon
+  /** A picture still being made joins the map when it is there; one that fails never does. */
+  readonly icon: MarkerIcon | Promise<MarkerIcon>
   /** Screen-reader label of the marker. */
   readonly label?: string
   readonly zIndex?: number

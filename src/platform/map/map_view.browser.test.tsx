@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
 import { spawnFakeBackend, type FakeBackendHandle } from '../../test_support/fake_backend_client'
-import type { LatLng, MapController, MapMarker, MapViewProps } from './map'
+import type { LatLng, MapController, MapMarker, MapViewProps, MarkerIcon } from './map'
 import { MapView } from './map_view'
 
 const centre = { latitude: 48.2137, longitude: 12.6108 }
@@ -93,6 +93,32 @@ describe('MapView', () => {
     await screen.rerender(<Frame markers={[marker('c', -0.001, 0)]} />)
     await expect.poll(() => markerImages().map((m) => m.alt)).toEqual(['Spot c'])
     expect(kept?.isConnected).toBe(false)
+  })
+
+  it('a marker whose picture is still coming joins once it is there, one whose picture fails never, and a drawn one keeps its picture until the next is there', async () => {
+    const coming = (colour: string) => {
+      let settle: { arrive(): void; fail(): void } = { arrive: () => {}, fail: () => {} }
+      const icon = new Promise<MarkerIcon>((resolve, reject) => {
+        settle = { arrive: () => resolve({ url: pin(colour), width: 30, height: 40 }), fail: () => reject(new Error('no picture')) }
+      })
+      return { icon, ...settle }
+    }
+    const [a, b, c] = [coming('blue'), coming('green'), coming('black')]
+    const { screen } = await shown({ markers: [marker('a', 0, 0, { icon: a.icon }), marker('b', 0.001, 0, { icon: b.icon }), marker('pin', -0.001, 0)] })
+    await expect.poll(() => markerImages().map((m) => m.dataset.markerId)).toEqual(['pin'])
+    b.arrive()
+    await expect.poll(() => markerImages().map((m) => m.dataset.markerId)).toEqual(['pin', 'b'])
+    expect(markerImages()[1]!.src).toContain('green')
+    a.fail()
+    const bottomOf = (id: string) => markerImages().find((m) => m.dataset.markerId === id)!.getBoundingClientRect().bottom
+    const before = bottomOf('pin') - bottomOf('b')
+    // a new list with b's next picture still coming: b keeps its picture, and moves
+    await screen.rerender(<Frame markers={[marker('a', 0, 0, { icon: a.icon }), marker('b', 0.002, 0, { icon: c.icon }), marker('pin', -0.001, 0)]} />)
+    await expect.poll(() => (bottomOf('pin') - bottomOf('b')) / before).toBeCloseTo(1.5, 1)
+    expect(markerImages().find((m) => m.dataset.markerId === 'b')!.src).toContain('green')
+    c.arrive()
+    await expect.poll(() => markerImages().find((m) => m.dataset.markerId === 'b')!.src).toContain('black')
+    expect(markerImages().map((m) => m.dataset.markerId).toSorted()).toEqual(['b', 'pin'])
   })
 
   it('a new list while many markers are still joining the map draws each wanted marker once', async () => {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import type { MapMarker } from './map'
-import { planMarkers } from './map_view_rules'
+import type { MarkerIcon } from './map'
+import { drawableMarkers, planMarkers, type DrawableMarker } from './map_view_rules'
 
 const icon = { url: 'a.png', width: 30, height: 40 }
-const marker = (id: string, extra: Partial<MapMarker> = {}): MapMarker => ({ id, position: { latitude: 48, longitude: 12 }, icon, label: id, ...extra })
-const drawn = (...markers: MapMarker[]) => new Map(markers.map((m) => [m.id, m]))
+const marker = (id: string, extra: Partial<DrawableMarker> = {}): DrawableMarker => ({ id, position: { latitude: 48, longitude: 12 }, icon, label: id, ...extra })
+const drawn = (...markers: DrawableMarker[]) => new Map(markers.map((m) => [m.id, m]))
 
 describe('planMarkers', () => {
   it('removes the ids no longer wanted and adds the new ones in the list order', () => {
@@ -14,7 +14,7 @@ describe('planMarkers', () => {
     expect(plan.update.map((u) => u.data.id)).toEqual(['b'])
   })
 
-  it.each<[string, Partial<MapMarker>, { moved: boolean; newIcon: boolean; newZIndex: boolean; newLabel: boolean }]>([
+  it.each<[string, Partial<DrawableMarker>, { moved: boolean; newIcon: boolean; newZIndex: boolean; newLabel: boolean }]>([
     ['nothing', {}, { moved: false, newIcon: false, newZIndex: false, newLabel: false }],
     ['the position', { position: { latitude: 48, longitude: 12.1 } }, { moved: true, newIcon: false, newZIndex: false, newLabel: false }],
     ['the icon anchor', { icon: { ...icon, anchor: { x: 0.5, y: 0.5 } } }, { moved: false, newIcon: true, newZIndex: false, newLabel: false }],
@@ -24,5 +24,26 @@ describe('planMarkers', () => {
   ])('a drawn marker whose %s changed', (_case, change, expected) => {
     const [update] = planMarkers(drawn(marker('a')), [marker('a', change)]).update
     expect(update).toMatchObject(expected)
+  })
+})
+
+describe('drawableMarkers', () => {
+  const next = { url: 'b.png', width: 30, height: 40 }
+  const coming = Promise.resolve(next)
+  it.each<[string, MarkerIcon | null | undefined, boolean, MarkerIcon | undefined]>([
+    ['still coming, not drawn yet: left out', undefined, false, undefined],
+    ['still coming, drawn already: keeps its picture', undefined, true, icon],
+    ['there: drawn with it', next, false, next],
+    ['there, drawn already: takes it', next, true, next],
+    ['failed: left out', null, false, undefined],
+    ['failed, drawn already: left out', null, true, undefined],
+  ])('a marker whose picture is %s', (_case, state, isDrawn, expected) => {
+    const shown = isDrawn ? drawn(marker('a')) : drawn()
+    const [made] = drawableMarkers([{ ...marker('a'), icon: coming }], shown, (asked) => (asked === coming ? state : undefined))
+    expect(made?.icon).toEqual(expected)
+  })
+
+  it('passes a marker with its picture as it is, in the list order', () => {
+    expect(drawableMarkers([marker('b'), marker('a')], drawn(), () => undefined).map((m) => m.id)).toEqual(['b', 'a'])
   })
 })

@@ -1,8 +1,8 @@
 import L from 'leaflet'
-import { useEffect, useRef, type RefObject } from 'react'
+import { useEffect, useRef, useState, type RefObject } from 'react'
 import { toLeaflet } from './leaflet_map_controller'
 import type { LatLng, MapMarker, MarkerIcon } from './map'
-import { planMarkers } from './map_view_rules'
+import { drawableMarkers, planMarkers, type DrawableMarker } from './map_view_rules'
 import styles from './map_view.module.css'
 import { TaskSlices } from './task_slices'
 import type { LeafletMap } from './use_leaflet_map'
@@ -23,10 +23,13 @@ export function leafletIcon(icon: MarkerIcon): L.Icon {
 
 interface Drawn {
   readonly marker: L.Marker
-  data: MapMarker
+  data: DrawableMarker
 }
 
-function drawMarker(data: MapMarker, taps: { readonly current: ReadonlyMap<string, MapMarker> }, centreOn: (position: LatLng) => void): L.Marker {
+// what the pictures that were still coming came to: the icon, or null when it failed
+const settledIcons = new WeakMap<Promise<MarkerIcon>, MarkerIcon | null>()
+
+function drawMarker(data: DrawableMarker, taps: { readonly current: ReadonlyMap<string, MapMarker> }, centreOn: (position: LatLng) => void): L.Marker {
   const marker = L.marker(toLeaflet(data.position), {
     icon: leafletIcon(data.icon),
     alt: data.label ?? '',
@@ -56,6 +59,9 @@ export function useMapMarkers(leaflet: RefObject<LeafletMap | null>, markers: re
   const drawn = useRef(new Map<string, Drawn>())
   // the latest marker of each id, so a tap calls the handler of the last render
   const latest = useRef<ReadonlyMap<string, MapMarker>>(new Map())
+  // bumped when a picture that was still coming is there, so its marker joins
+  const [arrivals, setArrivals] = useState(0)
+  const watched = useRef(new WeakSet<Promise<MarkerIcon>>())
 
   useEffect(() => {
     const current = leaflet.current
@@ -63,7 +69,18 @@ export function useMapMarkers(leaflet: RefObject<LeafletMap | null>, markers: re
     const group = current.markers
     const shown = drawn.current
     latest.current = new Map(markers.map((m) => [m.id, m]))
-    const plan = planMarkers(new Map([...shown].map(([id, entry]) => [id, entry.data])), markers)
+    for (const { icon } of markers) {
+      if (!(icon instanceof Promise) || watched.current.has(icon)) continue
+      watched.current.add(icon)
+      void icon
+        .then(
+          (arrived) => settledIcons.set(icon, arrived),
+          () => settledIcons.set(icon, null),
+        )
+        .finally(() => setArrivals((n) => n + 1))
+    }
+    const drawnData = new Map([...shown].map(([id, entry]) => [id, entry.data]))
+    const plan = planMarkers(drawnData, drawableMarkers(markers, drawnData, (icon) => settledIcons.get(icon)))
     for (const id of plan.remove) {
       group.removeLayer(shown.get(id)!.marker)
       shown.delete(id)
@@ -87,7 +104,7 @@ export function useMapMarkers(leaflet: RefObject<LeafletMap | null>, markers: re
       const controller = leaflet.current?.controller
       if (controller) void controller.animateCamera({ target: position, zoom: controller.zoom })
     }
-    const add = (data: MapMarker) => {
+    const add = (data: DrawableMarker) => {
       const marker = drawMarker(data, latest, centreOn)
       shown.set(data.id, { marker, data })
       group.addLayer(marker)
@@ -118,5 +135,5 @@ export function useMapMarkers(leaflet: RefObject<LeafletMap | null>, markers: re
       // the next list is compared with every marker drawn so far: the waiting ones join now
       while (next < waiting.length) add(waiting[next++]!)
     }
-  }, [leaflet, markers, interactive])
+  }, [leaflet, markers, interactive, arrivals])
 }

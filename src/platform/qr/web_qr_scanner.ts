@@ -1,3 +1,5 @@
+import { nativeQrReader } from './native_qr_reader'
+import type { QrCodeReader } from './qr_code_reader'
 import { CameraStartError, type CameraFailure, type QrDetectionListener, type QrScanner, type QrScanSession } from './qr_scanner'
 
 /** getUserMedia's refusals by their standard names; anything else is a camera that did not open. */
@@ -13,7 +15,18 @@ function releaseStream(video: HTMLVideoElement, stream: MediaStream): void {
   if (video.srcObject === stream) video.srcObject = null
 }
 
-/** The back camera through getUserMedia, decoded by the JS reader (desktop Chromium has no native one). */
+// as often as the camera page looks for a code, and the pause after it found one
+const betweenAttemptsMs = 100
+const afterDetectionMs = 300
+
+const pause = (ms: number) => new Promise<void>((done) => setTimeout(done, ms))
+
+/** The browser's own detector where it reads QR codes; else the JavaScript decoder, loaded only then. */
+async function qrCodeReader(): Promise<QrCodeReader> {
+  return (await nativeQrReader()) ?? (await import('./js_qr_reader')).jsQrReader()
+}
+
+/** The back camera through getUserMedia, its frames read by the native detector or the JS decoder. */
 export class WebQrScanner implements QrScanner {
   async start(video: HTMLVideoElement, onDetect: QrDetectionListener): Promise<QrScanSession> {
     if (typeof navigator === 'undefined' || navigator.mediaDevices?.getUserMedia === undefined) throw new CameraStartError('missing', 'No camera on this device')
@@ -23,31 +36,41 @@ export class WebQrScanner implements QrScanner {
     } catch (error) {
       throw new CameraStartError(cameraFailureOfMediaError(error), String(error))
     }
-    let stopped = false
+    let reader: QrCodeReader
     try {
-      // the decoder is large: it is loaded only once a scanner page asks for it
-      const { BrowserQRCodeReader } = await import('@zxing/browser')
-      if (stopped) throw new Error('stopped')
-      const reader = new BrowserQRCodeReader(undefined, { delayBetweenScanAttempts: 100, delayBetweenScanSuccess: 300 })
-      const controls = await reader.decodeFromStream(stream, video, (result) => {
-        if (stopped || result === undefined) return
-        onDetect([{ rawValue: result.getText() }])
-      })
-      return {
-        stop: () => {
-          if (stopped) return
-          stopped = true
-          controls.stop()
-          for (const track of stream.getTracks()) track.stop()
-        },
-        dispose: () => {
-          stopped = true
-          releaseStream(video, stream)
-        },
-      }
+      video.srcObject = stream
+      // the element plays on its own (muted, inline); a refused start only leaves the preview still
+      video.play().catch(() => undefined)
+      reader = await qrCodeReader()
     } catch (error) {
       releaseStream(video, stream)
       throw error
+    }
+    let stopped = false
+    const end = () => {
+      if (stopped) return
+      stopped = true
+      reader.close()
+    }
+    const scan = async () => {
+      while (!stopped) {
+        const ready = video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA && video.videoWidth > 0
+        const codes = ready ? await reader.read(video).catch(() => []) : []
+        if (stopped) return
+        if (codes.length > 0) onDetect(codes)
+        await pause(codes.length > 0 ? afterDetectionMs : betweenAttemptsMs)
+      }
+    }
+    void scan()
+    return {
+      stop: () => {
+        end()
+        for (const track of stream.getTracks()) track.stop()
+      },
+      dispose: () => {
+        end()
+        releaseStream(video, stream)
+      },
     }
   }
 }

@@ -32,6 +32,34 @@ async function bitmapOf(address: string): Promise<ImageBitmap> {
   return createImageBitmap(new Blob([response.bytes as Uint8Array<ArrayBuffer>]))
 }
 
+/** How many stop pictures download at once: side by side, yet leaving a browser's connections to one host for the page's other requests. */
+export const kMarkerPicturesAtOnce = 4
+
+/** Runs the tasks given to it in the order given, at most `limit` of them at once. */
+function atMost(limit: number) {
+  let running = 0
+  const queue: (() => void)[] = []
+  return async <T>(task: () => Promise<T>): Promise<T> => {
+    if (running < limit) running += 1
+    else await new Promise<void>((go) => queue.push(go))
+    try {
+      return await task()
+    } finally {
+      // the freed place goes straight to the next task
+      const next = queue.shift()
+      if (next) next()
+      else running -= 1
+    }
+  }
+}
+
+/** The stop's picture through the image cache, which the stop list's pictures share. */
+async function pictureOf(address: string | undefined): Promise<Blob> {
+  const picture = address === undefined ? undefined : await platform.imageCache.getImage(address)
+  if (!picture) throw new Error('No picture')
+  return picture
+}
+
 /** The picture inside a circle filling the square, the rest transparent, as a PNG address. */
 function roundPicture(image: ImageBitmap): string {
   const size = kMarkerPicturePixels
@@ -61,31 +89,26 @@ export interface MarkerOptions {
   readonly onOpen: (stop: TourComponent) => void
 }
 
-/** One marker per stop, pictures fetched one after the other; a stop whose picture fails shows the default one. */
+/**
+ * One marker per stop, at once; each marker's picture follows as it is drawn, the pictures downloading
+ * a few at a time. A stop whose picture fails shows the default one.
+ */
 export async function getMarkers(item: TouristicItem, { onOpen }: MarkerOptions): Promise<MapMarker[]> {
   const stops = item.tourcomponents ?? []
   if (stops.length === 0) {
     return [{ id: markerId(item.itemid), position: { latitude: item.latitude, longitude: item.longitude }, icon: kDetailMapPin }]
   }
-  let fallback: string | undefined
-  const markers: MapMarker[] = []
-  for (const stop of stops) {
-    let picture: string
-    try {
-      const address = markerPictureAddress(stop)
-      if (address === undefined) throw new Error('No picture')
-      picture = roundPicture(await bitmapOf(address))
-    } catch {
-      fallback ??= roundPicture(await bitmapOf(defaultPictureAddress()))
-      picture = fallback
-    }
-    markers.push({
-      id: markerId(stop.itemid),
-      position: { latitude: stop.latitude, longitude: stop.longitude },
-      icon: { url: picture, width: kMarkerCssPixels, height: kMarkerCssPixels, anchor: { x: 0.5, y: 1 } },
-      label: stop.title,
-      onTap: () => onOpen(stop),
-    })
-  }
-  return markers
+  const inTurn = atMost(kMarkerPicturesAtOnce)
+  let fallback: Promise<string> | undefined
+  const roundDefault = () => (fallback ??= bitmapOf(defaultPictureAddress()).then(roundPicture))
+  return stops.map((stop) => ({
+    id: markerId(stop.itemid),
+    position: { latitude: stop.latitude, longitude: stop.longitude },
+    icon: inTurn(() => pictureOf(markerPictureAddress(stop)))
+      .then(async (picture) => roundPicture(await createImageBitmap(picture)))
+      .catch(roundDefault)
+      .then((url) => ({ url, width: kMarkerCssPixels, height: kMarkerCssPixels, anchor: { x: 0.5, y: 1 } })),
+    label: stop.title,
+    onTap: () => onOpen(stop),
+  }))
 }
