@@ -95,9 +95,6 @@ const packageRules = [
   ...packageHomes.map(([name, home]) => ({ files: [`${home}/**`], rules: packagesOutside(packageHomes.filter(([other]) => other !== name)) })),
 ]
 
-const hooksPending = [
-  'src/screens/item_detail/detail_maps.tsx',
-]
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-prod', 'node_modules', 'reports', 'test-results', 'playwright-report'] },
@@ -120,11 +117,6 @@ export default tseslint.config(
     files: ['src/**/*.tsx', 'src/**/*.ts'],
     plugins: { 'react-hooks': reactHooks },
     rules: { ...reactHooks.configs.recommended.rules },
-  },
-  // files still being brought under React's render rules; each leaves the list once it passes them
-  {
-    files: hooksPending,
-    rules: Object.fromEntries(Object.keys(reactHooks.configs.recommended.rules).filter((rule) => !['react-hooks/rules-of-hooks', 'react-hooks/exhaustive-deps'].includes(rule)).map((rule) => [rule, 'off'])),
   },
   ...layerRules,
   ...packageRules,

@@ -25,7 +25,7 @@ export interface SingleMarkerMapProps {
 /** The item's pin, the visitor's position as a dot that follows the device, zoom and my-location buttons. */
 export function SingleMarkerMap({ latitude, longitude }: SingleMarkerMapProps) {
   const l10n = useAppLocalizations()
-  const tiles = useMemo(tileSettings, [])
+  const tiles = useMemo(() => tileSettings(), [])
   const myLocation = useOwnPosition()
   const usable = hasUsablePosition(latitude, longitude)
   // one list while the item stays, so a moving dot re-draws no marker
@@ -60,7 +60,7 @@ export interface MultipleMarkerMapProps {
 
 export function MultipleMarkerMap({ markers, userLocation }: MultipleMarkerMapProps) {
   const l10n = useAppLocalizations()
-  const tiles = useMemo(tileSettings, [])
+  const tiles = useMemo(() => tileSettings(), [])
   const [controller, setController] = useState<MapController | undefined>(undefined)
   const myLocation = useOwnPosition()
   const target = userLocation
