@@ -36,7 +36,7 @@ import styles from './home_screen.module.css'
 import { itemDetailPage, LazyItemDetailView } from '../item_detail/item_detail_page'
 import { itemListPage, LazyItemListView } from '../item_list/item_list_page'
 import { loginPage } from '../account/login_page'
-import { playPage } from '../play/play_page'
+import { LazyPlayScreen, playPage } from '../play/play_page'
 import { SearchOverlay } from './search_overlay'
 
 const kOfferCardHeight = 165.2
@@ -127,7 +127,7 @@ export function HomeScreen() {
     if (!offersSettled) return
     TextUtil.markFirstContentShown()
     // the pages a visitor opens next from here, once the first content is on the screen
-    preloadWhenIdle(LazyItemListView, LazyItemDetailView)
+    preloadWhenIdle(LazyItemListView, LazyItemDetailView, LazyPlayScreen)
   }, [offersSettled])
 
   useEffect(() => {
