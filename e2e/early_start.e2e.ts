@@ -16,3 +16,18 @@ test('the device request goes out while the app code still downloads, and only o
   await expect(page.getByRole('navigation')).toBeVisible({ timeout: 15_000 })
   expect(device()).toEqual(['PUT'])
 })
+
+test("the home tab's offers are asked for while the app code still downloads, and only once", async ({ page, backend }) => {
+  let release: () => void = () => undefined
+  const released = new Promise<void>((ok) => (release = ok))
+  await page.route('**/assets/index-*.js', async (route) => {
+    await released
+    await route.continue()
+  })
+  await page.goto('./', { waitUntil: 'commit' })
+  const offers = () => backend.journal.filter((e) => e.path === '/kest/api/v1/offer').length
+  await expect.poll(offers, { timeout: 15_000 }).toBe(1)
+  release()
+  await expect(page.getByTestId('offer-card').first()).toBeVisible({ timeout: 15_000 })
+  expect(offers()).toBe(1)
+})

@@ -1,4 +1,4 @@
-import './res/fonts.css'
+import './res/font_family.css'
 import { UserConfig } from './data/user_config'
 import { platform } from './platform'
 import type { PushMessage } from './platform/push/push'
@@ -61,6 +61,10 @@ export async function main(): Promise<void> {
   app.catch(() => undefined)
 
   void TextUtil.initializeAfterFirstContent()
+  // On a first visit the font files would compete with the code and the home tab's requests; text shows
+  // in the system font until they are in. A return visit has them on the device: at once.
+  const fontFaces = () => import('./res/font_faces.css')
+  void (platform.appFiles.servedFromDevice() ? fontFaces() : afterFirstContent().then(fontFaces)).catch(() => undefined)
   // the files kept on the device download once the start's own requests are done
   void afterFirstContent().then(() => platform.appFiles.keepOnDevice())
 

@@ -37,6 +37,7 @@ import {
   type PairRule,
   type ResultPair,
 } from './backend_request'
+import { offersRequest } from './offers_request'
 import { pathSegment, real, type QueryPair } from './query_string'
 
 export interface TouristicItemsOptions {
@@ -199,12 +200,7 @@ export class DarezKestService {
 
   async getOffers(lang: string, pagingIndex: number, pagingResult: number, latitude: number | undefined, longitude: number | undefined): Promise<ResultPair<Offer[]>> {
     return pairRequest(
-      {
-        method: 'GET',
-        path: '/offer',
-        query: [['lang', lang], ['latitude', real(latitude)], ['longitude', real(longitude)], ['pagingindex', pagingIndex], ['pagingresults', pagingResult]],
-        headers: { ...acceptJson, 'Content-Language': lang, ...clientHeader() },
-      },
+      offersRequest(lang, pagingIndex, pagingResult, latitude, longitude),
       (envelope) => readPair(envelope, 'listresponse', () => listOf(Offer.fromJson)(envelope), offerRule),
     )
   }

@@ -7,6 +7,8 @@ export interface AppFiles {
    * them, and the next start runs it. Never fails: without a worker the app loads from the network.
    */
   keepOnDevice(): Promise<void>
+  /** Whether this page's files come from the device (a return visit) rather than the network. */
+  servedFromDevice(): boolean
   /**
    * A page of an older build that asks for code the server no longer has (a newer build replaced
    * it) is reloaded once, so it continues on the newer build instead of showing an error.

@@ -4,9 +4,14 @@ import type { AppFiles } from './app_files'
 export class StandInAppFiles implements AppFiles {
   keptOnDevice = 0
   reloadsWatched = 0
+  fromDevice = false
 
   async keepOnDevice(): Promise<void> {
     this.keptOnDevice += 1
+  }
+
+  servedFromDevice(): boolean {
+    return this.fromDevice
   }
 
   reloadWhenCodeIsGone(): void {

@@ -9,6 +9,7 @@ class FakeHost implements AppFilesHost {
   stored = new Map<string, string>()
   refuse = false
   serviceWorker: AppFilesHost['serviceWorker'] = {
+    controller: null,
     register: async (url: string | URL, options?: RegistrationOptions) => {
       this.registered.push({ url: String(url), options })
       if (this.refuse) throw new Error('refused')
@@ -52,6 +53,16 @@ describe('keeping the files on the device', () => {
     await expect(new WebAppFiles(() => host, enabled).keepOnDevice()).resolves.toBeUndefined()
     expect(host.registered).toHaveLength(registrations)
   })
+})
+
+it.each([
+  ['no worker controls the page', false, false, true],
+  ['a worker controls the page', true, true, true],
+  ['a run without a build', true, false, false],
+])('the files are served from the device when %s: %s', (_, controlled, fromDevice, enabled) => {
+  const host = new FakeHost()
+  host.serviceWorker = { ...host.serviceWorker!, controller: controlled ? ({} as ServiceWorker) : null }
+  expect(new WebAppFiles(() => host, enabled).servedFromDevice()).toBe(fromDevice)
 })
 
 describe('a page whose code is gone from the server', () => {

@@ -2,7 +2,7 @@ import type { AppFiles } from './app_files'
 
 /** What the web implementation touches, so a test can hand in its own. */
 export interface AppFilesHost {
-  readonly serviceWorker: Pick<ServiceWorkerContainer, 'register'> | undefined
+  readonly serviceWorker: Pick<ServiceWorkerContainer, 'register' | 'controller'> | undefined
   readonly session: Pick<Storage, 'getItem' | 'setItem'> | undefined
   addEventListener(type: string, listener: (event: Event) => void): void
   reload(): void
@@ -54,6 +54,10 @@ export class WebAppFiles implements AppFiles {
     } catch {
       // refused (private mode, an insecure origin, a host that blocks workers): the network serves
     }
+  }
+
+  servedFromDevice(): boolean {
+    return this.enabled && !!this.host().serviceWorker?.controller
   }
 
   reloadWhenCodeIsGone(): void {
