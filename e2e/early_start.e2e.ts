@@ -1,13 +1,19 @@
+import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 
-test('the device request goes out while the app code still downloads, and only once', async ({ page, backend }) => {
+/** Holds the app's entry code until the answer is called; the page's load waits for it. */
+async function holdAppCode(page: Page): Promise<() => void> {
   let release: () => void = () => undefined
   const released = new Promise<void>((ok) => (release = ok))
   await page.route('**/assets/index-*.js', async (route) => {
     await released
     await route.continue()
   })
-  // the page's load waits for the held code
+  return release
+}
+
+test('the device request goes out while the app code still downloads, and only once', async ({ page, backend }) => {
+  const release = await holdAppCode(page)
   await page.goto('./', { waitUntil: 'commit' })
   const device = () => backend.journal.filter((e) => e.path === '/kest/api/v1/uaid').map((e) => e.method)
   // bounds for a machine that runs several suites at once: nothing else of the page moves meanwhile
@@ -18,12 +24,7 @@ test('the device request goes out while the app code still downloads, and only o
 })
 
 test("the home tab's offers are asked for while the app code still downloads, and only once", async ({ page, backend }) => {
-  let release: () => void = () => undefined
-  const released = new Promise<void>((ok) => (release = ok))
-  await page.route('**/assets/index-*.js', async (route) => {
-    await released
-    await route.continue()
-  })
+  const release = await holdAppCode(page)
   await page.goto('./', { waitUntil: 'commit' })
   const offers = () => backend.journal.filter((e) => e.path === '/kest/api/v1/offer').length
   await expect.poll(offers, { timeout: 15_000 }).toBe(1)
