@@ -65,6 +65,22 @@ const packageRules = [
   ...packageHomes.map(([name, home]) => ({ files: [`${home}/**`], rules: packagesOutside(packageHomes.filter(([other]) => other !== name)) })),
 ]
 
+const hooksPending = [
+  'src/ar_core_custom/ar_core_view.tsx',
+  'src/platform/map/map_view.tsx',
+  'src/screens/games/play_quiz_view.tsx',
+  'src/screens/home/card_swiper.tsx',
+  'src/screens/item_detail/detail_maps.tsx',
+  'src/screens/item_detail/item_detail_view.tsx',
+  'src/screens/item_detail/kest_card_panel.tsx',
+  'src/screens/kest_type/kest_type_quiz_view.tsx',
+  'src/screens/leaderboard/leaderboard_screen.tsx',
+  'src/screens/play/play_map_view.tsx',
+  'src/screens/profile/image_cropper_page.tsx',
+  'src/screens/profile/profile_screen.tsx',
+  'src/toolkit/bloc_providers.browser.test.tsx',
+]
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-prod', 'node_modules', 'reports', 'test-results', 'playwright-report'] },
   js.configs.recommended,
@@ -85,7 +101,12 @@ export default tseslint.config(
   {
     files: ['src/**/*.tsx', 'src/**/*.ts'],
     plugins: { 'react-hooks': reactHooks },
-    rules: { 'react-hooks/rules-of-hooks': 'error', 'react-hooks/exhaustive-deps': 'warn' },
+    rules: { ...reactHooks.configs.recommended.rules },
+  },
+  // files still being brought under React's render rules; each leaves the list once it passes them
+  {
+    files: hooksPending,
+    rules: Object.fromEntries(Object.keys(reactHooks.configs.recommended.rules).filter((rule) => !['react-hooks/rules-of-hooks', 'react-hooks/exhaustive-deps'].includes(rule)).map((rule) => [rule, 'off'])),
   },
   ...layerRules,
   ...packageRules,

@@ -1,215 +1,301 @@
-// Start of the built app in a throttled mobile Chromium against the fake backend, beside the floor of a
-// bare page that makes the same device-credential request: the tab bar, the home tab's first content
-// (its category cards and offers strip), its first picture, the JavaScript fetched before that content,
-// a second visit with the browser cache on, and a Lighthouse mobile performance score of the start page.
+// Start of the built app in a mobile Chromium (4x CPU slowdown) behind a shaping proxy, on slow 4G and
+// on the phone link, against the fake backend; beside it the floor, a bare page that sends the same
+// device-credential request, paints a tab bar, sends the app's offers request and paints a card. Also:
+// the answer to a tap on the tab bar as soon as it shows, the first picture of the home tab, the
+// JavaScript fetched before the home content, a return visit, and Lighthouse's mobile scores.
 import { spawn } from 'node:child_process'
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { readFileSync, readlinkSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
-import { join } from 'node:path'
+import { dirname, join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { chromium, type BrowserContext, type Page } from '@playwright/test'
+import { chromium, type Browser, type Page } from '@playwright/test'
 import { startFakeBackend } from '../fake_backend/server'
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts'
-import { median } from './bench_support'
+import { boundLine, median, newVisitor, nextPort, ratioLine, runs, seconds, tempFolder } from './bench_support'
+import { addProbe, appStart, tabButton, tapAt } from './page_probe'
+import { phoneLink, slow4g, startShapingProxy, type LinkProfile, type ShapingProxy } from './shaping_proxy'
 import { startTrace, summarise, traceClockOffset } from './trace_summary'
 
-const runs = Number(process.env.BENCH_RUNS ?? 3)
 const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3)
-// The "Slow 4G" profile of the browser's developer tools.
-const network = { offline: false, latency: 562.5, downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8, uploadThroughput: (750 * 1024 * 0.9) / 8 }
-const wait = { timeout: 120_000 }
-// a folder: every page's requests (with their timings) and its performance trace are kept there;
+// a folder: each app visit's requests (page clock) and its performance trace are kept there;
 // BENCH_TRACE_CPU=0 keeps only the requests, =light the trace without the sampling profiler (the
 // profiler's own cost moves the figures)
 const traceDir = process.env.BENCH_TRACE
 const traceCpu = process.env.BENCH_TRACE_CPU ?? 'full'
+const dist = 'dist'
 
-const floorPage = `<!doctype html><html><head><meta charset="utf-8"><title>floor</title></head><body><script>
-fetch('/kest/api/v1/uaid?clientid=4711&platform=3&udid=00000000-0000-4000-8000-000000000000', { method: 'PUT', headers: { accept: 'application/json' } })
-  .finally(() => { const n = document.createElement('nav'); n.textContent = 'KEST'; document.body.append(n); const b = document.createElement('button'); b.textContent = 'PROFILE'; b.onclick = () => { document.body.dataset.tapped = '1' }; n.append(b) })
+const profileTab = tabButton('profil')
+const conditions = {
+  ...appStart,
+  // a cached picture's address with its pixels decoded
+  firstPicture: `[...document.querySelectorAll('[data-testid="highlight-picture"] img, [data-testid="offer-card"] img')].some((i) => i.src.startsWith('blob:') && i.complete && i.naturalWidth > 0 && i.getBoundingClientRect().width > 0)`,
+  answer: `(${profileTab})?.getAttribute('aria-current') === 'page'`,
+}
+// the floor has no category cards: its home content is the card it paints
+const floorConditions = { ...conditions, homeContent: `shown('[data-testid="offer-card"]')` }
+// what Lighthouse gave the start page before these figures were judged on it
+const lighthouseAccessibilityToday = 96
+
+// The floor's offers request is the one the app sends for its offers strip.
+const floorPage = `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>floor</title>
+<style>nav{position:fixed;bottom:0;left:0;right:0;display:flex;justify-content:space-around;background:#fff}button{padding:16px}[aria-current=page]{color:#68abc0}
+.card{width:140px;height:165px;border-radius:15px;background:#ccc;margin:12px}</style></head><body><script>
+const json = { accept: 'application/json' }
+fetch('/kest/api/v1/uaid?clientid=4711&platform=3&udid=00000000-0000-4000-8000-000000000000', { method: 'PUT', headers: json })
+  .then((r) => r.json())
+  .finally(() => {
+    const nav = document.createElement('nav')
+    for (const label of ['KEST', 'PROFILE']) {
+      const b = document.createElement('button')
+      b.textContent = label
+      b.onclick = () => { for (const other of nav.children) other.removeAttribute('aria-current'); b.setAttribute('aria-current', 'page') }
+      nav.append(b)
+    }
+    nav.firstChild.setAttribute('aria-current', 'page')
+    document.body.append(nav)
+    return fetch('/kest/api/v1/offer?lang=en&pagingindex=0&pagingresults=10', { headers: { ...json, 'Content-Language': 'en', 'tavrin-Client-Id': '4711' } })
+      .then((r) => r.json())
+      .then((answer) => {
+        const card = document.createElement('div')
+        card.className = 'card'
+        card.dataset.testid = 'offer-card'
+        card.textContent = answer.listresponse[0].description
+        document.body.prepend(card)
+      })
+  })
 </script></body></html>`
 
-interface Figures {
+interface Visit {
   tabBar: number
-  /** Undefined for the floor page, which has no home tab. */
+  /** Undefined for the tap visits, which leave the home tab. */
   homeContent?: number
   firstPicture?: number
-  interactive: number
-  /** Gzipped JavaScript received before the home content (the floor: before its tab bar). */
-  scriptBytesGzip: number
+  /** From the tap on PROFILE to the frame that shows the profile tab selected. */
+  answer?: number
+  /** Gzipped JavaScript received before the home content. */
+  scriptBytesGzip?: number
 }
 
-async function throttle(page: Page): Promise<void> {
+async function throttleCpu(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Network.enable')
-  await cdp.send('Network.emulateNetworkConditions', network)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
 }
 
-/** The first network picture of the home tab drawn: a cached picture's address with its pixels decoded. */
-const pictureShown = `[...document.querySelectorAll('[data-testid="highlight-picture"] img, [data-testid="offer-card"] img')]
-  .some((i) => i.src.startsWith('blob:') && i.complete && i.naturalWidth > 0)`
+// scripts written into the app's page itself count as well
+const inlineScripts = [...readFileSync(join(dist, 'index.html'), 'utf8').matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1] ?? '')
 
-async function measure(page: Page, url: string, dist: string, withHome: boolean, trace?: string): Promise<Figures> {
-  await throttle(page)
-  const stopTrace = trace && traceCpu !== '0' ? await startTrace(await page.context().newCDPSession(page), traceCpu !== 'light') : undefined
-  const scripts: { path: string; at: number }[] = []
-  const requests: string[] = []
-  const start = Date.now()
-  page.on('response', (r) => {
-    if (r.request().resourceType() === 'script') scripts.push({ path: new URL(r.url()).pathname, at: Date.now() - start })
-  })
-  if (trace) {
-    const asked = new Map<unknown, number>()
-    page.on('request', (r) => asked.set(r, Date.now() - start))
-    page.on('requestfinished', async (r) => {
-      const response = await r.response()
-      const at = asked.get(r) ?? NaN
-      const t = r.timing()
-      const head = t.responseStart >= 0 ? ` first byte +${(t.responseStart - Math.max(0, t.requestStart)).toFixed(0)}` : ''
-      requests.push(`${String(at).padStart(6)} -> ${String(Date.now() - start).padStart(6)} ms ${response?.status() ?? '?'} ${r.resourceType().padEnd(10)} ${r.method()} ${r.url().replace(/^https?:\/\/[^/]+/, '')}${head}`)
-    })
-  }
-  await page.goto(url, { waitUntil: 'commit' })
-  await page.locator('nav').first().waitFor({ state: 'visible', ...wait })
-  const tabBar = Date.now() - start
-  let homeContent: number | undefined
-  let firstPicture: number | undefined
-  if (withHome) {
-    await page.locator('[data-testid="category-card"]').nth(2).waitFor({ state: 'visible', ...wait })
-    await page.locator('[data-testid="offer-card"]').first().waitFor({ state: 'visible', ...wait })
-    homeContent = Date.now() - start
-    await page.waitForFunction(pictureShown, null, { polling: 50, ...wait })
-    firstPicture = Date.now() - start
-  }
-  const tab = page.getByRole('button', { name: /profile|profil/i }).first()
-  await tab.click(wait)
-  const interactive = Date.now() - start
-  if (trace) {
-    // the trace's clock is the page's; the figures above are from the start of the navigation
-    const navigationStart = await page.evaluate(() => performance.timeOrigin)
-    const offset = start - navigationStart
-    const sync = await traceClockOffset(page)
-    const summary = stopTrace ? summarise(await stopTrace(), sync, 0, (homeContent ?? tabBar) + offset, `${trace}.json`) : ''
-    writeFileSync(`${trace}.txt`, `tab bar ${tabBar} ms, home content ${homeContent ?? '-'} ms, first picture ${firstPicture ?? '-'} ms (from the navigation's start, page clock ${-offset} ms later)\n${[...requests].sort((a, b) => parseInt(a) - parseInt(b)).join('\n')}\n\n${summary}\n`)
-  }
-  const before = homeContent ?? tabBar
-  // scripts written into the page itself count as well
-  const inline = [...readFileSync(join(dist, 'index.html'), 'utf8').matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1] ?? '')
-  let scriptBytesGzip = inline.reduce((sum, code) => sum + gzipSync(code).length, 0)
-  for (const { path } of scripts.filter((s) => s.at <= before)) {
+function gzippedScripts(paths: readonly string[]): number {
+  let bytes = inlineScripts.reduce((sum, code) => sum + gzipSync(code).length, 0)
+  for (const path of paths) {
     try {
-      scriptBytesGzip += gzipSync(readFileSync(join(dist, path))).length
+      bytes += gzipSync(readFileSync(join(dist, path))).length
     } catch {
-      // inline or missing file
+      // not a file of the build
     }
   }
-  return { tabBar, homeContent, firstPicture, interactive, scriptBytesGzip }
+  return bytes
+}
+
+interface ResourceEntry {
+  readonly name: string
+  readonly startTime: number
+  readonly responseStart: number
+  readonly responseEnd: number
+  readonly transferSize: number
+}
+
+/** One visit: `kind` "home" waits for the home content and its first picture, "tap" taps PROFILE as soon as the tab bar shows. */
+async function visit(page: Page, url: string, kind: 'home' | 'floor' | 'tap', trace?: string): Promise<Visit> {
+  await throttleCpu(page)
+  const probe = await addProbe(page, kind === 'floor' ? floorConditions : conditions, { tabBar: profileTab })
+  const stopTrace = trace && traceCpu !== '0' ? await startTrace(await page.context().newCDPSession(page), traceCpu !== 'light') : undefined
+  await page.goto(url, { waitUntil: 'commit' })
+  const tabBar = await probe.seen('tabBar')
+  const result: Visit = { tabBar }
+  if (kind === 'tap') {
+    await tapAt(page, probe.where('tabBar'))
+    const answered = await probe.seen('answer')
+    const [tapped] = await probe.taps()
+    result.answer = answered - (tapped ?? NaN)
+    return result
+  }
+  result.homeContent = await probe.seen('homeContent')
+  if (kind === 'home') result.firstPicture = await probe.seen('firstPicture')
+  const resources = await page.evaluate<ResourceEntry[]>(`performance.getEntriesByType('resource').map((r) => ({ name: r.name, startTime: r.startTime, responseStart: r.responseStart, responseEnd: r.responseEnd, transferSize: r.transferSize }))`)
+  const before = resources.filter((r) => r.responseEnd <= result.homeContent! && new URL(r.name).pathname.endsWith('.js'))
+  result.scriptBytesGzip = gzippedScripts(before.map((r) => new URL(r.name).pathname.replace(/^\//, '')))
+  if (trace) {
+    const sync = await traceClockOffset(page)
+    const summary = stopTrace ? summarise(await stopTrace(), sync, 0, result.homeContent, `${trace}.json`) : ''
+    const lines = resources
+      .sort((a, b) => a.startTime - b.startTime)
+      .map((r) => `${r.startTime.toFixed(0).padStart(6)} -> ${r.responseEnd.toFixed(0).padStart(6)} ms, first byte ${r.responseStart.toFixed(0).padStart(6)}, ${String(r.transferSize).padStart(7)} B ${r.name.replace(/^https?:\/\/[^/]+/, '')}`)
+    writeFileSync(`${trace}.txt`, `tab bar ${tabBar} ms, home content ${result.homeContent} ms, first picture ${result.firstPicture ?? '-'} ms (page clock)\n${lines.join('\n')}\n\n${summary}\n`)
+  }
+  return result
 }
 
 /** Chromium with a debugging port for Lighthouse, on loopback only. */
 async function debuggableChromium(): Promise<{ port: number; stop: () => Promise<void> }> {
-  const profile = mkdtempSync(join(tmpdir(), 'kest-lighthouse-'))
-  const child = spawn(chromiumPath(), ['--headless=new', '--remote-debugging-port=0', `--user-data-dir=${profile}`, '--no-sandbox', ...chromiumArgs, 'about:blank'], {
+  const profile = tempFolder('kest-lighthouse-')
+  const child = spawn(chromiumPath(), ['--headless=new', '--remote-debugging-port=0', `--user-data-dir=${profile.path}`, '--no-sandbox', ...chromiumArgs, 'about:blank'], {
     stdio: ['ignore', 'ignore', 'pipe'],
   })
-  const port = await new Promise<number>((resolvePort, fail) => {
-    let seen = ''
-    child.stderr.on('data', (chunk: Buffer) => {
-      seen += chunk.toString()
-      const found = /DevTools listening on ws:\/\/[^:]+:(\d+)\//.exec(seen)
-      if (found) resolvePort(Number(found[1]))
+  const ended = new Promise((done) => child.once('exit', done))
+  const stop = async () => {
+    // the browser keeps its single-instance socket in a folder of its own beside the profile
+    let socketFolder: string | undefined
+    try {
+      socketFolder = dirname(readlinkSync(join(profile.path, 'SingletonSocket')))
+    } catch {
+      // none made
+    }
+    child.kill()
+    await ended
+    profile.remove()
+    if (socketFolder?.startsWith(tmpdir())) rmSync(socketFolder, { recursive: true, force: true })
+  }
+  try {
+    const port = await new Promise<number>((resolvePort, fail) => {
+      let seen = ''
+      child.stderr.on('data', (chunk: Buffer) => {
+        seen += chunk.toString()
+        const found = /DevTools listening on ws:\/\/[^:]+:(\d+)\//.exec(seen)
+        if (found) resolvePort(Number(found[1]))
+      })
+      child.on('exit', () => fail(new Error(`Chromium ended before it listened: ${seen.slice(-400)}`)))
     })
-    child.on('exit', () => fail(new Error(`Chromium ended before it listened: ${seen.slice(-400)}`)))
-  })
-  return {
-    port,
-    stop: async () => {
-      const ended = new Promise((done) => child.once('exit', done))
-      child.kill()
-      await ended
-      // the browser may still be letting go of its profile's files
-      rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 })
-    },
+    return { port, stop }
+  } catch (error) {
+    await stop()
+    throw error
   }
 }
 
-/** Lighthouse's mobile performance score (simulated slow 4G and 4x CPU, its own defaults), 0 to 100. */
-async function lighthouseScore(url: string): Promise<{ score: number; audits: string }> {
+interface LighthouseResult {
+  readonly performance: number
+  readonly accessibility: number
+  readonly audits: string
+}
+
+/** Lighthouse's mobile scores (simulated slow 4G and 4x CPU, its own defaults), 0 to 100. */
+async function lighthouseScores(url: string): Promise<LighthouseResult> {
   const { default: lighthouse } = await import('lighthouse')
   const browser = await debuggableChromium()
   try {
-    const result = await lighthouse(url, { port: browser.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] })
+    const result = await lighthouse(url, { port: browser.port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility'] })
     const lhr = result?.lhr
     if (!lhr) throw new Error('Lighthouse gave no result')
     const audit = (id: string) => lhr.audits[id]?.displayValue ?? '?'
+    // the element Lighthouse took for the largest paint, as a snippet of its HTML
+    const lcpElement = JSON.stringify(lhr.audits['largest-contentful-paint-element']?.details ?? {}).match(/"snippet":"((?:[^"\\]|\\.)*)"/)?.[1] ?? '?'
     return {
-      score: Math.round((lhr.categories.performance?.score ?? NaN) * 100),
-      audits: `FCP ${audit('first-contentful-paint')}, LCP ${audit('largest-contentful-paint')}, TBT ${audit('total-blocking-time')}, CLS ${audit('cumulative-layout-shift')}, SI ${audit('speed-index')}`,
+      performance: Math.round((lhr.categories.performance?.score ?? NaN) * 100),
+      accessibility: Math.round((lhr.categories.accessibility?.score ?? NaN) * 100),
+      audits: `FCP ${audit('first-contentful-paint')}, LCP ${audit('largest-contentful-paint')}, TBT ${audit('total-blocking-time')}, CLS ${audit('cumulative-layout-shift')}, SI ${audit('speed-index')}; largest paint ${lcpElement}`,
     }
   } finally {
     await browser.stop()
   }
 }
 
-const floorDir = mkdtempSync(join(tmpdir(), 'kest-floor-'))
-cpSync('dist', join(floorDir, 'app'), { recursive: true })
-writeFileSync(join(floorDir, 'index.html'), floorPage)
-const appBackend = await startFakeBackend({ port: 0, staticDir: 'dist' })
-const floorBackend = await startFakeBackend({ port: 0, staticDir: floorDir })
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...chromiumArgs] })
-const newContext = (): Promise<BrowserContext> => browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true })
-const app: Figures[] = []
-const second: Figures[] = []
-const floor: Figures[] = []
-const lighthouse: { score: number; audits: string }[] = []
-try {
-  for (let i = 0; i < runs; i++) {
-    // a new visitor: an empty browser cache and no stored device credentials
-    const visitor = await newContext()
-    const traced = (name: string) => (traceDir ? join(traceDir, `${name}-${i}`) : undefined)
-    const first = await visitor.newPage()
-    app.push(await measure(first, `${appBackend.url}/`, 'dist', true, traced('first')))
-    // the same visitor again, having left the app: the browser cache holds what the server let it keep
-    await first.close()
-    second.push(await measure(await visitor.newPage(), `${appBackend.url}/`, 'dist', true, traced('second')))
-    await visitor.close()
-    const bare = await newContext()
-    floor.push(await measure(await bare.newPage(), `${floorBackend.url}/`, floorDir, false, traced('floor')))
-    await bare.close()
-  }
-} finally {
-  await browser.close()
-}
-let lighthouseNote = ''
-try {
-  for (let i = 0; i < lighthouseRuns; i++) lighthouse.push(await lighthouseScore(`${appBackend.url}/`))
-} catch (error) {
-  lighthouseNote = String(error)
-} finally {
-  await appBackend.stop()
-  await floorBackend.stop()
+interface LinkFigures {
+  readonly first: Visit[]
+  readonly second: Visit[]
+  readonly floor: Visit[]
+  readonly tapApp: Visit[]
+  readonly tapFloor: Visit[]
 }
 
-const ms = (v: number) => `${(v / 1000).toFixed(2)} s`
-const pick = (list: Figures[], key: keyof Figures) => median(list.map((f) => f[key] ?? NaN))
-const floorTabBar = pick(floor, 'tabBar')
-const home = pick(app, 'homeContent')
-const rows: [string, string, string, string][] = [
-  ['tab bar painted', ms(pick(app, 'tabBar')), `floor ${ms(floorTabBar)}`, `${(pick(app, 'tabBar') / floorTabBar).toFixed(2)}x (goal at most 1.5x)`],
-  ['home content (category cards and offers strip)', ms(home), `floor ${ms(floorTabBar)}`, `${(home / floorTabBar).toFixed(2)}x (goal at most 2x)`],
-  ['first picture of the home tab shown', ms(pick(app, 'firstPicture')), `home content ${ms(home)}`, `+${ms(median(app.map((f) => (f.firstPicture ?? NaN) - (f.homeContent ?? NaN))))} (goal within 1 s)`],
-  ['tab bar interactive (tap on PROFILE)', ms(pick(app, 'interactive')), `floor ${ms(pick(floor, 'interactive'))}`, `${(pick(app, 'interactive') / pick(floor, 'interactive')).toFixed(2)}x`],
-  ['JavaScript loaded before the home content, gzipped', `${(pick(app, 'scriptBytesGzip') / 1024).toFixed(1)} KiB`, 'goal 150 KiB', `${(pick(app, 'scriptBytesGzip') / 1024 / 150).toFixed(2)}x of the goal`],
-  ['second visit, home content (browser cache on)', ms(pick(second, 'homeContent')), `first visit ${ms(home)}`, `${(pick(second, 'homeContent') / home).toFixed(2)}x (goal at most 0.5x)`],
-  ['second visit, tab bar painted', ms(pick(second, 'tabBar')), `floor ${ms(floorTabBar)}`, `${(pick(second, 'tabBar') / floorTabBar).toFixed(2)}x`],
-  [
-    'Lighthouse mobile performance (start page)',
-    lighthouse.length > 0 ? String(median(lighthouse.map((l) => l.score))) : 'not measured',
-    'goal at least 90',
-    lighthouse.length > 0 ? `${(median(lighthouse.map((l) => l.score)) / 90).toFixed(2)}x of the goal` : lighthouseNote,
-  ],
-]
-console.log(`start-up, 4x CPU slowdown, slow 4G, median of ${runs} (Lighthouse: ${lighthouse.length} runs, its own simulated mobile throttling):`)
-for (const [name, value, reference, ratio] of rows) console.log(`  ${name}: ${value} (${reference}; ${ratio})`)
-if (lighthouse.length > 0) console.log(`  Lighthouse audits of the median run: ${[...lighthouse].sort((a, b) => a.score - b.score)[Math.floor(lighthouse.length / 2)]?.audits}`)
+/** Visits of app and floor in turn through the proxies of `link`; the tap and return visits only when `full`. */
+async function measureLink(browser: Browser, app: ShapingProxy, floor: ShapingProxy, link: LinkProfile, full: boolean): Promise<LinkFigures> {
+  const figures: LinkFigures = { first: [], second: [], floor: [], tapApp: [], tapFloor: [] }
+  const slug = link.name.replace(/\W+/g, '-')
+  for (let i = 0; i < runs; i++) {
+    const traced = (name: string) => (traceDir ? join(traceDir, `${slug}-${name}-${i}`) : undefined)
+    // a new visitor: an empty browser cache and no stored device credentials
+    const visitor = await newVisitor(browser)
+    const first = await visitor.newPage()
+    figures.first.push(await visit(first, `${app.url}/`, 'home', traced('first')))
+    if (full) {
+      // the same visitor again, having left the app
+      await first.close()
+      figures.second.push(await visit(await visitor.newPage(), `${app.url}/`, 'home', traced('second')))
+    }
+    await visitor.close()
+    const bare = await newVisitor(browser)
+    figures.floor.push(await visit(await bare.newPage(), `${floor.url}/`, 'floor'))
+    await bare.close()
+    if (!full) continue
+    for (const [list, proxy] of [
+      [figures.tapApp, app],
+      [figures.tapFloor, floor],
+    ] as const) {
+      const tapper = await newVisitor(browser)
+      list.push(await visit(await tapper.newPage(), `${proxy.url}/`, 'tap'))
+      await tapper.close()
+    }
+  }
+  return figures
+}
+
+const floorDir = tempFolder('kest-floor-')
+writeFileSync(join(floorDir.path, 'index.html'), floorPage)
+const appBackend = await startFakeBackend({ port: nextPort(), staticDir: dist })
+const floorBackend = await startFakeBackend({ port: nextPort(), staticDir: floorDir.path })
+const proxies: ShapingProxy[] = []
+const lighthouse: LighthouseResult[] = []
+let lighthouseNote = ''
+let slow: LinkFigures
+let phone: LinkFigures
+try {
+  const shaped = async (target: string, link: LinkProfile) => {
+    const proxy = await startShapingProxy(target, link, nextPort())
+    proxies.push(proxy)
+    return proxy
+  }
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...chromiumArgs] })
+  try {
+    slow = await measureLink(browser, await shaped(appBackend.url, slow4g), await shaped(floorBackend.url, slow4g), slow4g, true)
+    phone = await measureLink(browser, await shaped(appBackend.url, phoneLink), await shaped(floorBackend.url, phoneLink), phoneLink, false)
+  } finally {
+    await browser.close()
+  }
+  try {
+    for (let i = 0; i < lighthouseRuns; i++) lighthouse.push(await lighthouseScores(`${appBackend.url}/`))
+  } catch (error) {
+    lighthouseNote = String(error)
+  }
+} finally {
+  for (const proxy of proxies) await proxy.stop()
+  await appBackend.stop()
+  await floorBackend.stop()
+  floorDir.remove()
+}
+
+const pick = (list: readonly Visit[], key: keyof Visit) => median(list.map((f) => f[key] ?? NaN))
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`
+const ms = (v: number) => `${v.toFixed(0)} ms`
+console.log(`start-up, 4x CPU slowdown, shaping proxy for app and floor, median of ${runs} (Lighthouse: ${lighthouse.length} runs, its own simulated mobile throttling):`)
+for (const [link, figures] of [
+  [slow4g, slow],
+  [phoneLink, phone],
+] as const) {
+  const profile = `${link.name} (${link.downBitsPerSecond / 1e6} Mbit/s, ${link.roundTripMs} ms)`
+  const home = pick(figures.first, 'homeContent')
+  console.log(`  ${ratioLine(`${profile}, tab bar painted`, pick(figures.first, 'tabBar'), pick(figures.floor, 'tabBar'), link === slow4g ? 1.3 : undefined)}`)
+  console.log(`  ${ratioLine(`${profile}, home content (category cards and offers strip)`, home, pick(figures.floor, 'homeContent'), link === slow4g ? 1.5 : 2.5)}`)
+  console.log(`  ${link.name}, first picture of the home tab: app ${seconds(pick(figures.first, 'firstPicture'))}, ${seconds(median(figures.first.map((f) => (f.firstPicture ?? NaN) - (f.homeContent ?? NaN))))} after the home content`)
+  if (link !== slow4g) continue
+  console.log(`  ${ratioLine(`${profile}, tab bar interactive (tap on PROFILE as it shows, to its answer painted)`, pick(figures.tapApp, 'answer'), pick(figures.tapFloor, 'answer'), undefined, ms)}`)
+  console.log(`  ${ratioLine(`${profile}, return visit, home content`, pick(figures.second, 'homeContent'), home, 0.4, seconds, 'first visit')}`)
+  console.log(`  ${profile}, return visit, tab bar painted: app ${seconds(pick(figures.second, 'tabBar'))}, floor ${seconds(pick(figures.floor, 'tabBar'))}`)
+  console.log(`  ${boundLine('JavaScript before the home content, gzipped', pick(figures.first, 'scriptBytesGzip'), 120 * 1024, kib)}`)
+}
+if (lighthouse.length > 0) {
+  const middle = [...lighthouse].sort((a, b) => a.performance - b.performance)[Math.floor(lighthouse.length / 2)]!
+  const score = (v: number) => String(v)
+  console.log(`  ${boundLine('Lighthouse mobile performance (start page)', middle.performance, 98, score, true)}`)
+  console.log(`  ${boundLine('Lighthouse accessibility (start page)', median(lighthouse.map((l) => l.accessibility)), lighthouseAccessibilityToday, score, true)}`)
+  console.log(`  Lighthouse audits of the median run: ${middle.audits}`)
+} else console.log(`  Lighthouse: not measured (${lighthouseNote})`)

@@ -1,18 +1,26 @@
-// Scrolling the food list to 200 entries in a throttled mobile Chromium: the longest main-thread task
-// while a page of 20 is appended, and the frames dropped, beside the floor of a bare list of the same cards.
+// Scrolling the food list to 200 entries in a mobile Chromium (4x CPU slowdown): frames dropped per
+// second of scrolling, the most rows the page holds at once, and the longest main-thread task while
+// pages of 20 are appended, beside the floor of a bare list of the same cards whose pictures load as
+// the app's cached pictures do.
 import { writeFileSync } from 'node:fs'
 import { chromium, type CDPSession, type Page } from '@playwright/test'
-import { startFakeBackend } from '../fake_backend/server'
+import { startFakeBackend, type FakeBackend } from '../fake_backend/server'
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts'
-import { buildBenchPages, median } from './bench_support'
+import { boundLine, buildBenchPages, median, newVisitor, nextPort, ratioLine, runs } from './bench_support'
 
-const runs = Number(process.env.BENCH_RUNS ?? 3)
 const target = 200
+// a bounded list keeps a few screens of rows, whatever its length
+const rowBound = 50
 const device = 'uaid=1000&token=device-token-1000'
 
 interface Figures {
   longestTaskMs: number
-  droppedFrames: number
+  droppedPerSecond: number
+  /** Dropped frames as a share of the frames the scrolling time had room for. */
+  droppedShare: number
+  /** The most list rows the page held at any moment. */
+  maxRows: number
+  /** Entries asked for: the pages the list asked the backend for. */
   entries: number
 }
 
@@ -42,70 +50,106 @@ function longestMainThreadTask(events: readonly TraceEvent[]): number {
   return longest
 }
 
-async function measure(page: Page, url: string, cardSelector: string, listSelector: string): Promise<Figures> {
+// In the page: the most list rows it ever holds, and the frames that come late while it scrolls.
+// Started and stopped once each by the driver; nothing reads the page in between.
+const rowWatch = (rowSelector: string) => `(() => {
+  window.__maxRows = 0
+  const count = () => { window.__maxRows = Math.max(window.__maxRows, document.querySelectorAll(${JSON.stringify(rowSelector)}).length) }
+  new MutationObserver(count).observe(document, { subtree: true, childList: true })
+})()`
+
+const startFrames = `(() => {
+  window.__frames = { dropped: 0, frames: 0, start: performance.now(), end: 0, on: true }
+  let last = performance.now()
+  const tick = (now) => {
+    const f = window.__frames
+    // every 16.7 ms beyond the first of a gap is a frame that was not drawn
+    f.dropped += Math.max(0, Math.round((now - last) / (1000 / 60)) - 1)
+    f.frames++
+    last = now
+    if (f.on) requestAnimationFrame(tick)
+    else f.end = now
+  }
+  requestAnimationFrame(tick)
+})()`
+
+interface Frames {
+  readonly dropped: number
+  readonly frames: number
+  readonly start: number
+  readonly end: number
+}
+
+/** The entries the list has asked for so far: the last page's paging index plus its 20. */
+function entriesAsked(backend: FakeBackend): number {
+  const asked = backend.journal.filter((e) => e.path === '/kest/api/v1/food').map((e) => Number(e.query.find(([k]) => k === 'pagingindex')?.[1] ?? 0))
+  return asked.length === 0 ? 0 : Math.max(...asked) + 20
+}
+
+async function measure(page: Page, backend: FakeBackend, url: string, cardSelector: string, listSelector: string): Promise<Figures> {
   const cdp = await page.context().newCDPSession(page)
+  await page.addInitScript(rowWatch(cardSelector))
+  backend.journal.length = 0
   await page.goto(url)
   await page.locator(cardSelector).nth(19).waitFor({ timeout: 120_000 })
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   const box = (await page.locator(listSelector).boundingBox())!
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
-  // frame gaps counted in the page: every 16.7 ms beyond the first of a gap is a dropped frame
-  // passed as text: the script runner would wrap named functions in a helper the page lacks
-  await page.evaluate(`(() => {
-    window.__dropped = 0
-    window.__frames = true
-    let last = performance.now()
-    const tick = (now) => {
-      window.__dropped += Math.max(0, Math.round((now - last) / (1000 / 60)) - 1)
-      last = now
-      if (window.__frames) requestAnimationFrame(tick)
-    }
-    requestAnimationFrame(tick)
-  })()`)
-  const cards = page.locator(cardSelector)
+  await page.evaluate(startFrames)
   const events = await traced(cdp, async () => {
+    // the list has all its entries once it asks for the page after them
     const deadline = Date.now() + 120_000
-    while ((await cards.count()) < target && Date.now() < deadline) {
+    while (entriesAsked(backend) <= target && Date.now() < deadline) {
       await page.mouse.wheel(0, 1200)
-      await page.waitForTimeout(50)
+      await new Promise((done) => setTimeout(done, 50))
     }
   })
-  const droppedFrames = await page.evaluate<number>('window.__frames = false, window.__dropped')
+  const frames = await page.evaluate<Frames>(`new Promise((done) => { window.__frames.on = false; requestAnimationFrame(() => requestAnimationFrame(() => done(window.__frames))) })`)
+  const seconds = (frames.end - frames.start) / 1000
   // BENCH_TRACE=folder keeps each run's trace, to open in the performance panel
   if (process.env.BENCH_TRACE) writeFileSync(`${process.env.BENCH_TRACE}/${new URL(url).pathname.slice(1)}-${Date.now()}.json`, JSON.stringify({ traceEvents: events }))
-  return { longestTaskMs: longestMainThreadTask(events), droppedFrames, entries: await cards.count() }
+  return {
+    longestTaskMs: longestMainThreadTask(events),
+    droppedPerSecond: frames.dropped / seconds,
+    droppedShare: frames.dropped / (frames.dropped + frames.frames),
+    maxRows: await page.evaluate<number>('window.__maxRows'),
+    entries: entriesAsked(backend),
+  }
 }
 
-
-const outDir = await buildBenchPages('bench/list_scroll', { app: 'index.html', floor: 'floor.html' })
-
-const backend = await startFakeBackend({ port: 0, staticDir: outDir })
-// the sample has 34 food items: every page answers the same 20, so the list can grow to 200
-const firstPage = (await (await fetch(`${backend.url}/kest/api/v1/food?lang=en&${device}&sort=0&pagingindex=0&pagingresults=20`)).json()) as unknown
-backend.script({ method: 'GET', path: '/kest/api/v1/food', json: firstPage })
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...chromiumArgs] })
+const pages = await buildBenchPages('bench/list_scroll', { app: 'index.html', floor: 'floor.html' })
+const backend = await startFakeBackend({ port: nextPort(), staticDir: pages.path })
 const app: Figures[] = []
 const floor: Figures[] = []
 try {
-  for (let i = 0; i < runs; i++) {
-    for (const [list, path, card, scroller] of [
-      [app, 'index.html', '[data-testid="list-card"]', '[data-testid="item-list"]'],
-      [floor, 'floor.html', '[data-card]', '#list'],
-    ] as const) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true })
-      list.push(await measure(await context.newPage(), `${backend.url}/${path}`, card, scroller))
-      await context.close()
+  // the sample has 34 food items: every page answers the same 20, so the list can grow to 200
+  const firstPage = (await (await fetch(`${backend.url}/kest/api/v1/food?lang=en&${device}&sort=0&pagingindex=0&pagingresults=20`)).json()) as unknown
+  backend.script({ method: 'GET', path: '/kest/api/v1/food', json: firstPage })
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...chromiumArgs] })
+  try {
+    for (let i = 0; i < runs; i++) {
+      for (const [list, path, card, scroller] of [
+        [app, 'index.html', '[data-testid="list-card"]', '[data-testid="item-list"]'],
+        [floor, 'floor.html', '[data-card]', '#list'],
+      ] as const) {
+        const context = await newVisitor(browser)
+        list.push(await measure(await context.newPage(), backend, `${backend.url}/${path}`, card, scroller))
+        await context.close()
+      }
     }
+  } finally {
+    await browser.close()
   }
 } finally {
-  await browser.close()
   await backend.stop()
+  pages.remove()
 }
 
-const longest = median(app.map((f) => f.longestTaskMs))
-const dropped = median(app.map((f) => f.droppedFrames))
-const floorDropped = median(floor.map((f) => f.droppedFrames))
-console.log(`list scroll to ${target} entries, 4x CPU slowdown, median of ${runs}:`)
-console.log(`  frames dropped: ${dropped} (bare list ${floorDropped}; ${(dropped / Math.max(1, floorDropped)).toFixed(2)}x (goal at most 2x))`)
-console.log(`  longest main-thread task while appending: ${longest.toFixed(0)} ms (bare list ${median(floor.map((f) => f.longestTaskMs)).toFixed(0)} ms; ${(longest / 50).toFixed(2)}x of the goal of 50 ms)`)
-console.log(`  entries reached: ${median(app.map((f) => f.entries))} (bare list ${median(floor.map((f) => f.entries))})`)
+const pick = (list: readonly Figures[], key: keyof Figures) => median(list.map((f) => f[key]))
+const perSecond = (v: number) => `${v.toFixed(1)} dropped frames/s`
+const count = (v: number) => v.toFixed(0)
+console.log(`list scroll to ${target} entries, 4x CPU slowdown, loopback, median of ${runs}:`)
+console.log(`  ${ratioLine('list scroll, dropped frames per second of scrolling', pick(app, 'droppedPerSecond'), pick(floor, 'droppedPerSecond'), 1.5, perSecond, 'bare list')}`)
+console.log(`  list scroll, share of frames dropped: app ${(pick(app, 'droppedShare') * 100).toFixed(0)} %, bare list ${(pick(floor, 'droppedShare') * 100).toFixed(0)} %`)
+console.log(`  ${boundLine(`list scroll, most rows in the page at once (of ${count(pick(app, 'entries'))} entries)`, pick(app, 'maxRows'), rowBound, count)} (bare list ${count(pick(floor, 'maxRows'))})`)
+console.log(`  ${boundLine('list scroll, longest main-thread task while appending', pick(app, 'longestTaskMs'), 50, (v) => `${v.toFixed(0)} ms`)} (bare list ${pick(floor, 'longestTaskMs').toFixed(0)} ms)`)

@@ -21,6 +21,11 @@ interface Texts {
   readonly playVideo: string
   readonly notEvaluated: string
   readonly loggedOut: string
+  /** Texts of the sample quiz and trace in this language: the backend answers each fetch in it. */
+  readonly quizQuestions: readonly string[]
+  readonly history: string
+  readonly traceTitle: string
+  readonly stations: readonly string[]
 }
 
 const texts: Record<string, Texts> = {
@@ -30,6 +35,9 @@ const texts: Record<string, Texts> = {
     stop: (o, k, r, p, s) => `Stop ${o}. ${k === 'quiz' ? 'Quiz' : 'Task'}. ${r} out of ${p} Points. ${{ done: 'Done', current: 'Current', locked: 'Locked' }[s]}.`,
     completed: 'Scavenger hunt completed!', playAgain: 'Play again', playVideo: 'Play video', notEvaluated: 'Quiz could not be evaluated.',
     loggedOut: 'Your user has been logged out because the account is being used on another device.',
+    quizQuestions: ['How old is the Dove Tower?', 'Which river flows through Kest?', 'How many gates did the city wall have?'],
+    history: 'Your gaming history', traceTitle: 'Scavenger hunt 1',
+    stations: ['What colour is the Kreuztor gate?', 'Count the gargoyles.', 'What is the park on the riverside called?', 'Enjoy the view of the Danube.'],
   },
   de: {
     login: 'Anmelden', email: 'E-Mail Adresse: ', password: 'Passwort', startNow: "Los geht's!", start: 'Start', show: 'Anzeigen', continue: 'Weiter',
@@ -37,6 +45,9 @@ const texts: Record<string, Texts> = {
     stop: (o, k, r, p, s) => `Station ${o}. ${k === 'quiz' ? 'Quiz' : 'Aufgabe'}. ${r} von ${p} Punkten. ${{ done: 'Abgeschlossen', current: 'Aktuell', locked: 'Gesperrt' }[s]}.`,
     completed: 'Schnitzeljagd abgeschlossen!', playAgain: 'Erneut spielen', playVideo: 'Video abspielen', notEvaluated: 'Das Quiz konnte nicht ausgewertet werden.',
     loggedOut: 'Dein Benutzer wurde abgemeldet, da das Konto auf einem anderen Gerät verwendet wird.',
+    quizQuestions: ['Wie alt ist der Taubenturm?', 'Welcher Fluss fließt durch Kest?', 'Wie viele Tore hatte die Stadtmauer?'],
+    history: 'Dein Spielverlauf', traceTitle: 'Schnitzeljagd 1',
+    stations: ['Welche Farbe hat das Kreuztor?', 'Zähle die Wasserspeier.', 'Wie heißt der Park am Ufer?', 'Genieße den Blick auf die Donau.'],
   },
 }
 
@@ -104,12 +115,14 @@ test.describe('city game pages from the play map', () => {
     // the right answers of the sample quiz: the third, the first, the second
     for (const [i, right] of [2, 0, 1].entries()) {
       await expect(page.getByText(t.question(i + 1, 3), { exact: true })).toBeVisible()
+      await expect(page.getByText(t.quizQuestions[i]!, { exact: true })).toBeVisible()
       await answers(page).nth(right).click()
       await next.click()
     }
 
     await expect(page.getByRole('heading', { name: t.done })).toBeVisible()
     await expect(page.getByText(t.points(45), { exact: true })).toBeVisible()
+    await expect(page.getByText(t.history)).toBeVisible()
     const [post] = posts(backend, 'spot-quiz-near')
     const sent = (JSON.parse(post!.body) as { game: { selected_answer: string }[] }).game.map((g) => g.selected_answer)
     expect(sent).toEqual(['spot-quiz-near-q1-c', 'spot-quiz-near-q2-a', 'spot-quiz-near-q3-b'])
@@ -156,12 +169,14 @@ test.describe('city game pages from the play map', () => {
     await tapMarker(page, 'spot-trace-01+3')
     await card(page, 'spot-trace-01').getByRole('button', { name: t.start }).click()
     await expect(page.getByTestId('play-trace-view')).toBeVisible()
+    await expect(page.getByRole('heading', { name: t.traceTitle })).toBeVisible()
     await expect(page.getByRole('button', { name: t.stop(1, 'quiz', 0, 15, 'current') })).toBeVisible()
 
     // station 1: a question
     await context.setGeolocation(trace.stations[0]!)
     await page.getByRole('button', { name: t.stop(1, 'quiz', 0, 15, 'current') }).click()
     await expect(page.getByText(t.question(1, 1), { exact: true })).toBeVisible()
+    await expect(page.getByText(t.stations[0]!, { exact: true })).toBeVisible()
     await answers(page).first().click()
     await page.getByRole('button', { name: t.continue }).click()
     await page.getByRole('button', { name: t.continue }).click()
@@ -170,6 +185,7 @@ test.describe('city game pages from the play map', () => {
     // station 2: a task
     await context.setGeolocation(trace.stations[1]!)
     await page.getByRole('button', { name: t.stop(2, 'task', 0, 20, 'current') }).click()
+    await expect(page.getByText(t.stations[1]!, { exact: true })).toBeVisible()
     await page.getByRole('button', { name: t.taskCompleted }).click()
     await expect(page.getByRole('group', { name: t.stop(2, 'task', 20, 20, 'done') })).toBeVisible()
     const taskPost = JSON.parse(posts(backend, 'spot-trace-01').at(-1)!.body) as { game: { itemid: string; tasks_done: string[]; finished?: boolean }[] }
@@ -180,11 +196,13 @@ test.describe('city game pages from the play map', () => {
     // stations 3 and 4
     await context.setGeolocation(trace.stations[2]!)
     await page.getByRole('button', { name: t.stop(3, 'quiz', 0, 15, 'current') }).click()
+    await expect(page.getByText(t.stations[2]!, { exact: true })).toBeVisible()
     await answers(page).first().click()
     await page.getByRole('button', { name: t.continue }).click()
     await page.getByRole('button', { name: t.continue }).click()
     await context.setGeolocation(trace.stations[3]!)
     await page.getByRole('button', { name: t.stop(4, 'task', 0, 10, 'current') }).click()
+    await expect(page.getByText(t.stations[3]!, { exact: true })).toBeVisible()
     await page.getByRole('button', { name: t.taskCompleted }).click()
     await expect(page.getByRole('heading', { name: t.completed })).toBeVisible()
     await page.getByRole('button', { name: 'Ok' }).click()

@@ -90,7 +90,7 @@ test.describe('home tab and item detail page', () => {
     const phone = detail.getByRole('link', { name: t.phoneRow })
     const number = (await phone.textContent())?.trim() ?? ''
     await phone.click()
-    await expect.poll(() => launches(page)).toEqual([{ url: `tel:${encodeURIComponent(number).replaceAll('%2B', '+')}`, target: '_self' }])
+    await expect.poll(() => launches(page)).toEqual([{ url: `tel:${encodeURIComponent(number).replaceAll('%2B', '+')}`, target: '_blank' }])
     expect(number).toMatch(/^\+49 9999 /)
 
     await detail.getByRole('button', { name: t.back, exact: true }).click()

@@ -94,6 +94,25 @@ test.describe('play map', () => {
     expect(outside).toEqual([])
   })
 
+  test('the own-position dot follows the device and Locate brings the camera to it', async ({ page, context }, info) => {
+    const t = texts[info.project.name] ?? texts.en!
+    await context.grantPermissions(['geolocation'])
+    await context.setGeolocation(playPosition)
+    await openPlay(page)
+    const dot = page.getByTestId('my-location-dot')
+    const fromCentre = async () => {
+      const map = (await page.getByTestId('map-view').boundingBox())!
+      const box = (await dot.boundingBox())!
+      return box.y + box.height / 2 - (map.y + map.height / 2)
+    }
+    await expect.poll(async () => Math.abs(await fromCentre())).toBeLessThan(2)
+    // some 900 m north: the dot walks up the screen while the camera stays
+    await context.setGeolocation({ latitude: playPosition.latitude + 0.0081, longitude: playPosition.longitude })
+    await expect.poll(fromCentre).toBeLessThan(-250)
+    await page.getByRole('button', { name: t.locate }).click()
+    await expect.poll(async () => Math.abs(await fromCentre())).toBeLessThan(2)
+  })
+
   test('Locate without a position says so', async ({ page }, info) => {
     const t = texts[info.project.name] ?? texts.en!
     await openPlay(page)

@@ -246,6 +246,27 @@ test.describe('profile actions', () => {
     await expect(profile(page).getByText('Anna', { exact: true })).toBeVisible()
   })
 
+  test('a password change whose answer is lost after the backend made it says so, and the next start stays logged in', async ({ page, backend }, info) => {
+    const t = textsOf(info.project.name)
+    await openProfile(page, t)
+    await logIn(page, t)
+    backend.script({ method: 'PUT', path: '/kest/api/v1/account/update', loseAnswer: true, times: 1 })
+    await openMenu(page, t, t.changePassword)
+    const view = page.getByTestId('update-account-view')
+    await view.getByPlaceholder(t.oldHint, { exact: true }).fill('Passwort1')
+    await view.getByPlaceholder(t.newHint, { exact: true }).fill('Passwort2')
+    await view.getByPlaceholder(t.repeatHint, { exact: true }).fill('Passwort2')
+    await view.getByRole('button', { name: 'Ok' }).click()
+    await expect(page.getByText(t.changed)).toBeVisible()
+    await expect(view).toHaveCount(0)
+    await page.reload()
+    await tabBar(page).getByRole('button', { name: t.tab, exact: true }).click()
+    await expect(profile(page).getByText('Anna', { exact: true })).toBeVisible()
+    await expect(page.getByRole('heading', { name: t.forcedTitle })).toHaveCount(0)
+    const anna = backend.state.accounts.find((a) => a.itemid === sampleAccounts.anna.id)!
+    expect(lastProfileQuery(backend)?.headers['tavrin-access-token']).toBe(anna.token)
+  })
+
   test('a wrong old password is refused with the generic snack bar and the page stays', async ({ page }, info) => {
     const t = textsOf(info.project.name)
     await openProfile(page, t)
@@ -284,6 +305,19 @@ test.describe('profile actions', () => {
     await dialog.getByRole('button', { name: t.deleteButton }).click()
     await expect(page.getByText(t.deleted)).toBeVisible()
     await expect(profile(page).getByRole('button', { name: t.login, exact: true })).toBeVisible()
+    expect(backend.state.accounts.some((a) => a.itemid === sampleAccounts.anna.id)).toBe(false)
+  })
+
+  test('a deletion whose answer is lost after the backend deleted the account says it was deleted', async ({ page, backend }, info) => {
+    const t = textsOf(info.project.name)
+    await openProfile(page, t)
+    await logIn(page, t)
+    backend.script({ method: 'DELETE', path: '/kest/api/v1/account', loseAnswer: true, times: 1 })
+    await openMenu(page, t, t.deleteProfile)
+    await page.getByRole('dialog').getByRole('button', { name: t.deleteButton }).click()
+    await expect(page.getByText(t.deleted)).toBeVisible()
+    await expect(profile(page).getByRole('button', { name: t.login, exact: true })).toBeVisible()
+    await expect(page.getByRole('heading', { name: t.forcedTitle })).toHaveCount(0)
     expect(backend.state.accounts.some((a) => a.itemid === sampleAccounts.anna.id)).toBe(false)
   })
 

@@ -23,3 +23,13 @@ test('redeems the offer exactly once and the points drop after "Ok"', async ({ p
   expect(redemptions(backend)).toHaveLength(1)
   expect(backend.state.redemptions).toEqual([{ accountId: 'account-anna', offerId: 'offer-01', points: 50 }])
 })
+
+test('a double tap on "Redeem" opens one scanner and redeems once, without an error above the success', async ({ page, backend }, info) => {
+  const t = textsOf(info.project.name)
+  await openFirstOfferLoggedIn(page, t)
+  await page.getByRole('button', { name: t.redeem, exact: true }).dblclick()
+  await expect(page.getByTestId('offer-redeemed-dialog')).toBeVisible()
+  await expect(page.getByTestId('qr-scanner-screen')).toHaveCount(0)
+  await expect(page.getByTestId('offer-error-dialog')).toHaveCount(0)
+  expect(redemptions(backend)).toHaveLength(1)
+})

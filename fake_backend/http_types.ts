@@ -33,8 +33,10 @@ export interface ScriptRule {
   readonly hold?: string
   /** How many requests it answers; unlimited when absent. */
   readonly times?: number
-  /** Hang up without an answer. */
+  /** Hang up without an answer, before the route acts. */
   readonly drop?: boolean
+  /** Let the route act, then hang up without its answer. */
+  readonly loseAnswer?: boolean
 }
 
 export interface RouteRequest {

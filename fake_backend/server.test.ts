@@ -44,6 +44,15 @@ describe('fake backend', () => {
     expect(await Promise.all([held, late])).toEqual(['hung up', 'hung up'])
   })
 
+  it('lets a route act and then hangs up without its answer when the answer is to be lost', async () => {
+    let acted = 0
+    backend = await startFakeBackend({ routes: [{ method: 'POST', path: '/kest/api/v1/count', handler: () => ({ json: { count: ++acted } }) }] })
+    backend.script({ method: 'POST', path: '/kest/api/v1/count', loseAnswer: true, times: 1 })
+    const lost = await fetch(`${backend.url}/kest/api/v1/count`, { method: 'POST' }).then(() => 'answered', () => 'hung up')
+    expect([lost, acted]).toEqual(['hung up', 1])
+    expect(await (await fetch(`${backend.url}/kest/api/v1/count`, { method: 'POST' })).json()).toEqual({ count: 2 })
+  })
+
   it('serves only files inside its static folder', async () => {
     backend = await startFakeBackend({ staticDir: 'fake_backend' })
     expect((await fetch(`${backend.url}/state.ts`)).status).toBe(200)

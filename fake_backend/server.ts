@@ -6,6 +6,7 @@ import type { JournalEntry, Route, RouteRequest, RouteResponse, ScriptRule } fro
 import { freshState, type FakeState } from './state'
 import { routes as defaultRoutes } from './routes/index'
 import { encodeJson } from './json_kinds'
+import { actThenAnswer } from './lost_answer'
 import { chooseEncoding, StaticFiles } from './static_files'
 
 export interface FakeBackendOptions {
@@ -232,7 +233,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
             }
           },
         }
-        return send(res, await route.handler(request, state), encodeJson, headers['accept-encoding'])
+        return actThenAnswer(scripted?.rule, req.socket, () => route.handler(request, state), (out) => send(res, out, encodeJson, headers['accept-encoding']))
       }
       if (method === 'GET' && (await serveStatic(path, req, res))) return
       send(res, { status: 404, json: { statuscode: 404 } })

@@ -146,8 +146,7 @@ describe('RebuildWidget', () => {
     await renderApp(true)
     await expect.element(tabBar()).toBeVisible()
     const stored = await UserConfig.getFromLocalStorage()
-    stored.accessibilityMode = true
-    stored.saveToLocalStorage()
+    stored.with({ accessibilityMode: true }).saveToLocalStorage()
     forgetCachedUserConfig()
     await RebuildWidget.rebuildApp(rootContext())
     expect(UserConfig.cachedInstance?.accessibilityMode).toBe(true)

@@ -30,7 +30,7 @@ describe('UserConfig', () => {
   it('returns a copy separate from the cached instance', async () => {
     await prefs.setString('user_config', '{"deviceId":"d","uaid":5,"token":"t","accessibilityMode":true}')
     const config = await UserConfig.getFromLocalStorage()
-    config.accessibilityMode = false
+    expect(config).not.toBe(UserConfig.cachedInstance)
     expect(UserConfig.cachedInstance?.accessibilityMode).toBe(true)
     expect([config.uaid, config.token, config.allowAnalytics, config.allowAR]).toEqual([5, 't', true, true])
   })
@@ -47,6 +47,16 @@ describe('UserConfig', () => {
     const config = await UserConfig.getFromLocalStorage()
     expect(config.deviceId).toBe('11111111-1111-4111-8111-111111111111')
     expect(JSON.parse(prefs.getString('user_config')!)).toMatchObject({ deviceId: config.deviceId })
+  })
+
+  it('changes through one place that stores the new value, caches it and hands it out', async () => {
+    await prefs.setString('user_config', '{"deviceId":"d","uaid":5,"token":"t","allowAR":true}')
+    const before = await UserConfig.getFromLocalStorage()
+    const changed = await UserConfig.change({ allowAR: false })
+    expect(before.allowAR).toBe(true)
+    expect(UserConfig.cachedInstance).toBe(changed)
+    expect([changed.deviceId, changed.uaid, changed.token, changed.allowAR]).toEqual(['d', 5, 't', false])
+    expect(JSON.parse(prefs.getString('user_config')!)).toMatchObject({ deviceId: 'd', uaid: 5, token: 't', allowAR: false })
   })
 
   it('reads null switches as their defaults', () => {

@@ -1,19 +1,35 @@
 import { platform } from '../platform'
 import type { JsonObject } from './json_value'
-import { readUserConfigJson, readUserConfigObject, userConfigDefaults, userConfigJson, userConfigKey as storageKey, type UserConfigFields, type UserConfigJson } from './user_config_json'
+import { readUserConfigJson, readUserConfigObject, userConfigDefaults, userConfigFields, userConfigJson, userConfigKey as storageKey, type UserConfigFields, type UserConfigJson } from './user_config_json'
 
 /** The device's configuration: its ids, the backend's credentials for it and the user's three switches. */
 export class UserConfig {
   private static cached: UserConfig | undefined
 
   constructor(
-    public deviceId: string,
-    public uaid: number | undefined = undefined,
-    public token: string | undefined = undefined,
-    public allowAnalytics: boolean = userConfigDefaults.allowAnalytics,
-    public allowAR: boolean = userConfigDefaults.allowAR,
-    public accessibilityMode: boolean = userConfigDefaults.accessibilityMode,
+    readonly deviceId: string,
+    readonly uaid: number | undefined = undefined,
+    readonly token: string | undefined = undefined,
+    readonly allowAnalytics: boolean = userConfigDefaults.allowAnalytics,
+    readonly allowAR: boolean = userConfigDefaults.allowAR,
+    readonly accessibilityMode: boolean = userConfigDefaults.accessibilityMode,
   ) {}
+
+  /** This configuration with `edit` applied, as a new value. */
+  with(edit: Partial<UserConfigFields>): UserConfig {
+    return UserConfig.of({ ...userConfigFields(this), ...edit })
+  }
+
+  /**
+   * The one way the stored configuration changes: loads it, applies `edit`, stores the result,
+   * makes it the cached instance and hands it out. Nothing changes a configuration in place.
+   */
+  static async change(edit: Partial<UserConfigFields>): Promise<UserConfig> {
+    const changed = (await UserConfig.getFromLocalStorage()).with(edit)
+    changed.saveToLocalStorage()
+    UserConfig.cached = changed
+    return changed
+  }
 
   toJson(): UserConfigJson {
     return userConfigJson(this)

@@ -28,6 +28,11 @@ export interface UserConfigFields {
 /** The three switches of a configuration made anew. */
 export const userConfigDefaults = { allowAnalytics: true, allowAR: true, accessibilityMode: false } as const
 
+export function userConfigFields(config: UserConfigFields): UserConfigFields {
+  const { deviceId, uaid, token, allowAnalytics, allowAR, accessibilityMode } = config
+  return { deviceId, uaid, token, allowAnalytics, allowAR, accessibilityMode }
+}
+
 export function userConfigJson(fields: UserConfigFields): UserConfigJson {
   return {
     deviceId: fields.deviceId,

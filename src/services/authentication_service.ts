@@ -49,7 +49,7 @@ export class AuthenticationService {
     }
   }
 
-  /** Asks the backend for device credentials and stores them in `config`. */
+  /** Asks the backend for device credentials and stores them with `config`. */
   async requestCredentials(config: UserConfig): Promise<boolean> {
     try {
       const response = await sendRequest(requestCredentialsRequest(config))
@@ -58,9 +58,7 @@ export class AuthenticationService {
       const uaid = optional.int(answer, 'uaid')
       const token = optional.text(answer, 'token')
       if (uaid === undefined || token === undefined) return false
-      config.uaid = uaid
-      config.token = token
-      config.saveToLocalStorage()
+      await UserConfig.change({ uaid, token })
       return true
     } catch (exception) {
       caught('Caught exception while requesting credentials: ', exception)
@@ -77,7 +75,7 @@ export class AuthenticationService {
       const response = await sendRequest(bindCredentialsRequest(config))
       if (response.status === 200) return true
       if (isRefusal(response.status)) {
-        new UserConfig(platform.crypto.uuidV4(), undefined, undefined, config.allowAnalytics, config.allowAR, config.accessibilityMode).saveToLocalStorage()
+        await UserConfig.change({ deviceId: platform.crypto.uuidV4(), uaid: undefined, token: undefined })
       }
       return false
     } catch (exception) {
@@ -118,7 +116,8 @@ export class AuthenticationService {
     }
   }
 
-  async login(mail: string, password: string): Promise<AccountData | undefined> {
+  /** `report` false: a login that only checks the credentials, which analytics must not count as the visitor's login. */
+  async login(mail: string, password: string, { report = true }: { report?: boolean } = {}): Promise<AccountData | undefined> {
     const digest = ProfileUtil.hashSha512(password)
     if (digest === undefined) return undefined
     try {
@@ -131,7 +130,7 @@ export class AuthenticationService {
       })
       if (response.status !== 200) return undefined
       const data = accountOf(response)
-      if (data !== undefined && isAccount(data)) {
+      if (report && data !== undefined && isAccount(data)) {
         Analytics.logLogin('email')
         Analytics.trackEvent({ category: 'logLogin', action: 'login', name: 'email' })
       }

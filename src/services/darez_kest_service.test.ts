@@ -204,7 +204,7 @@ const requests: RequestRow[] = [
     method: 'GET',
     path: '/spots/spot-trace-01',
     query: [['type', '3'], ['reset', 'false']],
-    headers: { ...accept, ...client, ...access },
+    headers: { ...accept, ...client, ...access, 'Content-Language': 'de' },
   },
   {
     name: 'a trace spot, reset',
@@ -212,7 +212,7 @@ const requests: RequestRow[] = [
     method: 'GET',
     path: '/spots/spot-trace-01',
     query: [['type', '3'], ['reset', 'true']],
-    headers: { ...accept, ...client, ...access },
+    headers: { ...accept, ...client, ...access, 'Content-Language': 'de' },
   },
   {
     name: 'an info spot, never with reset',
@@ -220,7 +220,18 @@ const requests: RequestRow[] = [
     method: 'GET',
     path: '/spots/spot-info-01',
     query: [['type', '1']],
-    headers: { ...accept, ...client, ...access },
+    headers: { ...accept, ...client, ...access, 'Content-Language': 'de' },
+  },
+  {
+    name: 'a quiz spot on an English device, in English',
+    call: () => {
+      fixture.locale.localeName = 'en_US'
+      return service().getSpot(anna.id, anna.token, 'spot-quiz-01', '2')
+    },
+    method: 'GET',
+    path: '/spots/spot-quiz-01',
+    query: [['type', '2']],
+    headers: { ...accept, ...client, ...access, 'Content-Language': 'en' },
   },
   {
     name: 'evaluating a quiz, the spot as its body',
@@ -532,6 +543,25 @@ describe('DarezKestService edge answers', () => {
       'Your favourite place in Kest?',
       'Which souvenir do you take home?',
     ])
+  })
+
+  it.each([
+    ['de_DE', 'Altstadt-Quiz', 'Wie alt ist der Taubenturm?'],
+    ['en_US', 'Old-town quiz', 'How old is the Dove Tower?'],
+  ])('on a %s device a spot comes in that language', async (localeName, title, question) => {
+    fixture.locale.localeName = localeName
+    const spot = await quizSpot()
+    expect([spot.title, spot.game?.[0]?.question]).toEqual([title, question])
+  })
+
+  it.each([
+    ['no type at all', {}],
+    ['a name but no id', { user_type: 'Genießer*in', description: 'd' }],
+    ['an id but no name', { label_id: 2, description: 'd' }],
+  ])('gives no city type for an answer with %s', async (_, detailresponse) => {
+    fixture.bindSampleDevice()
+    fixture.backend.script({ method: 'POST', path: '/kest/api/v1/typebox', json: { statuscode: 200, detailresponse } })
+    expect(await service().getKestType(['tq1-1'], 'de')).toBeUndefined()
   })
 
   it('sends the quiz spot back as its own JSON', async () => {

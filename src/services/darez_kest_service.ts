@@ -37,6 +37,7 @@ import {
   type PairRule,
   type ResultPair,
 } from './backend_request'
+import { LocalizationUtil } from './localization_util'
 import { offersRequest } from './offers_request'
 import { pathSegment, real, type QueryPair } from './query_string'
 
@@ -231,14 +232,17 @@ export class DarezKestService {
     )
   }
 
-  /** `type` is the spot's type code as text; a trace ("3") always says whether to reset. */
+  /**
+   * `type` is the spot's type code as text; a trace ("3") always says whether to reset. The app's
+   * language goes along as with the spot list, so a game comes back in the visitor's language.
+   */
   async getSpot(accessId: string, accessToken: string, spotId: string, type: string, { reset = false }: { reset?: boolean } = {}): Promise<ResultPair<Spot>> {
     return pairRequest(
       () => ({
         method: 'GET',
         path: `/spots/${pathSegment(spotId)}`,
         query: [['type', type], ['reset', type === '3' ? reset : undefined]],
-        headers: { ...acceptJson, ...clientHeader(), ...accessHeaders(accessId, accessToken) },
+        headers: { ...acceptJson, ...clientHeader(), ...accessHeaders(accessId, accessToken), 'Content-Language': LocalizationUtil.getSystemLanguage() },
       }),
       (envelope) => readPair(envelope, 'detailresponse', () => detailOf(Spot.fromJson)(envelope), spotRule),
     )
@@ -311,8 +315,10 @@ export class DarezKestService {
     return questions?.filter((q) => q.question !== '' && q.answers.length === 4)
   }
 
+  /** None also for an answer that names no type: storing it would replace the visitor's type with nothing. */
   async getKestType(answerIds: readonly string[], lang: string): Promise<KestTypeResult | undefined> {
-    return valueRequest(() => this.cityTypeRequest('POST', '/typebox', lang, [['id', answerIds]]), detailOf(KestTypeResult.fromJson))
+    const result = await valueRequest(() => this.cityTypeRequest('POST', '/typebox', lang, [['id', answerIds]]), detailOf(KestTypeResult.fromJson))
+    return result?.labelId !== undefined && result.userType !== '' ? result : undefined
   }
 
   async getKestTypeRecommendations(typeId: number, lang: string): Promise<TouristicItem[] | undefined> {

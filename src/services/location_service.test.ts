@@ -95,3 +95,66 @@ describe('LocationService.hasLocationEnabled', () => {
     expect(location.calls).not.toContain('requestPermission')
   })
 })
+
+describe('LocationService.watchLocation', () => {
+  const north = { ...measured, latitude: 48.775 }
+  const seen = (heard: unknown[]) => heard.map((l) => ({ ...(l as object) }))
+
+  it('hears the first fix and every move after it, with the mocked flag, until stopped', async () => {
+    const location = useLocation({ position: measured })
+    const heard: unknown[] = []
+    const stop = LocationService.watchLocation((l) => heard.push(l))
+    await vi.waitFor(() => expect(heard).toHaveLength(1))
+    location.position = { ...north, isMocked: true }
+    expect(seen(heard)).toEqual([
+      { latitude: 48.7665, longitude: 11.4258, isDefault: false, isMocked: false },
+      { latitude: 48.775, longitude: 11.4258, isDefault: false, isMocked: true },
+    ])
+    expect(location.watchRequests).toEqual([{ highAccuracy: true }])
+    stop()
+    expect(location.runningWatches).toBe(0)
+    location.position = measured
+    expect(heard).toHaveLength(2)
+  })
+
+  // a position asked for after the watch has read the same two answers, so its end says the watch has decided
+  it.each<[string, StandInLocationScript]>([
+    ['the service is off', { serviceEnabled: false }],
+    ['the permission is denied', { permission: 'denied', permissionAfterRequest: 'whileInUse' }],
+    ['the permission cannot be determined', { permission: 'unableToDetermine' }],
+  ])('starts no watch and asks for nothing when %s', async (_name, script) => {
+    const location = useLocation(script)
+    const heard: unknown[] = []
+    LocationService.watchLocation((l) => heard.push(l))
+    await LocationService.getLocation()
+    expect(location.calls.filter((c) => c === 'checkPermission')).toHaveLength(2)
+    expect(location.calls).not.toContain('watchPosition')
+    expect(location.calls).not.toContain('requestPermission')
+    expect(heard).toEqual([])
+  })
+
+  it('stopped before the permission was read, it never starts', async () => {
+    const location = useLocation({ position: measured })
+    LocationService.watchLocation(() => undefined)()
+    await LocationService.getLocation()
+    expect(location.calls).not.toContain('watchPosition')
+  })
+
+  it('skips a fix that cannot be had and goes on with the next', async () => {
+    const location = useLocation({ position: measured })
+    const heard: unknown[] = []
+    LocationService.watchLocation((l) => heard.push(l))
+    await vi.waitFor(() => expect(heard).toHaveLength(1))
+    location.position = 'unavailable'
+    location.position = north
+    expect(seen(heard).map((l) => (l as { latitude: number }).latitude)).toEqual([48.7665, 48.775])
+  })
+
+  it('a platform that fails gives no position and no unhandled failure', async () => {
+    platform.location = Object.assign(new StandInLocation(), { checkPermission: () => Promise.reject(new Error('no permissions')) })
+    const heard: unknown[] = []
+    LocationService.watchLocation((l) => heard.push(l))
+    await LocationService.getLocation()
+    expect(heard).toEqual([])
+  })
+})

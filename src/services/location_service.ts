@@ -1,6 +1,6 @@
 import { DarezKestLocation } from '../data/models/darez_kest_location'
 import { platform } from '../platform'
-import { isGranted, LocationTimeoutError } from '../platform/location/location'
+import { isGranted, LocationTimeoutError, type StopWatch } from '../platform/location/location'
 import { settings } from '../settings'
 import { Analytics } from './analytics'
 
@@ -45,6 +45,27 @@ export const LocationService = {
       return new DarezKestLocation(position.latitude, position.longitude, false, position.isMocked)
     } catch {
       return defaultPoint()
+    }
+  },
+
+  /**
+   * Follows the measured position while the service is on and the permission granted, asking for
+   * nothing; a fix that cannot be had is skipped. The answer stops it, also before it has started.
+   */
+  watchLocation(onLocation: (location: DarezKestLocation) => void): StopWatch {
+    let stopped = false
+    let stopPlatform: StopWatch | undefined
+    void (async () => {
+      const serviceOn = await platform.location.serviceEnabled()
+      const permission = await platform.location.checkPermission()
+      if (stopped || !serviceOn || !isGranted(permission)) return
+      stopPlatform = platform.location.watchPosition({ highAccuracy: true }, (position) => {
+        if (!stopped) onLocation(new DarezKestLocation(position.latitude, position.longitude, false, position.isMocked))
+      })
+    })().catch(() => undefined)
+    return () => {
+      stopped = true
+      stopPlatform?.()
     }
   },
 

@@ -6,7 +6,7 @@ export interface Rgba {
   readonly a: number
 }
 
-export function computedColor(element: Element, property: 'color' | 'backgroundColor' | 'borderTopColor'): Rgba {
+export function computedColor(element: Element, property: 'color' | 'backgroundColor' | 'borderTopColor' | 'stroke'): Rgba {
   const text = getComputedStyle(element)[property]
   const match = /^rgba?\((\d+), (\d+), (\d+)(?:, ([\d.]+))?\)$/.exec(text)
   if (!match) throw new Error(`not an rgb colour: ${text}`)

@@ -8,12 +8,24 @@ interface Announcement {
   readonly key: number
 }
 
+/**
+ * How long an announcement stays in the region: long enough for a screen reader that queues it behind
+ * other speech, short enough that nobody reading the page later comes across a stale message.
+ */
+export const kAnnouncementKeptMs = 7_000
+
 const announcementStore = createStore<Announcement | undefined>(undefined)
 let nextKey = 1
+let clearTimer: ReturnType<typeof setTimeout> | undefined
 
 /** Reads `text` to screen-reader users (a polite live region). Any delay is the caller's. */
 export function announce(text: string): void {
-  announcementStore.set({ text, key: nextKey++ })
+  const announcement = { text, key: nextKey++ }
+  announcementStore.set(announcement)
+  clearTimeout(clearTimer)
+  clearTimer = setTimeout(() => {
+    if (announcementStore.get() === announcement) announcementStore.set(undefined)
+  }, kAnnouncementKeptMs)
 }
 
 /** Calls `listener` with every later announcement; for tests and diagnostics. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { homePage, pressBack, renderRoot, rootContext } from '../test_support/toolkit_harness'
-import { closeDialog, showDialog } from './dialog'
+import { showDialog } from './dialog'
 import type { ScreenContext } from './screen_context'
 
 function barrier(): HTMLElement {
@@ -19,7 +19,7 @@ async function openQuestion(options: { barrierDismissible?: boolean } = {}) {
       return (
         <div>
           <p>Delete it?</p>
-          <button onClick={() => closeDialog(ctx, 'yes')}>Yes</button>
+          <button onClick={() => ctx.close('yes')}>Yes</button>
           <button onClick={() => ctx.navigator.pop('no')}>No</button>
         </div>
       )
@@ -41,7 +41,7 @@ describe('showDialog', () => {
   })
 
   it.each([
-    ['closeDialog', 'Yes', 'yes'],
+    ['its context', 'Yes', 'yes'],
     ['the navigator', 'No', 'no'],
   ])('resolves with the value given to %s and unmounts the dialog context', async (_how, button, value) => {
     const { result, dialogCtx } = await openQuestion({ barrierDismissible: false })
@@ -95,7 +95,7 @@ describe('showDialog', () => {
     const { result, dialogCtx } = await openQuestion()
     void dialogCtx().navigator.push({ name: 'above', render: () => <h1>above</h1> })
     await expect.element(page.getByRole('heading', { name: 'above' })).toBeVisible()
-    closeDialog(dialogCtx(), 'gone')
+    dialogCtx().close('gone')
     await expect(result).resolves.toBe('gone')
     await expect.element(page.getByRole('heading', { name: 'above' })).toBeVisible()
   })

@@ -4,8 +4,8 @@ import type { ScreenContext } from './screen_context'
 
 /**
  * Shows a modal dialog over the screen of `ctx`. `build` gets the dialog's own context (its
- * `mounted` turns false when it closes). Resolves with the value given to `closeDialog` or
- * `dialogCtx.navigator.pop(value)`, or undefined when dismissed. When `ctx`'s screen is already
+ * `mounted` turns false when it closes). Resolves with the value given to `dialogCtx.close(value)`,
+ * or undefined when dismissed. When `ctx`'s screen is already
  * gone, nothing is shown and it resolves with undefined.
  */
 export function showDialog<T = unknown>(
@@ -15,9 +15,4 @@ export function showDialog<T = unknown>(
 ): Promise<T | undefined> {
   if (!ctx.mounted) return Promise.resolve(undefined)
   return ctx.navigator.openDialog<T>(build, options)
-}
-
-/** Closes the dialog of `dialogCtx` with `value`, even when something was pushed above it. */
-export function closeDialog(dialogCtx: ScreenContext, value?: unknown): void {
-  dialogCtx.navigator.close(dialogCtx, value)
 }

@@ -11,7 +11,7 @@ export {
   type PageInfo,
   type StackEntry,
 } from './navigator'
-export { GlobalNavigator, navigatorKey } from './navigator_key'
+export { navigatorKey } from './navigator_key'
 export {
   deviceLocale,
   useMediaSize,
@@ -23,7 +23,7 @@ export {
   type ScreenContext,
   type WillPopCallback,
 } from './screen_context'
-export { closeDialog, showDialog } from './dialog'
+export { showDialog } from './dialog'
 export { defaultSnackBarDurationMs, hideCurrentSnackBar, showSnackBar, type SnackBarOptions } from './snack_bar'
 export { defaultOverlayColor, LoadingOverlay, LoadingOverlayHandle } from './loading_overlay'
 export { announce, onAnnouncement } from './announcer'

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
+import { computedColor, type Rgba } from '../test_support/computed_color'
 import { homePage, pressBack, renderRoot, rootContext } from '../test_support/toolkit_harness'
 import { showDialog } from './dialog'
 import { LoadingOverlay } from './loading_overlay'
@@ -7,6 +8,24 @@ import type { ScreenContext } from './screen_context'
 
 function spinnerColour(): string | null {
   return document.querySelector('[role="progressbar"] circle')!.getAttribute('stroke')
+}
+
+function luminance({ r, g, b }: Rgba): number {
+  const channel = (value: number) => {
+    const c = value / 255
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4
+  }
+  return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b)
+}
+
+function contrast(a: Rgba, b: Rgba): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number]
+  return (light + 0.05) / (dark + 0.05)
+}
+
+function over(top: Rgba, below: Rgba): Rgba {
+  const mix = (t: number, u: number) => t * top.a + u * (1 - top.a)
+  return { r: mix(top.r, below.r), g: mix(top.g, below.g), b: mix(top.b, below.b), a: 1 }
 }
 
 async function pushPage(name: string): Promise<ScreenContext> {
@@ -30,6 +49,23 @@ describe('LoadingOverlay', () => {
     expect(Math.round(box.top + box.height / 2)).toBe(Math.round(window.innerHeight / 2))
     LoadingOverlay.hide()
     await expect.element(page.getByRole('progressbar')).not.toBeInTheDocument()
+  })
+
+  it.each([
+    ['white', '#ffffff'],
+    ['yellow like a title bar', '#ffff00'],
+  ])('shows a yellow and a white spinner over a %s page', async (_name, background) => {
+    await renderRoot(homePage(<div data-testid="page-fill" style={{ position: 'absolute', inset: 0, background }} />))
+    const pageColour = computedColor(page.getByTestId('page-fill').element(), 'backgroundColor')
+    for (const colour of [undefined, 0xffffffff]) {
+      LoadingOverlay.show(colour)
+      await expect.element(page.getByRole('progressbar')).toBeVisible()
+      const behindSpinner = over(computedColor(page.getByTestId('loading-overlay').element(), 'backgroundColor'), pageColour)
+      const spinner = computedColor(document.querySelector('[role="progressbar"] circle')!, 'stroke')
+      // the contrast a graphic needs to be seen
+      expect(contrast(spinner, behindSpinner)).toBeGreaterThanOrEqual(3)
+      LoadingOverlay.hide()
+    }
   })
 
   it('covers the screen so taps do not reach the page', async () => {

@@ -2,7 +2,7 @@ import { useState } from 'react'
 import { describe, expect, it, vi } from 'vitest'
 import { page as browserPage } from 'vitest/browser'
 import { homePage, pressBack, renderRoot, rootContext } from '../test_support/toolkit_harness'
-import { GlobalNavigator, navigatorKey } from './navigator_key'
+import { navigatorKey } from './navigator_key'
 import type { Page } from './navigator'
 import { useOnReturn, useScreenContext, useWillPop, type ScreenContext } from './screen_context'
 import { showDialog } from './dialog'
@@ -237,7 +237,7 @@ describe('Global navigator', () => {
   it('queues calls made before the root is mounted and runs them in order when it mounts', async () => {
     expect(navigatorKey.currentContext).toBeUndefined()
     const ran: string[] = []
-    const pushed = GlobalNavigator.push<number>({ name: 'queued', render: () => <h1>queued</h1> })
+    const pushed = navigatorKey.whenMounted((ctx) => ctx.navigator.push<number>({ name: 'queued', render: () => <h1>queued</h1> }))
     const seenCtx = navigatorKey.whenMounted((ctx) => {
       ran.push(ctx.kind)
       return ctx
@@ -248,7 +248,7 @@ describe('Global navigator', () => {
     expect(ran).toEqual(['root'])
     expect(ctx.mounted).toBe(true)
     expect(ctx).toBe(navigatorKey.currentContext)
-    void GlobalNavigator.pop(5)
+    void navigatorKey.whenMounted((ctx) => ctx.navigator.pop(5))
     await expect(pushed).resolves.toBe(5)
   })
 

@@ -3,6 +3,7 @@ import type { BlocRegistry } from './bloc_registry'
 import { LoadingOverlay, LoadingOverlayHandle } from './loading_overlay'
 import { currentMediaSize, type Locale, type MediaSize, type ScreenContext, type WillPopCallback } from './screen_context'
 import { reportError } from './error_reporter'
+import { GestureShield } from './gesture_shield'
 
 /**
  * A page for `Navigator.push`/`replace`, or the home page of `ToolkitRoot`.
@@ -109,6 +110,10 @@ class EntryContext implements ScreenContext {
     return this.overlayHandle
   }
 
+  close(result?: unknown): boolean {
+    return this.owner.close(this, result)
+  }
+
   onReturn(listener: () => void): () => void {
     const entry = this.entry()
     if (!entry) return () => {}
@@ -142,6 +147,8 @@ export class Navigator {
   readonly locale: Locale
   /** The navigator's own context (`navigatorKey.currentContext`); mounted while the root is. */
   readonly rootContext: ScreenContext
+  /** Keeps the rest of a tap that closed a page or dialog from reaching what lay beneath. */
+  readonly gestureShield = new GestureShield()
 
   private stack: Entry[] = []
   private snapshot: readonly StackEntry[] = []
@@ -255,6 +262,7 @@ export class Navigator {
   /** The root mounted; the first attach tells observers about the home page. */
   attach(): () => void {
     this.isAttached = true
+    const detachShield = this.gestureShield.attach(window)
     if (!this.announcedHome) {
       this.announcedHome = true
       const home = this.stack[0]!
@@ -262,6 +270,7 @@ export class Navigator {
     }
     return () => {
       this.isAttached = false
+      detachShield()
     }
   }
 
@@ -340,6 +349,8 @@ export class Navigator {
     const topPageBefore = this.topPage()
     const before = new Set(this.stack)
     mutate()
+    // a page or dialog that went away leaves the rest of its tap to nothing beneath
+    if ([...before].some((entry) => !this.stack.includes(entry))) this.gestureShield.closed()
     this.snapshot = [...this.stack]
     for (const listener of [...this.listeners]) listener()
     const topPageAfter = this.topPage()

@@ -1,5 +1,4 @@
-import type { ReactNode } from 'react'
-import type { DialogOptions, Navigator, Page } from './navigator'
+import type { Navigator } from './navigator'
 import type { ScreenContext } from './screen_context'
 
 let current: Navigator | undefined
@@ -40,21 +39,3 @@ export function bindRootNavigator(navigator: Navigator): () => void {
   }
 }
 
-/** The root navigator's operations for code outside any screen; each waits for the root if needed. */
-export const GlobalNavigator = {
-  push<T = unknown>(page: Page): Promise<T | undefined> {
-    return navigatorKey.whenMounted((ctx) => ctx.navigator.push<T>(page))
-  },
-  pop(result?: unknown): Promise<boolean> {
-    return navigatorKey.whenMounted((ctx) => ctx.navigator.pop(result))
-  },
-  replace<T = unknown>(page: Page): Promise<T | undefined> {
-    return navigatorKey.whenMounted((ctx) => ctx.navigator.replace<T>(page))
-  },
-  popUntilFirst(): Promise<void> {
-    return navigatorKey.whenMounted((ctx) => ctx.navigator.popUntilFirst())
-  },
-  showDialog<T = unknown>(build: (dialogCtx: ScreenContext) => ReactNode, options?: DialogOptions): Promise<T | undefined> {
-    return navigatorKey.whenMounted((ctx) => ctx.navigator.openDialog<T>(build, options))
-  },
-}

@@ -29,6 +29,11 @@ export interface ScreenContext {
   readonly locale: Locale
   /** The app's loading overlay, hidden again when this page or dialog goes away. */
   readonly loadingOverlay: LoadingOverlayHandle
+  /**
+   * Closes this page or dialog with `result` (its `push` or `showDialog` resolves with it), wherever
+   * it is on the stack; the one way a page or dialog closes itself. False for the first page and the root.
+   */
+  close(result?: unknown): boolean
   /** Calls `listener` whenever a page pushed above this one closes. Returns the unsubscribe. */
   onReturn(listener: () => void): () => void
   /** Asks `callback` before the back button or `maybePop` leaves this page. Returns the unsubscribe. */

@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
 import { homePage, renderRoot, rootContext } from '../test_support/toolkit_harness'
-import { announce, onAnnouncement } from './announcer'
+import { announce, kAnnouncementKeptMs, onAnnouncement } from './announcer'
 import type { ScreenContext } from './screen_context'
 import { hideCurrentSnackBar, showSnackBar } from './snack_bar'
 
@@ -64,5 +64,23 @@ describe('announce', () => {
     await expect.element(region).toHaveTextContent('Home screen')
     stop()
     expect(heard).toEqual(['Profile', 'Profile', 'Home screen'])
+  })
+
+  it('takes a text off the page a while after it was announced, a later text starting the wait anew', async () => {
+    await renderRoot(homePage(<h1>home</h1>))
+    const region = page.getByTestId('announcer')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      announce('Profile')
+      vi.advanceTimersByTime(kAnnouncementKeptMs - 1000)
+      announce('Home screen')
+      vi.advanceTimersByTime(kAnnouncementKeptMs - 1000)
+      await expect.element(region).toHaveTextContent('Home screen')
+      vi.advanceTimersByTime(1000)
+      await expect.element(region).toBeEmptyDOMElement()
+    } finally {
+      vi.useRealTimers()
+    }
+    await expect.element(region).toHaveAttribute('aria-live', 'polite')
   })
 })

@@ -234,4 +234,11 @@ describe('groupKestTypeRecommendations', () => {
     expect([...groups.values()].map((list) => list.map((i) => i.itemid))).toEqual([['r'], ['s'], ['m'], ['c', 'u']])
     expect(groups.get('Gastronomy')?.[0]).toBe(restaurant)
   })
+
+  it('groups the categories an English answer names as the German ones', () => {
+    const englishShop = item({ itemid: 's', type: 16, category: 'Shopping' })
+    const englishMuseum = item({ itemid: 'm', type: 2, category: 'Cultural institutions' })
+    const groups = POIUtil.groupKestTypeRecommendations(new AppLocalizationsEn(), [englishMuseum, englishShop])
+    expect([...groups.values()].map((list) => list.map((i) => i.itemid))).toEqual([[], ['s'], ['m'], []])
+  })
 })

@@ -114,6 +114,10 @@ function wayInfo(way: string): TourComponentInfo {
 
 export const foodTypeId = 13
 
+// The backend names categories in the request's language, so a group knows its category in both.
+const shoppingCategories: ReadonlySet<string | undefined> = new Set(['Einkaufen', 'Shopping'])
+const cultureCategories: ReadonlySet<string | undefined> = new Set(['Kultureinrichtungen', 'Cultural institutions'])
+
 const homePageSize = 8
 const sortByName = 0
 const sortByDistance = 2
@@ -225,8 +229,8 @@ export const POIUtil = {
     const sightseeing: TouristicItem[] = []
     for (const item of items) {
       if (item.type === foodTypeId) gastronomy.push(item)
-      else if (item.category === 'Einkaufen') shopping.push(item)
-      else if (item.category === 'Kultureinrichtungen') culture.push(item)
+      else if (shoppingCategories.has(item.category)) shopping.push(item)
+      else if (cultureCategories.has(item.category)) culture.push(item)
       else sightseeing.push(item)
     }
     return new Map([

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react'
-import { DarezKestTextStyle, kBlack, kDarkText, type Color } from '../res'
+import { kBlack, type Color } from '../res'
+import { defaultDialogLook, type DialogLook } from './dialog_look'
 import { RoundedFilledButton } from './rounded_filled_button'
 import okStyles from './ok_dialog.module.css'
 import styles from './choice_dialog.module.css'
@@ -18,25 +19,27 @@ export interface ChoiceDialogProps {
   /** The right button: filled. */
   readonly primaryText: string
   readonly onPrimary: () => void
+  readonly look?: DialogLook
+  /** The space between the two buttons. */
+  readonly buttonGap?: number
 }
 
 /** A dialog's body with a centred title and text and two buttons side by side. */
-export function ChoiceDialog({ title, text, children, secondaryText, onSecondary, primaryText, onPrimary }: ChoiceDialogProps) {
-  const label = DarezKestTextStyle.getTextStyleBold(kBlack, 15)
+export function ChoiceDialog({ title, text, children, secondaryText, onSecondary, primaryText, onPrimary, look = defaultDialogLook(), buttonGap = 12 }: ChoiceDialogProps) {
   return (
     <div className={okStyles.dialog}>
-      <h2 className={okStyles.title} style={DarezKestTextStyle.getTextStyleBold(kDarkText, 20)}>
+      <h2 className={okStyles.title} style={look.title}>
         {title}
       </h2>
       {text !== undefined && (
-        <p className={okStyles.text} style={DarezKestTextStyle.getTextStyleBook(kDarkText, 16)}>
+        <p className={okStyles.text} style={look.text}>
           {text}
         </p>
       )}
       {children}
-      <div className={styles.buttons}>
-        <RoundedFilledButton height={48} text={secondaryText} style={label} color={kSecondaryButtonFill} borderColor={kBlack} onPressed={onSecondary} />
-        <RoundedFilledButton height={48} text={primaryText} style={label} onPressed={onPrimary} />
+      <div className={styles.buttons} style={{ gap: buttonGap }}>
+        <RoundedFilledButton height={48} text={secondaryText} style={look.button} color={kSecondaryButtonFill} borderColor={kBlack} onPressed={onSecondary} />
+        <RoundedFilledButton height={48} text={primaryText} style={look.button} onPressed={onPrimary} />
       </div>
     </div>
   )

@@ -20,7 +20,7 @@ export function CustomBackButton({ color = kBlack, onPressed }: CustomBackButton
     if (onPressed) onPressed()
     // only the page that shows the button closes, never one above it
     else if (ctx.kind === 'root') ctx.navigator.pop()
-    else ctx.navigator.close(ctx)
+    else ctx.close()
   }
   return (
     <button type="button" className={styles.iconButton} aria-label={l10n.back} onClick={onClick}>

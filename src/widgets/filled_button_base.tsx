@@ -15,15 +15,17 @@ export interface FilledButtonBaseProps {
   readonly onPressed: () => void
   /** The 2-wide outline; none when absent. */
   readonly borderColor?: Color
+  /** The submit button of the form it stands in: Enter in the form's fields presses it. */
+  readonly submitsForm?: boolean
   /** Shrunk to fit the button, never enlarged. */
   readonly children: ReactNode
 }
 
 /** The stadium-shaped filled button both rounded buttons are made of. */
-export function FilledButtonBase({ height, minWidth = 0, color, enabled, onPressed, borderColor, children }: FilledButtonBaseProps) {
+export function FilledButtonBase({ height, minWidth = 0, color, enabled, onPressed, borderColor, submitsForm = false, children }: FilledButtonBaseProps) {
   return (
     <button
-      type="button"
+      type={submitsForm ? 'submit' : 'button'}
       className={styles.button}
       disabled={!enabled}
       onClick={enabled ? onPressed : undefined}

@@ -10,6 +10,7 @@ export {
   type RoundedAppBarProps,
 } from './rounded_app_bar'
 export { RoundedFilledButton, type RoundedFilledButtonProps } from './rounded_filled_button'
+export { defaultDialogLook, type DialogLook } from './dialog_look'
 export { OkDialog, type OkDialogProps } from './ok_dialog'
 export { RoundedFilledWidgetButton, type RoundedFilledWidgetButtonProps } from './rounded_filled_widget_button'
 export {
@@ -24,3 +25,4 @@ export {
 export { ScaleDown } from './scale_down'
 export { ChoiceDialog, kSecondaryButtonFill, type ChoiceDialogProps } from './choice_dialog'
 export { AppServicesProvider, useAppServices } from './app_services_provider'
+export { useSingleRun } from './single_run'

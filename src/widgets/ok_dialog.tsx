@@ -1,34 +1,36 @@
-import { DarezKestTextStyle, kBlack, kDarkText } from '../res'
+import type { ReactNode } from 'react'
+import { defaultDialogLook, type DialogLook } from './dialog_look'
 import { RoundedFilledButton } from './rounded_filled_button'
 import styles from './ok_dialog.module.css'
 
 export interface OkDialogProps {
   readonly title: string
   readonly text: string
-  /** A second line below the text, such as the points won. */
-  readonly extra?: string
+  /** A second line 16 below the text, such as the points won. */
+  readonly extra?: ReactNode
   /** "Ok" */
   readonly okText: string
   readonly onOk: () => void
+  readonly look?: DialogLook
 }
 
 /** A message dialog's body: centred title and text, one centred "Ok" button. */
-export function OkDialog({ title, text, extra, okText, onOk }: OkDialogProps) {
+export function OkDialog({ title, text, extra, okText, onOk, look = defaultDialogLook() }: OkDialogProps) {
   return (
     <div className={styles.dialog}>
-      <h2 className={styles.title} style={DarezKestTextStyle.getTextStyleBold(kDarkText, 20)}>
+      <h2 className={styles.title} style={look.title}>
         {title}
       </h2>
-      <p className={styles.text} style={DarezKestTextStyle.getTextStyleBook(kDarkText, 16)}>
+      <p className={styles.text} style={look.text}>
         {text}
       </p>
       {extra !== undefined && (
-        <p className={styles.text} style={DarezKestTextStyle.getTextStyleBold(kDarkText, 16)}>
+        <p className={`${styles.text} ${styles.extra}`} style={look.text}>
           {extra}
         </p>
       )}
       <div className={styles.actions}>
-        <RoundedFilledButton height={48} width={140} text={okText} style={DarezKestTextStyle.getTextStyleBold(kBlack, 15)} onPressed={onOk} />
+        <RoundedFilledButton height={48} width={140} text={okText} style={look.button} onPressed={onOk} />
       </div>
     </div>
   )

@@ -53,7 +53,8 @@ export function RoundedAppBar({
     subtitle === undefined ? (
       heading
     ) : (
-      <div className={styles.titleWithSubtitle} style={{ height, paddingRight: showBackButton ? 48 : 0 }}>
+      // no padding for the back arrow: the grid's equal side columns centre the middle on the bar already
+      <div className={styles.titleWithSubtitle} style={{ height }}>
         {heading}
         <p className={styles.subtitle} style={DarezKestTextStyle.getTextStyleBook(kBlack, 15)}>
           {subtitle}

@@ -14,13 +14,15 @@ export interface RoundedFilledButtonProps {
   readonly onPressed: () => void
   /** The 2-wide outline, kept in every state. */
   readonly borderColor?: Color
+  /** The submit button of the form it stands in: Enter in the form's fields presses it. */
+  readonly submitsForm?: boolean
 }
 
 /** A filled stadium button with a text label; when disabled it is grey, its label half transparent, and taps do nothing. */
-export function RoundedFilledButton({ height, width, text, style, color = kLightBlue, enabled = true, onPressed, borderColor = kTransparent }: RoundedFilledButtonProps) {
+export function RoundedFilledButton({ height, width, text, style, color = kLightBlue, enabled = true, onPressed, borderColor = kTransparent, submitsForm }: RoundedFilledButtonProps) {
   const labelStyle = enabled ? style : { ...style, color: halfTransparent(style.color) }
   return (
-    <FilledButtonBase height={height} minWidth={width} color={color} enabled={enabled} onPressed={onPressed} borderColor={borderColor}>
+    <FilledButtonBase height={height} minWidth={width} color={color} enabled={enabled} onPressed={onPressed} borderColor={borderColor} submitsForm={submitsForm}>
       <span style={labelStyle}>{text}</span>
     </FilledButtonBase>
   )

@@ -38,6 +38,8 @@ export interface RoundedTextFieldProps {
   readonly semanticsLabel?: string
   /** A `RoundedFilledWidgetButton` at the right of the field. */
   readonly trailingButton?: ReactNode
+  /** What the browser may fill in or save here, e.g. "username" or "current-password". */
+  readonly autoComplete?: string
 }
 
 const inputModes: Record<KeyboardType, 'text' | 'email' | 'numeric'> = { text: 'text', emailAddress: 'email', number: 'numeric' }
@@ -57,6 +59,7 @@ export function RoundedTextField({
   showBorder = true,
   semanticsLabel = '',
   trailingButton,
+  autoComplete = 'on',
 }: RoundedTextFieldProps) {
   const l10n = useAppLocalizations()
   // taken from isPassword once; later renders with other props keep it
@@ -118,7 +121,7 @@ export function RoundedTextField({
             value={value}
             placeholder={hintText}
             aria-label={semanticsLabel === '' ? undefined : semanticsLabel}
-            autoComplete="on"
+            autoComplete={autoComplete}
             autoCorrect="off"
             autoCapitalize="none"
             spellCheck={false}

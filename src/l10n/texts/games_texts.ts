@@ -41,7 +41,6 @@ export const gamesTexts = {
     en: 'Congratulations on completing the game. You receive:',
     de: 'Glückwunsch, du hast das Spiel beendet. Du erhältst:',
   },
-  gamesPointsColon: { en: (n: number) => `Points: ${n}`, de: (n: number) => `Punkte: ${n}` },
   // Info
   gamesPlayVideo: { en: 'Play video', de: 'Video abspielen' },
   // Task

@@ -46,6 +46,9 @@ export const itemDetailTexts = {
   },
   // maps, stops and the city-card panel
   detailMapLabel: { en: 'Map', de: 'Karte' },
+  detailMapZoomIn: { en: 'Zoom in', de: 'Vergrößern' },
+  detailMapZoomOut: { en: 'Zoom out', de: 'Verkleinern' },
+  detailMapMyLocation: { en: 'My location', de: 'Mein Standort' },
   tourStopEventsHeading: { en: 'Events', de: 'Events' },
   tourStopDurationToNext: { en: 'Duration to the next stop', de: 'Dauer bis zur nächsten Station' },
   kestCardPanelTitle: { en: 'Kest-Card benefit', de: 'Kest-Card-Vorteil' },

@@ -40,6 +40,42 @@ async function facts(blob: Blob) {
   }
 }
 
+/** A PNG `width` x `height` that is transparent but for a red square in its top left corner. */
+async function transparentPng(width: number, height: number): Promise<Blob> {
+  const canvas = document.createElement('canvas')
+  canvas.width = width
+  canvas.height = height
+  const context = canvas.getContext('2d')!
+  context.fillStyle = '#ff0000'
+  context.fillRect(0, 0, 10, 10)
+  return new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/png'))
+}
+
+/** The pixel at x, y of a picture, named by its colour with room for the JPEG's rounding. */
+async function colourAt(blob: Blob, x: number, y: number): Promise<string> {
+  const bitmap = await createImageBitmap(blob)
+  const canvas = document.createElement('canvas')
+  canvas.width = bitmap.width
+  canvas.height = bitmap.height
+  const context = canvas.getContext('2d')!
+  context.drawImage(bitmap, 0, 0)
+  const [r, g, b] = context.getImageData(x, y, 1, 1).data
+  const level = (value = 0) => (value > 235 ? 'full' : value < 20 ? 'none' : 'some')
+  const names: Record<string, string> = { 'full full full': 'white', 'none none none': 'black', 'full none none': 'red' }
+  return names[`${level(r)} ${level(g)} ${level(b)}`] ?? `rgb(${r}, ${g}, ${b})`
+}
+
+describe('a transparent picture', () => {
+  it.each([
+    ['compress', (png: Blob) => images.compress(png, { quality: 95, minWidth: 1920, minHeight: 1080 })],
+    ['crop', (png: Blob) => images.crop(png, { x: 0, y: 0, width: 60, height: 40 }, 90)],
+  ])('comes out of %s white where it was see-through', async (_name, reencode) => {
+    const jpeg = await reencode(await transparentPng(60, 40))
+    expect(await colourAt(jpeg, 40, 30)).toBe('white')
+    expect(await colourAt(jpeg, 3, 3)).toBe('red')
+  })
+})
+
 describe('compress', () => {
   const options = { quality: 95, minWidth: 1920, minHeight: 1080 }
 

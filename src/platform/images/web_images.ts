@@ -14,6 +14,9 @@ function canvasOf(width: number, height: number): { canvas: HTMLCanvasElement; c
   canvas.height = height
   const context = canvas.getContext('2d')
   if (!context) throw new Error('No canvas to draw the picture on')
+  // JPEG has no transparency: what is see-through in the picture would come out black
+  context.fillStyle = '#ffffff'
+  context.fillRect(0, 0, width, height)
   return { canvas, context }
 }
 

@@ -1,8 +1,9 @@
 import { AddressLauncher, type LaunchTarget } from './launcher'
 
 /**
- * Pages open in a new window without a handle back to the app; "mailto:", "tel:" and "sms:" are
- * opened in place, which hands them to the system without leaving the app's page.
+ * Every address opens in a new window without a handle back to the app. "mailto:", "tel:" and
+ * "sms:" go there too: navigating the app's own window to them leaves Chromium's page taking no
+ * more taps (not even back or a reload), while the system takes them from a new window alike.
  */
 export class WebLauncher extends AddressLauncher {
   constructor(options: { mapSearchUrl?: string } = {}) {
@@ -11,12 +12,11 @@ export class WebLauncher extends AddressLauncher {
 
   protected async launch(target: LaunchTarget | undefined): Promise<boolean> {
     if (target === undefined) return false
-    const inNewWindow = target.kind === 'web' || target.kind === 'map'
     try {
       // Not 'noopener' in the features: with it the browser answers null even on success.
-      const opened = window.open(target.address, inNewWindow ? '_blank' : '_self')
+      const opened = window.open(target.address, '_blank')
       if (opened === null) return false
-      if (inNewWindow) opened.opener = null
+      opened.opener = null
       return true
     } catch {
       return false

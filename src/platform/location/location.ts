@@ -13,6 +13,13 @@ export interface PositionRequest {
   readonly timeLimitMs: number
 }
 
+export interface WatchRequest {
+  readonly highAccuracy: boolean
+}
+
+/** Ends a watch; calling it again does nothing. */
+export type StopWatch = () => void
+
 export interface Position {
   readonly latitude: number
   readonly longitude: number
@@ -30,6 +37,11 @@ export interface Location {
   requestPermission(): Promise<LocationPermission>
   /** Fails with `LocationTimeoutError` past the time limit, with `LocationUnavailableError` otherwise. */
   getCurrentPosition(request: PositionRequest): Promise<Position>
+  /**
+   * Reports the first fix and every one after it until stopped. A fix that cannot be had is
+   * reported to `onError` (`LocationUnavailableError`); the watch itself goes on.
+   */
+  watchPosition(request: WatchRequest, onPosition: (position: Position) => void, onError?: (error: Error) => void): StopWatch
   /** Opens the app's page in the system settings; answers whether there was one to open. */
   openAppSettings(): Promise<boolean>
 }

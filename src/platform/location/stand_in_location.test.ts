@@ -37,4 +37,32 @@ describe('StandInLocation', () => {
     expect(await forGood.requestPermission()).toBe('deniedForever')
     expect(asked.calls).toEqual(['checkPermission', 'requestPermission', 'checkPermission'])
   })
+
+  it('a watch hears the first fix after the scripted delay, then each move, and nothing once stopped', async () => {
+    vi.useFakeTimers()
+    const location = new StandInLocation({ position: { latitude: 1, longitude: 2, accuracy: 3, isMocked: false }, positionDelayMs: 500 })
+    const heard: number[] = []
+    const stop = location.watchPosition({ highAccuracy: true }, (p) => heard.push(p.latitude))
+    expect(heard).toEqual([])
+    await vi.advanceTimersByTimeAsync(500)
+    location.position = { latitude: 5, longitude: 2, accuracy: 3, isMocked: false }
+    expect([heard, location.runningWatches]).toEqual([[1, 5], 1])
+    stop()
+    location.position = { latitude: 9, longitude: 2, accuracy: 3, isMocked: false }
+    expect([heard, location.runningWatches]).toEqual([[1, 5], 0])
+  })
+
+  it.each([
+    [{ permission: 'denied' as const }, 'permissionDenied'],
+    [{ serviceEnabled: false }, 'unavailable'],
+    [{ position: 'unavailable' as const }, 'unavailable'],
+  ])('a watch with %j reports %s and no fix', async (script, reason) => {
+    vi.useFakeTimers()
+    const fixes: unknown[] = []
+    const errors: unknown[] = []
+    new StandInLocation(script).watchPosition({ highAccuracy: true }, (p) => fixes.push(p), (e) => errors.push(e))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(fixes).toEqual([])
+    expect(errors).toEqual([expect.objectContaining({ reason })])
+  })
 })

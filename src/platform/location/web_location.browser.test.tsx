@@ -49,4 +49,56 @@ describe('WebLocation with the browser\'s answers stubbed', () => {
     answerWith((_ok, fail) => fail({ code, message: '' } as GeolocationPositionError))
     await expect(new WebLocation().getCurrentPosition(request)).rejects.toThrow(error)
   })
+
+  it('a watch hands over each fix, maps a failure, asks for fresh fixes and is cleared once however often it is stopped', () => {
+    let report: PositionCallback | undefined
+    let fail: PositionErrorCallback | null | undefined
+    const watch = vi.spyOn(navigator.geolocation, 'watchPosition').mockImplementation((ok, error) => {
+      report = ok
+      fail = error
+      return 7
+    })
+    const clear = vi.spyOn(navigator.geolocation, 'clearWatch').mockImplementation(() => undefined)
+    const fixes: unknown[] = []
+    const errors: unknown[] = []
+    const stop = new WebLocation().watchPosition({ highAccuracy: true }, (p) => fixes.push(p), (e) => errors.push(e))
+    report!({ coords: { latitude: 48.76, longitude: 11.42, accuracy: 12 }, timestamp: Date.now() } as GeolocationPosition)
+    report!({ coords: { latitude: 48.77, longitude: 11.42, accuracy: 8 }, timestamp: Date.now() } as GeolocationPosition)
+    fail!({ code: 3, message: '' } as GeolocationPositionError)
+    expect(fixes).toEqual([
+      { latitude: 48.76, longitude: 11.42, accuracy: 12, isMocked: false },
+      { latitude: 48.77, longitude: 11.42, accuracy: 8, isMocked: false },
+    ])
+    expect(errors).toEqual([expect.any(LocationUnavailableError)])
+    expect(watch.mock.calls[0]?.[2]).toEqual({ enableHighAccuracy: true, maximumAge: 0 })
+    stop()
+    stop()
+    expect(clear.mock.calls).toEqual([[7]])
+  })
+
+  it('beside a running watch a fresh fix is the watch\'s latest one, until it fails or stops', async () => {
+    let report: PositionCallback | undefined
+    let fail: PositionErrorCallback | null | undefined
+    vi.spyOn(navigator.geolocation, 'watchPosition').mockImplementation((ok, error) => {
+      report = ok
+      fail = error
+      return 3
+    })
+    vi.spyOn(navigator.geolocation, 'clearWatch').mockImplementation(() => undefined)
+    const asked = answerWith((ok) => ok({ coords: { latitude: 1, longitude: 1, accuracy: 1 }, timestamp: Date.now() } as GeolocationPosition))
+    const location = new WebLocation()
+    const stop = location.watchPosition({ highAccuracy: true }, () => undefined)
+    // before its first fix the browser is asked
+    expect((await location.getCurrentPosition(request)).latitude).toBe(1)
+    report!({ coords: { latitude: 48.77, longitude: 11.42, accuracy: 8 }, timestamp: Date.now() } as GeolocationPosition)
+    expect((await location.getCurrentPosition(request)).latitude).toBe(48.77)
+    expect(asked).toHaveBeenCalledTimes(1)
+    fail!({ code: 2, message: '' } as GeolocationPositionError)
+    expect((await location.getCurrentPosition(request)).latitude).toBe(1)
+    report!({ coords: { latitude: 48.78, longitude: 11.42, accuracy: 8 }, timestamp: Date.now() } as GeolocationPosition)
+    expect((await location.getCurrentPosition(request)).latitude).toBe(48.78)
+    stop()
+    expect((await location.getCurrentPosition(request)).latitude).toBe(1)
+    expect(asked).toHaveBeenCalledTimes(3)
+  })
 })

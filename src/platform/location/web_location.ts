@@ -5,6 +5,8 @@ import {
   type LocationPermission,
   type Position,
   type PositionRequest,
+  type StopWatch,
+  type WatchRequest,
 } from './location'
 
 function geolocation(): Geolocation | undefined {
@@ -40,8 +42,17 @@ function once(options: PositionOptions): Promise<GeolocationPosition> {
   })
 }
 
+interface RunningWatch {
+  readonly highAccuracy: boolean
+  fix: Position | undefined
+}
+
 /** Geolocation and Permissions APIs of the browser. */
 export class WebLocation implements Location {
+  // The browser tells a watch only of a new position, and a fresh fix asked for beside a running watch
+  // can wait for a move that never comes: a watch's latest fix is the device's current position.
+  private readonly watches = new Set<RunningWatch>()
+
   async serviceEnabled(): Promise<boolean> {
     // The browser hides whether the device's location is on; without the API there is none.
     return geolocation() !== undefined
@@ -67,13 +78,16 @@ export class WebLocation implements Location {
   }
 
   getCurrentPosition(request: PositionRequest): Promise<Position> {
+    for (const watch of this.watches) {
+      if (watch.fix && (watch.highAccuracy || !request.highAccuracy)) return Promise.resolve(watch.fix)
+    }
     return new Promise<Position>((ok, fail) => {
       // The browser's own time-out does not count the time a permission prompt stays open.
       const timer = setTimeout(() => fail(new LocationTimeoutError(request.timeLimitMs)), request.timeLimitMs)
       once({ enableHighAccuracy: request.highAccuracy, timeout: request.timeLimitMs, maximumAge: 0 }).then(
         (fix) => {
           clearTimeout(timer)
-          ok({ latitude: fix.coords.latitude, longitude: fix.coords.longitude, accuracy: fix.coords.accuracy, isMocked: false })
+          ok(positionOf(fix))
         },
         (error: unknown) => {
           clearTimeout(timer)
@@ -81,6 +95,34 @@ export class WebLocation implements Location {
         },
       )
     })
+  }
+
+  watchPosition(request: WatchRequest, onPosition: (position: Position) => void, onError?: (error: Error) => void): StopWatch {
+    const api = geolocation()
+    if (api === undefined) {
+      onError?.(new LocationUnavailableError('unsupported'))
+      return () => undefined
+    }
+    const watch: RunningWatch = { highAccuracy: request.highAccuracy, fix: undefined }
+    this.watches.add(watch)
+    const id = api.watchPosition(
+      (fix) => {
+        watch.fix = positionOf(fix)
+        onPosition(watch.fix)
+      },
+      (error) => {
+        watch.fix = undefined
+        onError?.(failureOf(error))
+      },
+      { enableHighAccuracy: request.highAccuracy, maximumAge: 0 },
+    )
+    let stopped = false
+    return () => {
+      if (stopped) return
+      stopped = true
+      this.watches.delete(watch)
+      api.clearWatch(id)
+    }
   }
 
   async openAppSettings(): Promise<boolean> {
@@ -98,10 +140,18 @@ function positionErrorCode(error: unknown): number | undefined {
   return typeof code === 'number' ? code : undefined
 }
 
-function failureOf(error: unknown, timeLimitMs: number): Error {
+const positionOf = (fix: GeolocationPosition): Position => ({
+  latitude: fix.coords.latitude,
+  longitude: fix.coords.longitude,
+  accuracy: fix.coords.accuracy,
+  isMocked: false,
+})
+
+/** A watch has no time limit: a time-out there is a fix that did not come. */
+function failureOf(error: unknown, timeLimitMs?: number): Error {
   if (error instanceof LocationUnavailableError) return error
   const code = positionErrorCode(error)
-  if (code === timeoutCode) return new LocationTimeoutError(timeLimitMs)
+  if (code === timeoutCode && timeLimitMs !== undefined) return new LocationTimeoutError(timeLimitMs)
   if (code === permissionDeniedCode) return new LocationUnavailableError('permissionDenied')
   return new LocationUnavailableError('unavailable')
 }

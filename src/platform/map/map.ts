@@ -30,6 +30,8 @@ export interface MapMarker {
   readonly label?: string
   readonly zIndex?: number
   readonly onTap?: () => void
+  /** A tap also moves the camera to the marker unless the marker keeps the tap to itself. */
+  readonly consumeTapEvents?: boolean
 }
 
 export interface MapController {
@@ -56,8 +58,14 @@ export interface MapViewProps {
   /** Where the tiles come from; the screens hand in the tile settings. */
   readonly tiles?: MapTiles
   readonly markers: readonly MapMarker[]
-  /** The device's own position, drawn as a dot; none when absent. */
-  readonly myLocation?: LatLng
+  /** The device's own position, drawn as a dot above the markers; none when absent. */
+  readonly myLocation?: LatLng | undefined
+  /** The map's own zoom buttons, with their screen-reader labels; none when absent. */
+  readonly zoomButtons?: { readonly zoomIn: string; readonly zoomOut: string }
+  /** Label of the map's own button that moves the camera to `myLocation`; no button when absent. */
+  readonly myLocationButton?: string
+  /** Rounded corners of the map; its credit line and buttons keep clear of them. */
+  readonly cornerRadius?: number
   /** A tap on the map outside every marker. */
   readonly onTap?: (position: LatLng) => void
   /** Called once the map exists, with its controller. */

@@ -1,3 +1,4 @@
+import { StrictMode } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
@@ -52,6 +53,15 @@ describe('MapView', () => {
     expect(Math.abs(box.bottom - (map.top + map.height / 2))).toBeLessThan(1.5)
     expect(b.getBoundingClientRect().width).toBe(20)
     expect(controller.zoom).toBe(16)
+  })
+
+  it('draws the markers of its first render also when the map is made twice, as strict mode does', async () => {
+    await render(
+      <StrictMode>
+        <Frame markers={[marker('a', 0, 0), marker('b', 0.001, 0)]} />
+      </StrictMode>,
+    )
+    await expect.poll(() => markerImages().map((m) => m.dataset.markerId)).toEqual(['a', 'b'])
   })
 
   it('taps reach the latest handler of a marker, and a map tap outside the markers gives its position', async () => {
@@ -127,11 +137,69 @@ describe('MapView', () => {
     expect(controller.zoom).toBeLessThan(fitted)
   })
 
-  it('draws the own position as a dot and takes it away', async () => {
-    const { screen } = await shown({ myLocation: centre })
-    await expect.poll(() => document.querySelectorAll('path.leaflet-interactive, path').length).toBeGreaterThan(0)
+  it('draws the own position as a dot above the markers, moves it with the position and takes it away', async () => {
+    const { screen } = await shown({ myLocation: centre, markers: [marker('a', 0, 0)] })
+    await expect.poll(() => document.querySelector('[data-testid="my-location-dot"]')).not.toBeNull()
+    const pane = document.querySelector('[data-testid="my-location-dot"]')!.closest<HTMLElement>('.leaflet-pane')!
+    const markerPane = document.querySelector<HTMLElement>('.leaflet-marker-pane')!
+    expect(Number(getComputedStyle(pane).zIndex)).toBeGreaterThan(Number(getComputedStyle(markerPane).zIndex))
+    const region = page.getByRole('region', { name: 'Map' }).element().getBoundingClientRect()
+    const at = () => {
+      const box = document.querySelector('[data-testid="my-location-dot"]')!.getBoundingClientRect()
+      return { x: box.left + box.width / 2 - region.left, y: box.top + box.height / 2 - region.top }
+    }
+    expect(at().x).toBeCloseTo(200, 0)
+    expect(at().y).toBeCloseTo(300, 0)
+    await screen.rerender(<Frame myLocation={{ latitude: centre.latitude + 0.001, longitude: centre.longitude }} markers={[marker('a', 0, 0)]} />)
+    await expect.poll(() => at().y).toBeLessThan(250)
+    expect(at().x).toBeCloseTo(200, 0)
     await screen.rerender(<Frame />)
-    await expect.poll(() => document.querySelectorAll('.leaflet-overlay-pane path').length).toBe(0)
+    await expect.poll(() => document.querySelector('[data-testid="my-location-dot"]')).toBeNull()
+  })
+
+  it('a tapped marker takes the camera to it, zoom unchanged, unless it keeps the tap', async () => {
+    const tapped = vi.fn()
+    const { controller } = await shown({ markers: [marker('a', 0.002, 0.003, { onTap: tapped }), marker('b', -0.002, 0, { onTap: tapped, consumeTapEvents: true })] })
+    await userEvent.click(page.getByRole('button', { name: 'Spot a' }))
+    // the camera lands on a whole pixel
+    await expect.poll(() => controller.target.latitude).toBeCloseTo(centre.latitude + 0.002, 4)
+    expect(controller.target.longitude).toBeCloseTo(centre.longitude + 0.003, 4)
+    expect(controller.zoom).toBe(16)
+    await userEvent.click(page.getByRole('button', { name: 'Spot b' }))
+    expect(tapped).toHaveBeenCalledTimes(2)
+    // still on a, 0.004 degrees from b; the move to a may still be settling to its last pixel
+    expect(controller.target.latitude).toBeCloseTo(centre.latitude + 0.002, 4)
+    expect(controller.target.longitude).toBeCloseTo(centre.longitude + 0.003, 4)
+  })
+
+  it('has zoom and my-location buttons only when asked: quick taps each zoom a step, my location takes the camera to the dot once there is one', async () => {
+    const { controller, screen } = await shown({ zoomButtons: { zoomIn: 'Zoom in', zoomOut: 'Zoom out' }, myLocationButton: 'My location' })
+    await userEvent.click(page.getByRole('button', { name: 'Zoom in' }))
+    await expect.poll(() => controller.zoom).toBe(17)
+    // the second tap comes while the first zoom still animates
+    await userEvent.click(page.getByRole('button', { name: 'Zoom out' }))
+    await userEvent.click(page.getByRole('button', { name: 'Zoom out' }))
+    await expect.poll(() => controller.zoom).toBe(15)
+    await expect.element(page.getByRole('button', { name: 'My location' })).toBeDisabled()
+    const here = { latitude: centre.latitude - 0.003, longitude: centre.longitude + 0.002 }
+    await screen.rerender(<Frame zoomButtons={{ zoomIn: 'Zoom in', zoomOut: 'Zoom out' }} myLocationButton="My location" myLocation={here} onCreated={() => undefined} />)
+    await userEvent.click(page.getByRole('button', { name: 'My location' }))
+    await expect.poll(() => controller.target.latitude).toBeCloseTo(here.latitude, 4)
+    expect(controller.target.longitude).toBeCloseTo(here.longitude, 4)
+    expect(controller.zoom).toBe(15)
+
+    await screen.rerender(<Frame />)
+    expect(page.getByRole('button').elements()).toEqual([])
+  })
+
+  it('with rounded corners the map is cut round and its credit line ends where the corner begins', async () => {
+    await shown({ cornerRadius: 25, tiles: { url: '', attribution: 'Kest sample tiles' } })
+    const map = page.getByRole('region', { name: 'Map' }).element()
+    expect(getComputedStyle(map).borderBottomRightRadius).toBe('25px')
+    const box = map.getBoundingClientRect()
+    const credit = document.querySelector('.leaflet-control-attribution')!.getBoundingClientRect()
+    expect(credit.right).toBeLessThanOrEqual(box.right - 25)
+    expect(credit.width).toBeGreaterThan(0)
   })
 
   describe('tiles from the fake backend', () => {

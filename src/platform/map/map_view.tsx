@@ -2,14 +2,18 @@
 // re-draws or removes only the markers that changed; taps reach the latest handlers.
 import L from 'leaflet'
 import 'leaflet/dist/leaflet.css'
-import { useEffect, useRef } from 'react'
+import { useEffect, useRef, type CSSProperties } from 'react'
 import type { CameraPosition, LatLng, MapController, MapMarker, MarkerIcon, MapViewProps } from './map'
+import { MyLocationIcon, ZoomIcon } from './map_icons'
 import styles from './map_view.module.css'
 
 const maxZoom = 19
 const minZoom = 3
 // new markers join the map in slices of this much main-thread time, each its own task
 const sliceMs = 20
+// the own position is drawn above the markers (Leaflet's marker pane is 600, its tooltips 650)
+const myLocationPane = 'myLocationPane'
+const myLocationPaneZIndex = '640'
 
 const toLeaflet = (p: LatLng): L.LatLngExpression => [p.latitude, p.longitude]
 const fromLeaflet = (p: L.LatLng): LatLng => ({ latitude: p.lat, longitude: p.lng })
@@ -37,19 +41,22 @@ function afterMove(map: L.Map, start: () => void): Promise<void> {
 }
 
 function controllerOf(map: L.Map): MapController {
-  const animate = (zoom: number, target: L.LatLngExpression, animated: boolean) => {
+  const moveTo = (zoom: number, target: L.LatLngExpression) => {
     const here = map.getCenter()
     const to = L.latLng(target)
     if (map.getZoom() === zoom && here.lat === to.lat && here.lng === to.lng) return Promise.resolve()
-    return afterMove(map, () => map.setView(to, zoom, { animate: animated }))
+    return afterMove(map, () => map.setView(to, zoom, { animate: true }))
   }
-  const zoomBy = (delta: number) => {
-    const to = Math.max(minZoom, Math.min(maxZoom, map.getZoom() + delta))
-    return animate(to, map.getCenter(), true)
+  // Leaflet drops or undoes a move asked for while a zoom animates: each animated move waits for the one before
+  let moving: Promise<void> = Promise.resolve()
+  const queued = (move: () => Promise<void>) => {
+    moving = moving.then(move).catch(() => undefined)
+    return moving
   }
+  const zoomBy = (delta: number) => queued(() => moveTo(Math.max(minZoom, Math.min(maxZoom, map.getZoom() + delta)), map.getCenter()))
   return {
     moveCamera: (camera: CameraPosition) => map.setView(toLeaflet(camera.target), camera.zoom, { animate: false }),
-    animateCamera: (camera: CameraPosition) => animate(camera.zoom, toLeaflet(camera.target), true),
+    animateCamera: (camera: CameraPosition) => queued(() => moveTo(camera.zoom, toLeaflet(camera.target))),
     fitBounds: (points, padding, animated = false) => {
       if (points.length === 0) return
       const bounds = L.latLngBounds(points.map(toLeaflet))
@@ -71,7 +78,7 @@ interface Drawn {
   data: MapMarker
 }
 
-function drawMarker(data: MapMarker, taps: { readonly current: ReadonlyMap<string, MapMarker> }): L.Marker {
+function drawMarker(data: MapMarker, taps: { readonly current: ReadonlyMap<string, MapMarker> }, centreOn: (position: LatLng) => void): L.Marker {
   const marker = L.marker(toLeaflet(data.position), {
     icon: leafletIcon(data.icon),
     alt: data.label ?? '',
@@ -82,7 +89,11 @@ function drawMarker(data: MapMarker, taps: { readonly current: ReadonlyMap<strin
     keyboard: data.onTap !== undefined,
     riseOnHover: false,
   })
-  marker.on('click', () => taps.current.get(data.id)?.onTap?.())
+  marker.on('click', () => {
+    const tapped = taps.current.get(data.id)
+    tapped?.onTap?.()
+    if (tapped && !tapped.consumeTapEvents) centreOn(tapped.position)
+  })
   // tests and tools find a marker by its id
   marker.on('add', () => marker.getElement()?.setAttribute('data-marker-id', data.id))
   return marker
@@ -109,9 +120,10 @@ class TaskSlices {
 }
 
 export function MapView(props: MapViewProps) {
-  const { initialCamera, markers, myLocation, tiles, interactive = true } = props
+  const { initialCamera, markers, myLocation, tiles, interactive = true, zoomButtons, myLocationButton, cornerRadius } = props
   const container = useRef<HTMLDivElement>(null)
   const mapRef = useRef<L.Map | null>(null)
+  const controller = useRef<MapController | null>(null)
   const layer = useRef<L.LayerGroup | null>(null)
   const drawn = useRef(new Map<string, Drawn>())
   // the latest marker of each id, so a tap calls the handler of the last render
@@ -142,19 +154,25 @@ export function MapView(props: MapViewProps) {
     })
     map.attributionControl.setPrefix(false)
     map.on('click', (e: L.LeafletMouseEvent) => onTap.current?.(fromLeaflet(e.latlng)))
+    const dotPane = map.createPane(myLocationPane)
+    dotPane.style.zIndex = myLocationPaneZIndex
+    dotPane.style.pointerEvents = 'none'
     layer.current = L.layerGroup().addTo(map)
     mapRef.current = map
+    const made = controllerOf(map)
+    controller.current = made
     // a container that got its size after creation (a page sliding in) would draw the wrong tiles
     const resize = new ResizeObserver(() => map.invalidateSize({ animate: false }))
     resize.observe(element)
     const shown = drawn.current
-    onCreated.current?.(controllerOf(map))
+    onCreated.current?.(made)
     return () => {
       resize.disconnect()
       shown.clear()
       dot.current = null
       layer.current = null
       mapRef.current = null
+      controller.current = null
       map.remove()
     }
   }, [interactive])
@@ -200,8 +218,13 @@ export function MapView(props: MapViewProps) {
       entry.data = data
     }
     let next = 0
+    // as on the device, a tap the marker does not keep moves the camera to it, zoom unchanged
+    const centreOn = (position: LatLng) => {
+      const map = controller.current
+      if (map) void map.animateCamera({ target: position, zoom: map.zoom })
+    }
     const add = (data: MapMarker) => {
-      const marker = drawMarker(data, latest)
+      const marker = drawMarker(data, latest, centreOn)
       shown.set(data.id, { marker, data })
       group.addLayer(marker)
     }
@@ -222,9 +245,11 @@ export function MapView(props: MapViewProps) {
     })
     return () => {
       slices.cancel()
+      filled()
+      // a map that went away takes its markers along; the next map starts from none
+      if (layer.current !== group) return
       // the next list is compared with every marker drawn so far: the waiting ones join now
       while (next < waiting.length) add(waiting[next++]!)
-      filled()
     }
   }, [markers, interactive])
 
@@ -245,19 +270,48 @@ export function MapView(props: MapViewProps) {
         fillColor: '#2b7de9',
         fillOpacity: 1,
         interactive: false,
+        pane: myLocationPane,
         className: styles.myLocation,
       }).addTo(map)
+      // tests and tools find the dot by this name
+      dot.current.getElement()?.setAttribute('data-testid', 'my-location-dot')
     }
   }, [myLocation?.latitude, myLocation?.longitude, myLocation, interactive])
 
+  const corner = cornerRadius === undefined ? undefined : ({ borderRadius: cornerRadius, '--map-corner': `${cornerRadius}px` } as CSSProperties)
   return (
     <div
-      ref={container}
       className={[styles.map, props.className].filter(Boolean).join(' ')}
-      style={props.style}
+      style={{ ...corner, ...props.style }}
       role="region"
       aria-label={props.label}
       data-testid="map-view"
-    />
+    >
+      <div ref={container} className={styles.leaflet} />
+      {myLocationButton !== undefined && (
+        <button
+          type="button"
+          className={`${styles.button} ${styles.myLocationButton}`}
+          aria-label={myLocationButton}
+          disabled={!myLocation}
+          onClick={() => {
+            const map = controller.current
+            if (map && myLocation) void map.animateCamera({ target: myLocation, zoom: map.zoom })
+          }}
+        >
+          <MyLocationIcon />
+        </button>
+      )}
+      {zoomButtons && (
+        <div className={styles.zoomButtons} role="group">
+          <button type="button" className={styles.button} aria-label={zoomButtons.zoomIn} onClick={() => void controller.current?.zoomIn()}>
+            <ZoomIcon plus />
+          </button>
+          <button type="button" className={styles.button} aria-label={zoomButtons.zoomOut} onClick={() => void controller.current?.zoomOut()}>
+            <ZoomIcon />
+          </button>
+        </div>
+      )}
+    </div>
   )
 }

@@ -9,6 +9,8 @@ export class StandInPermissions implements Permissions {
   cameraAfterRequest: CameraPermissionStatus | undefined
   readonly calls: PermissionsCall[] = []
   readonly camera: CameraPermission
+  /** While set, requests answer only once it resolves, as a system dialog the visitor has not answered yet. */
+  requestAnswered: Promise<void> | undefined
 
   constructor(script: { camera?: CameraPermissionStatus; cameraAfterRequest?: CameraPermissionStatus } = {}) {
     this.cameraStatus = script.camera ?? 'granted'
@@ -20,6 +22,7 @@ export class StandInPermissions implements Permissions {
       },
       request: async () => {
         this.calls.push('cameraRequest')
+        await this.requestAnswered
         if (this.cameraAfterRequest !== undefined && this.cameraStatus !== 'permanentlyDenied') this.cameraStatus = this.cameraAfterRequest
         return this.cameraStatus
       },

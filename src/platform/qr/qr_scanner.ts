@@ -15,10 +15,26 @@ export interface QrScanSession {
   dispose(): void
 }
 
+/** Why the camera did not start: access refused, no camera at all, or one that could not be opened (busy, broken). */
+export type CameraFailure = 'refused' | 'missing' | 'failed'
+
+export class CameraStartError extends Error {
+  constructor(readonly reason: CameraFailure, message = `Camera not started: ${reason}`) {
+    super(message)
+    this.name = 'CameraStartError'
+  }
+}
+
+/** The reason behind whatever a scanner's start failed with. */
+export function cameraFailureOf(error: unknown): CameraFailure {
+  return error instanceof CameraStartError ? error.reason : 'failed'
+}
+
 export interface QrScanner {
   /**
    * Shows the camera in `video` and reports each detection to `onDetect` until the session is
-   * stopped. Fails when there is no camera or the visitor refuses it.
+   * stopped. Fails with a `CameraStartError` when there is no camera, the visitor refuses it or it
+   * cannot be opened.
    */
   start(video: HTMLVideoElement, onDetect: QrDetectionListener): Promise<QrScanSession>
 }

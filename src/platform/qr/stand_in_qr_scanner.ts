@@ -1,4 +1,4 @@
-import type { QrDetectionListener, QrScanner, QrScanSession, ScannedCode } from './qr_scanner'
+import { CameraStartError, type CameraFailure, type QrDetectionListener, type QrScanner, type QrScanSession, type ScannedCode } from './qr_scanner'
 
 export type QrScannerCall = 'start' | 'stop' | 'dispose'
 
@@ -7,12 +7,12 @@ export class StandInQrScanner implements QrScanner {
   readonly calls: QrScannerCall[] = []
   private listener: QrDetectionListener | undefined
   private readonly waiting: (() => void)[] = []
-  /** Makes `start` fail, as a refused or missing camera does. */
-  failStart = false
+  /** Makes `start` fail for this reason, as a refused, missing or busy camera does. */
+  failStart: CameraFailure | undefined
 
   async start(_video: HTMLVideoElement, onDetect: QrDetectionListener): Promise<QrScanSession> {
     this.calls.push('start')
-    if (this.failStart) throw new Error('No camera')
+    if (this.failStart !== undefined) throw new CameraStartError(this.failStart)
     this.listener = onDetect
     for (const resolve of this.waiting.splice(0)) resolve()
     return {

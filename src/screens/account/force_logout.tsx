@@ -1,7 +1,7 @@
 import { ProfileBloc } from '../../bloc/profile/profile_bloc'
 import { CredentialsInvalid } from '../../bloc/profile/profile_event'
 import { AppLocalizationsDelegate } from '../../l10n'
-import { closeDialog, showDialog, type ScreenContext } from '../../toolkit'
+import { showDialog, type ScreenContext } from '../../toolkit'
 import { OkDialog } from '../../widgets'
 
 /**
@@ -16,7 +16,7 @@ export function forceLogout(ctx: ScreenContext): void {
     const texts = AppLocalizationsDelegate.load(ctx.locale)
     void showDialog(
       ctx,
-      (dialogCtx) => <OkDialog title={texts.invalidLoginData} text={texts.loggedOutUsedOnOtherDevice} okText={texts.ok} onOk={() => closeDialog(dialogCtx)} />,
+      (dialogCtx) => <OkDialog title={texts.invalidLoginData} text={texts.loggedOutUsedOnOtherDevice} okText={texts.ok} onOk={() => dialogCtx.close()} />,
       { barrierDismissible: true, label: texts.invalidLoginData },
     )
   })

@@ -76,6 +76,20 @@ describe('the login page', () => {
     expect(world.app.tracker.events.filter((e) => e.eventCategory === 'logLogin')).toEqual([])
   })
 
+  it('puts the error into a live region that was on the page before it, and which takes no room while empty', async () => {
+    await openPage(loginPage())
+    const region = page.getByTestId('login-error-region').element()
+    expect(region).toHaveAttribute('aria-live', 'polite')
+    expect(region.textContent).toBe('')
+    const gapBetweenFields = passwordField().element().getBoundingClientRect().top - emailField().element().getBoundingClientRect().bottom
+    const gapAboveButton = region.nextElementSibling!.getBoundingClientRect().top - passwordField().element().getBoundingClientRect().bottom
+    expect(gapAboveButton).toBeCloseTo(gapBetweenFields, 0)
+    await logIn('anna@kest.example', 'Falsch123')
+    await expect.element(page.getByTestId('login-error')).toBeVisible()
+    expect(page.getByTestId('login-error-region').element()).toBe(region)
+    expect(region.textContent).toBe('Please check your email address and password and try again.')
+  })
+
   it('clears the old error as soon as a new login starts', async () => {
     await openPage(loginPage())
     await logIn('nobody@kest.example', 'Passwort1')

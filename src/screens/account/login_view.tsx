@@ -5,12 +5,13 @@ import { ProfileError, ProfileLoaded, ProfileLoading, ProfileUnverified, type Pr
 import { useAppLocalizations } from '../../l10n'
 import { DarezKestTextStyle, kBlack, kDarkText, kErrorRed } from '../../res'
 import { AuthenticationService } from '../../services/authentication_service'
-import { announce, closeDialog, showDialog, showSnackBar, useBloc, useBlocListener, useScreenContext, type ScreenContext } from '../../toolkit'
+import { announce, showDialog, showSnackBar, useBloc, useBlocListener, useScreenContext, type ScreenContext } from '../../toolkit'
 import { usePageView } from '../../util/page_tracking'
 import { ChoiceDialog, RoundedAppBar, RoundedFilledButton, RoundedTextField } from '../../widgets'
 import styles from './account_form.module.css'
 import { kErrorAnnouncementDelayMs, loginButtonEnabled, loginErrorText, loginTexts, resetEmailError } from './login_rules'
 import { registerPage } from './register_view'
+import { keepPage } from './keep_page'
 import { removeFocus } from './remove_focus'
 
 /** The login gate's result: logged in and verified. */
@@ -36,10 +37,10 @@ export function LoginView() {
       setErrorText('')
       return
     }
-    if (state instanceof ProfileLoaded) ctx.navigator.close(ctx, kLoginVerified)
+    if (state instanceof ProfileLoaded) ctx.close(kLoginVerified)
     else if (state instanceof ProfileUnverified) {
       ctx.loadingOverlay.hide()
-      ctx.navigator.close(ctx, kLoginUnverified)
+      ctx.close(kLoginUnverified)
     } else if (state instanceof ProfileError) setErrorText(loginErrorText(l10n, state))
     if (ctx.mounted && ctx.loadingOverlay.visible) ctx.loadingOverlay.hide()
   })
@@ -69,7 +70,8 @@ export function LoginView() {
   return (
     <div className={styles.page} data-testid="login-view">
       <RoundedAppBar title={texts.title} showBackButton />
-      <div className={styles.body}>
+      {/* a form, so the browser offers to fill in and save the login; Enter presses "Start now!" */}
+      <form className={styles.body} onSubmit={keepPage}>
         <div role="group" aria-label={`${texts.heading} ${texts.subHeading}`}>
           <h2 className={styles.centred} style={DarezKestTextStyle.getTextStyleBold(kDarkText, 24)} aria-hidden>
             {texts.heading}
@@ -85,6 +87,7 @@ export function LoginView() {
           keyboardType="emailAddress"
           textInputAction="next"
           onTapOutside={removeFocus}
+          autoComplete="username"
         />
         <RoundedTextField
           hintText={texts.passwordHint}
@@ -93,12 +96,16 @@ export function LoginView() {
           isPassword
           textInputAction="next"
           onTapOutside={removeFocus}
+          autoComplete="current-password"
         />
-        {errorText !== '' && (
-          <p className={styles.errorText} style={DarezKestTextStyle.getTextStyleBook(kErrorRed, 15)} aria-live="polite" data-testid="login-error">
-            {errorText}
-          </p>
-        )}
+        {/* the live region is there before its text, or screen readers may not read the error */}
+        <div className={styles.errorRegion} aria-live="polite" data-testid="login-error-region">
+          {errorText !== '' && (
+            <p className={styles.errorText} style={DarezKestTextStyle.getTextStyleBook(kErrorRed, 15)} data-testid="login-error">
+              {errorText}
+            </p>
+          )}
+        </div>
         <div className={styles.buttonRow}>
           <RoundedFilledButton
             height={48}
@@ -107,6 +114,7 @@ export function LoginView() {
             style={DarezKestTextStyle.getTextStyleBold(kBlack, 15)}
             enabled={loginButtonEnabled(email, password)}
             onPressed={submit}
+            submitsForm
           />
         </div>
         <button type="button" className={styles.textLink} style={linkStyle} onClick={openReset}>
@@ -115,7 +123,7 @@ export function LoginView() {
         <button type="button" className={styles.textLink} style={linkStyle} onClick={() => void ctx.navigator.replace(registerPage())}>
           {texts.register}
         </button>
-      </div>
+      </form>
     </div>
   )
 }
@@ -151,7 +159,7 @@ function ResetDialog({ pageCtx, dialogCtx, initialEmail, onEmailChanged }: Reset
       showSnackBar(pageCtx, result === 200 ? texts.resetSent : texts.resetFailed)
       changeEmail('')
       pageCtx.loadingOverlay.hide()
-      closeDialog(dialogCtx)
+      dialogCtx.close()
     } else if (pageCtx.mounted) {
       // the dialog went away meanwhile: nothing else to show, but the page must not stay covered
       pageCtx.loadingOverlay.hide()
@@ -163,7 +171,7 @@ function ResetDialog({ pageCtx, dialogCtx, initialEmail, onEmailChanged }: Reset
       title={texts.resetTitle}
       text={texts.resetText}
       secondaryText={texts.cancel}
-      onSecondary={() => closeDialog(dialogCtx)}
+      onSecondary={() => dialogCtx.close()}
       primaryText={texts.send}
       onPrimary={() => void send()}
     >

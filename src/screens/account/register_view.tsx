@@ -27,6 +27,7 @@ import {
   type RegisterInput,
 } from './register_rules'
 import registerStyles from './register_view.module.css'
+import { keepPage } from './keep_page'
 import { removeFocus } from './remove_focus'
 import { verificationPage } from './verification_view'
 
@@ -121,11 +122,11 @@ export function RegisterView() {
     const hint = registerStepTexts(l10n, current).hint ?? ''
     switch (current) {
       case RegisterStep.username:
-        return <RoundedTextField hintText={hint} value={username} onChanged={setUsername} textInputAction="next" onTapOutside={removeFocus} />
+        return <RoundedTextField hintText={hint} value={username} onChanged={setUsername} textInputAction="next" onTapOutside={removeFocus} autoComplete="nickname" />
       case RegisterStep.mail:
-        return <RoundedTextField hintText={hint} value={email} onChanged={setEmail} keyboardType="emailAddress" textInputAction="next" onTapOutside={removeFocus} />
+        return <RoundedTextField hintText={hint} value={email} onChanged={setEmail} keyboardType="emailAddress" textInputAction="next" onTapOutside={removeFocus} autoComplete="email" />
       case RegisterStep.password:
-        return <RoundedTextField hintText={hint} value={password} onChanged={setPassword} isPassword textInputAction="next" onTapOutside={removeFocus} />
+        return <RoundedTextField hintText={hint} value={password} onChanged={setPassword} isPassword textInputAction="next" onTapOutside={removeFocus} autoComplete="new-password" />
       case RegisterStep.confirmRegister:
         return (
           <>
@@ -173,6 +174,8 @@ export function RegisterView() {
               style={DarezKestTextStyle.getTextStyleBold(kBlack, 15)}
               enabled={registerNextEnabled(current, input)}
               onPressed={() => void onNext()}
+              // only the shown step's button: Enter in a form presses its first submit button
+              submitsForm={shown}
             />
           </div>
         </div>
@@ -188,11 +191,12 @@ export function RegisterView() {
           <span key={s} className={index === pageIndex ? registerStyles.dotCurrent : registerStyles.dot} />
         ))}
       </div>
-      <div className={registerStyles.viewport}>
+      {/* one form for all steps, so the browser sees address and new password together and offers to save them */}
+      <form className={registerStyles.viewport} onSubmit={keepPage}>
         <div className={registerStyles.track} style={{ transform: `translateX(-${pageIndex * 100}%)` }}>
           {registerSteps.map(stepPage)}
         </div>
-      </div>
+      </form>
     </div>
   )
 }

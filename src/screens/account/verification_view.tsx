@@ -6,7 +6,7 @@ import { useAppLocalizations } from '../../l10n'
 import { DarezKestTextStyle, kBlack, kDarkText } from '../../res'
 import { AuthenticationService } from '../../services/authentication_service'
 import { DarezKestService } from '../../services/darez_kest_service'
-import { closeDialog, showDialog, showSnackBar, useBloc, useBlocListener, useScreenContext, useWillPop, type Page, type ScreenContext } from '../../toolkit'
+import { showDialog, showSnackBar, useBloc, useBlocListener, useScreenContext, useWillPop, type Page, type ScreenContext } from '../../toolkit'
 import { usePageView } from '../../util/page_tracking'
 import { AssetIcon, ChoiceDialog, OkDialog, RoundedAppBar, RoundedFilledButton } from '../../widgets'
 import styles from './account_form.module.css'
@@ -41,8 +41,8 @@ export function VerificationView({ itemid, authToken, embedded }: VerificationVi
           text={result.text}
           okText={l10n.ok}
           onOk={() => {
-            closeDialog(dialogCtx)
-            if (verified.current && !embedded) ctx.navigator.close(ctx)
+            dialogCtx.close()
+            if (verified.current && !embedded) ctx.close()
           }}
         />
       ),
@@ -50,19 +50,29 @@ export function VerificationView({ itemid, authToken, embedded }: VerificationVi
     )
   }
 
+  // the profile tab's embedded copy stays under a pushed verification page: it answers only its own checks
+  const checking = useRef(false)
+  const check = () => {
+    checking.current = true
+    profileBloc.add(new QueryProfile(itemid, authToken))
+  }
+
   useBlocListener(profileBloc, (state: ProfileState) => {
+    const answersHere = !embedded || checking.current
     if (state instanceof ProfileLoading) {
-      ctx.loadingOverlay.show()
+      if (answersHere) ctx.loadingOverlay.show()
       return
     }
-    if (state instanceof ProfileLoaded) {
+    checking.current = false
+    if (answersHere && state instanceof ProfileLoaded) {
       done.current = true
       verified.current = state.data.verified === true
       showResult()
-    } else if (state instanceof ProfileUnverified) {
+    } else if (answersHere && state instanceof ProfileUnverified) {
       verified.current = false
       showResult()
     }
+    // whoever caused the state: a cancellation's logout must not leave the overlay up
     ctx.loadingOverlay.hide()
   })
 
@@ -73,8 +83,8 @@ export function VerificationView({ itemid, authToken, embedded }: VerificationVi
     if (!dialogCtx.mounted) return
     profileBloc.add(new DeleteProfile())
     done.current = true
-    closeDialog(dialogCtx)
-    if (!embedded) ctx.navigator.close(ctx)
+    dialogCtx.close()
+    if (!embedded) ctx.close()
   }
 
   const askCancel = () => {
@@ -87,7 +97,7 @@ export function VerificationView({ itemid, authToken, embedded }: VerificationVi
           secondaryText={texts.yes}
           onSecondary={() => void cancelRegistration(dialogCtx)}
           primaryText={texts.no}
-          onPrimary={() => closeDialog(dialogCtx)}
+          onPrimary={() => dialogCtx.close()}
         />
       ),
       { barrierDismissible: true, label: texts.cancelTitle },
@@ -100,7 +110,7 @@ export function VerificationView({ itemid, authToken, embedded }: VerificationVi
     if (dialogCtx.mounted) {
       if (code === 200) showSnackBar(ctx, texts.resent)
       else if (ctx.mounted) showSnackBar(ctx, texts.resendFailed)
-      closeDialog(dialogCtx)
+      dialogCtx.close()
     }
     if (ctx.mounted) ctx.loadingOverlay.hide()
   }
@@ -112,7 +122,7 @@ export function VerificationView({ itemid, authToken, embedded }: VerificationVi
         <ChoiceDialog
           title={texts.resendTitle}
           secondaryText={texts.no}
-          onSecondary={() => closeDialog(dialogCtx)}
+          onSecondary={() => dialogCtx.close()}
           primaryText={texts.yes}
           onPrimary={() => void resend(dialogCtx)}
         />
@@ -129,7 +139,7 @@ export function VerificationView({ itemid, authToken, embedded }: VerificationVi
   }
   useWillPop(mayLeave)
   const onBack = () => {
-    if (mayLeave()) ctx.navigator.close(ctx)
+    if (mayLeave()) ctx.close()
   }
 
   return (
@@ -151,7 +161,7 @@ export function VerificationView({ itemid, authToken, embedded }: VerificationVi
             width={180}
             text={texts.check}
             style={DarezKestTextStyle.getTextStyleBold(kBlack, 15)}
-            onPressed={() => profileBloc.add(new QueryProfile(itemid, authToken))}
+            onPressed={check}
           />
         </div>
         <button

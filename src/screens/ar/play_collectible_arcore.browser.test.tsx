@@ -18,6 +18,7 @@ import { AuthenticationService } from '../../services/authentication_service'
 import { DarezKestService } from '../../services/darez_kest_service'
 import { LocalStorageService } from '../../services/local_storage_service'
 import { playCollectibleARCoreCustomPrepPage } from './play_collectible_arcore_custom_prep_view'
+import { expectGameDialogLook } from '../../test_support/game_dialog_look'
 
 class ScriptedProfileBloc extends ProfileBloc {
   constructor() {
@@ -107,6 +108,7 @@ describe('the AR collectible pages with the stand-in provider', () => {
     arArea().element().dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }))
     await expect.element(page.getByRole('heading', { name: 'Cake collected!' })).toBeVisible()
     await expect.element(page.getByText('Points: 25')).toBeVisible()
+    expectGameDialogLook()
     const fetches = await app.requested('/spots/spot-collect-01')
     expect(fetches.map((e) => Object.fromEntries(e.query))).toContainEqual(expect.objectContaining({ type: '4' }))
     await expect.poll(() => app.tracker.events.map((e) => e.action)).toContain('divave_torte_collected')
@@ -162,6 +164,7 @@ describe('the AR collectible pages with the stand-in provider', () => {
     arArea().element().dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }))
     await expect.element(page.getByRole('heading', { name: 'Error' })).toBeVisible()
     await expect.element(page.getByText('Sorry, an error has occurred.')).toBeVisible()
+    expectGameDialogLook()
     const closing = watchShown('Closing AR')
     await page.getByRole('button', { name: 'Ok' }).click()
     await expect.poll(closing).toBe(true)

@@ -26,7 +26,7 @@ export function PlayCollectibleARCoreCustomPrepView({ spot }: PlayCollectibleARC
         if (!ctx.mounted) return
         setIsStarting(false)
         closing = setTimeout(() => {
-          if (ctx.mounted) ctx.navigator.pop()
+          if (ctx.mounted) ctx.close()
         }, kArStepDelayMs)
       })
     }, kArStepDelayMs)

@@ -72,7 +72,7 @@ export function PlayCollectibleARCoreViewCustom({ arItem, spot }: PlayCollectibl
         l10n,
         querySpots: () => updateSpots(profileBloc, spotBloc),
         afterCollectDialog: () => {
-          if (ctx.mounted) ctx.navigator.pop()
+          if (ctx.mounted) ctx.close()
         },
       },
       spot,

@@ -6,7 +6,7 @@ import { KestCardBloc } from '../../bloc/kest_card/kest_card_bloc'
 import { showSnackBar, useScreenContext } from '../../toolkit'
 import { logInDevelopment } from '../../platform/log'
 import { usePageView } from '../../util/page_tracking'
-import { AssetIcon, RoundedAppBar, RoundedFilledButton, RoundedFilledWidgetButton, RoundedTextField } from '../../widgets'
+import { AssetIcon, RoundedAppBar, RoundedFilledButton, RoundedFilledWidgetButton, RoundedTextField, useSingleRun } from '../../widgets'
 import { cardNumberPrefill } from './card_add_rules'
 import styles from './card_add_screen.module.css'
 import { qrScannerPage } from '../scanner/qr_scanner_screen'
@@ -37,7 +37,7 @@ export function CardAddScreen({ link }: CardAddScreenProps) {
     setCardNumber(cardNumberPrefill(code))
   }
 
-  const submit = async () => {
+  const submit = useSingleRun(async () => {
     let status: number | undefined
     try {
       status = await ctx.blocs.get(KestCardBloc).service.addKestCard(cardNumber)
@@ -46,7 +46,7 @@ export function CardAddScreen({ link }: CardAddScreenProps) {
       logInDevelopment(`Caught exception while adding KestCard: ${String(error)}`)
     }
     if (status === 200) {
-      if (ctx.mounted) ctx.navigator.pop()
+      if (ctx.mounted) ctx.close()
       Analytics.logEvent('kest_card_added')
       Analytics.trackEvent({ category: 'logEvent', action: 'kest_card_added' })
       return
@@ -57,7 +57,7 @@ export function CardAddScreen({ link }: CardAddScreenProps) {
       <span style={DarezKestTextStyle.getTextStyleBook(kBlack, 14)}>{l10n.errorAddingKestCard}</span>,
       { background: argb(kLightBlue) },
     )
-  }
+  })
 
   const scanLabel = l10n.scanQrCode
   return (

@@ -4,7 +4,7 @@ import { QrCodeView } from '../../platform/qr/qr_code_view'
 import { DarezKestTextStyle, kBlack, kDarkText, kLightBlue, kTabUnselected, kTransparent, kWhite, withOpacity } from '../../res'
 import { Analytics } from '../../services/analytics'
 import { KestCardBloc } from '../../bloc/kest_card/kest_card_bloc'
-import { closeDialog, showDialog, useMediaSize, useScreenContext, type Page, type ScreenContext } from '../../toolkit'
+import { showDialog, useMediaSize, useScreenContext, type Page, type ScreenContext } from '../../toolkit'
 import { usePageView } from '../../util/page_tracking'
 import { AssetIcon, assetUrl, RoundedAppBar, RoundedFilledButton } from '../../widgets'
 import { firstLine, spokenCardNumber, spokenValidity, validityText } from './card_detail_rules'
@@ -24,8 +24,8 @@ function DeleteDialog({ dialogCtx, pageCtx, card }: DeleteDialogProps) {
   const remove = async () => {
     await pageCtx.blocs.get(KestCardBloc).service.removeKestCard(card)
     if (!pageCtx.mounted) return
-    closeDialog(dialogCtx)
-    pageCtx.navigator.pop()
+    dialogCtx.close()
+    pageCtx.close()
     Analytics.logEvent('kest_card_deleted')
   }
   return (
@@ -37,7 +37,7 @@ function DeleteDialog({ dialogCtx, pageCtx, card }: DeleteDialogProps) {
         {l10n.doYouReallyWantToDelete}
       </p>
       <div className={styles.dialogButtons}>
-        <RoundedFilledButton height={48} text={l10n.no} style={button} color={withOpacity(kWhite, 0.5)} borderColor={kBlack} onPressed={() => closeDialog(dialogCtx)} />
+        <RoundedFilledButton height={48} text={l10n.no} style={button} color={withOpacity(kWhite, 0.5)} borderColor={kBlack} onPressed={() => dialogCtx.close()} />
         <RoundedFilledButton height={48} text={l10n.yes} style={button} color={kLightBlue} borderColor={kTransparent} onPressed={() => void remove()} />
       </div>
     </div>

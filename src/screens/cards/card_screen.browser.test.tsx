@@ -94,6 +94,24 @@ describe('CardScreen', () => {
     )
   })
 
+  it('a double tap on "Add Kest-Card" asks the vendor once and adds the card once', async () => {
+    await showWallet()
+    // held: the addition's token request, then the wallet's refresh of the added card
+    await app.backend.script({ method: 'POST', path: '/auth/realms/card-api/protocol/openid-connect/token', hold: 'token', times: 2 })
+    await openAddPage()
+    await userEvent.fill(page.getByRole('textbox', { name: 'Add card number' }), '100200302')
+    await userEvent.dblClick(page.getByRole('button', { name: 'Add Kest-Card', exact: true }).last())
+    const tokenRequests = async () => (await app.backend.journal()).filter((e) => e.path.endsWith('/openid-connect/token'))
+    await expect.poll(tokenRequests).toHaveLength(1)
+    expect(await app.backend.release('token')).toBe(1)
+    await expect.poll(tokenRequests).toHaveLength(2)
+    expect(await app.backend.release('token')).toBe(1)
+    await expect.poll(() => faces().elements().length).toBe(1)
+    const additions = (await searches()).filter((e) => e.query.some(([key, value]) => key === 'identifier' && value === '100200302'))
+    expect(additions).toHaveLength(1)
+    expect(storedIds()).toEqual([sampleIds.max])
+  })
+
   it('an unknown number says so, stores nothing and keeps the page and its text', async () => {
     await showWallet()
     await addCard('0000-0000-0000')

@@ -22,9 +22,16 @@ export function refreshSpots(ctx: ScreenContext, credentials: GameCredentials | 
   spots.add(new QuerySpot(LocalizationUtil.getSystemLanguage(), credentials?.id ?? '', credentials?.token ?? '', spots.queryTypes))
 }
 
+/**
+ * What a game page closes with when the account was forced out. The logout takes effect only once
+ * the credentials are deleted, so the trace page learns it from this value and skips its reload,
+ * which would still go out with the old credentials and put an error dialog above the logout's.
+ */
+export const kLeftForForcedLogout = Symbol('left for forced logout')
+
 /** The account is used elsewhere: the game page closes and the logout dialog shows over what is left. */
 export function leaveForForcedLogout(ctx: ScreenContext): void {
   const root = navigatorKey.currentContext
-  if (ctx.mounted) ctx.navigator.close(ctx)
+  if (ctx.mounted) ctx.close(kLeftForForcedLogout)
   if (root) forceLogout(root)
 }

@@ -37,7 +37,7 @@ export function PlayInfoView({ spot }: PlayInfoViewProps) {
       <div className={styles.card} style={{ height: infoCardHeight(spot) }}>
         <CachedNetworkImage url={infoPicture(spot)} fit="cover" width="100%" height="100%" />
         <div className={styles.shade} style={{ background: infoShade(video !== undefined) }} />
-        <button type="button" className={styles.back} aria-label={l10n.back} onClick={() => ctx.navigator.close(ctx)}>
+        <button type="button" className={styles.back} aria-label={l10n.back} onClick={() => ctx.close()}>
           <AssetIcon asset={kBackIcon} width={24} color={kWhite} />
         </button>
         {video && (

@@ -39,7 +39,7 @@ export function PlayQuizResultView({ spot, questions, answers }: PlayQuizResultV
 
   const total = getTotalPoints(spot, questions)
   const close = () => {
-    if (ctx.mounted) ctx.navigator.close(ctx, spot)
+    if (ctx.mounted) ctx.close(spot)
   }
   const redeem = async () => {
     void ctx.navigator.replace(itemListPage({ type: ContentItemType.offer }))

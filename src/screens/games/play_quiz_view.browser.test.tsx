@@ -3,7 +3,9 @@ import { page, userEvent } from 'vitest/browser'
 import { QueryProfile } from '../../bloc/profile/profile_event'
 import type { QuizSpot } from '../../data/models/quiz_spot'
 import { pressBack } from '../../test_support/toolkit_harness'
+import { expectGameDialogLook } from '../../test_support/game_dialog_look'
 import { evaluations, fetchSpot, games, openGameRoot, pushGamePage } from './games_test_world'
+import { kLeftForForcedLogout } from './game_session'
 import { playQuizPage } from './play_quiz_view'
 
 const overlay = () => page.getByTestId('loading-overlay')
@@ -79,9 +81,10 @@ describe('the quiz page', () => {
   })
 
   it.each([
-    ['HTTP 500', { status: 500 }, 'Quiz could not be evaluated.'],
-    ['status 20', { json: { statuscode: 20 } }, 'Your user has been logged out because the account is being used on another device.'],
-  ])('after an evaluation answered with %s shows no result and leaves no overlay', async (_, answer, text) => {
+    ['HTTP 500', { status: 500 }, 'Quiz could not be evaluated.', undefined],
+    // the value tells a trace page beneath not to reload with the old credentials
+    ['status 20', { json: { statuscode: 20 } }, 'Your user has been logged out because the account is being used on another device.', kLeftForForcedLogout],
+  ])('after an evaluation answered with %s shows no result and leaves no overlay', async (_, answer, text, result) => {
     await games.app.backend.script({ method: 'POST', path: '/kest/api/v1/spots/spot-quiz-pics', ...answer })
     const { outcome } = await openQuiz('spot-quiz-pics')
     for (let i = 0; i < 3; i++) {
@@ -89,10 +92,11 @@ describe('the quiz page', () => {
       await userEvent.click(continueButton())
     }
     await expect.element(page.getByText(text)).toBeVisible()
+    if (result === undefined) expectGameDialogLook()
     await expect.element(overlay()).not.toBeInTheDocument()
     await userEvent.click(page.getByRole('button', { name: 'Ok' }))
     await expect.poll(() => outcome.closed).toBe(true)
-    expect(outcome.result).toBeUndefined()
+    expect(outcome.result).toBe(result)
     await expect.element(page.getByTestId('play-quiz-view')).not.toBeInTheDocument()
     await expect.element(page.getByTestId('play-quiz-result-view')).not.toBeInTheDocument()
   })

@@ -113,7 +113,7 @@ export function PlayQuizView({ spot, questions }: PlayQuizViewProps) {
   const question = questions[currentIndex]
   return (
     <div className={styles.page} data-testid="play-quiz-view">
-      <QuizHeader index={currentIndex} count={questions.length} l10n={l10n} onClose={() => ctx.navigator.close(ctx)} />
+      <QuizHeader index={currentIndex} count={questions.length} l10n={l10n} onClose={() => ctx.close()} />
       <div className={styles.area}>
         {question && (
           <div className={styles.card}>
@@ -154,7 +154,7 @@ function QuizHeader({ index, count, l10n, onClose }: { index: number; count: num
 /** "Quiz could not be evaluated."; its Ok closes the quiz without a value. */
 async function showEvaluationError(ctx: ScreenContext, l10n: AppLocalizations): Promise<void> {
   await showGameDialog(ctx, { title: l10n.error, text: l10n.gamesQuizNotEvaluated, okText: l10n.ok, barrierDismissible: false })
-  if (ctx.mounted) ctx.navigator.close(ctx)
+  if (ctx.mounted) ctx.close()
 }
 
 export function playQuizPage(spot: Spot, questions: readonly Game[]): Page {

@@ -51,7 +51,7 @@ export function PlayTaskView({ task, traceSpot }: PlayTaskViewProps) {
       const outcome = evaluationOutcome(evaluated, code)
       if (outcome === 'result' && evaluated instanceof TraceSpot) {
         ctx.loadingOverlay.hide()
-        ctx.navigator.close(ctx, evaluated)
+        ctx.close(evaluated)
         return
       }
       if (outcome === 'logout') {
@@ -67,7 +67,7 @@ export function PlayTaskView({ task, traceSpot }: PlayTaskViewProps) {
     <div className={styles.page} data-testid="play-task-view">
       <header className={styles.band}>
         <div className={styles.row}>
-          <CustomBackButton onPressed={() => ctx.navigator.close(ctx, traceSpot)} />
+          <CustomBackButton onPressed={() => ctx.close(traceSpot)} />
           <h1 className={styles.heading} style={DarezKestTextStyle.getTextStyleBold(kBlack, 22)}>
             {l10n.gamesTask}
           </h1>
@@ -95,7 +95,7 @@ export function PlayTaskView({ task, traceSpot }: PlayTaskViewProps) {
 /** "Task could not be completed."; its Ok closes the task page without a value. */
 async function showCompletionError(ctx: ScreenContext, l10n: AppLocalizations): Promise<void> {
   await showGameDialog(ctx, { title: l10n.error, text: l10n.gamesTaskNotCompleted, okText: l10n.ok, barrierDismissible: false })
-  if (ctx.mounted) ctx.navigator.close(ctx)
+  if (ctx.mounted) ctx.close()
 }
 
 export function playTaskPage(task: Task, traceSpot: TraceSpot): Page {

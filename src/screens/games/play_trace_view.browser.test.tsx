@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
+import { ProfileError } from '../../bloc/profile/profile_state'
 import type { Task } from '../../data/models/task'
 import type { TraceSpot } from '../../data/models/trace_spot'
+import { expectGameDialogLook } from '../../test_support/game_dialog_look'
 import { evaluations, fetchSpot, games, openGameRoot, pushGamePage, type GameWorld } from './games_test_world'
 import { aQuestion, aTrace } from './games_fixtures'
 import { playTaskPage } from './play_task_view'
@@ -50,8 +52,9 @@ describe('the scavenger hunt page', () => {
     standAt(trace, 1)
     await userEvent.click(page.getByRole('button', { name: 'Stop 2. Quiz. 0 out of 20 Points. Current.' }))
     await expect.element(page.getByText('Question 1 of 1')).toBeVisible()
-    // the reloaded trace comes in the backend's own language: the answer is picked by place
-    await userEvent.click(page.getByTestId('quiz-answers').getByRole('button').nth(1))
+    // the reloaded trace comes in the app's language too
+    await expect.element(page.getByText('How many arches does the bridge have?')).toBeVisible()
+    await userEvent.click(page.getByTestId('quiz-answers').getByRole('button', { name: /Five$/ }))
     await userEvent.click(page.getByRole('button', { name: 'Continue' }))
     await expect.element(page.getByRole('heading', { name: 'Done!' })).toBeVisible()
     await expect.element(page.getByText('20 points', { exact: true }).first()).toBeVisible()
@@ -61,9 +64,12 @@ describe('the scavenger hunt page', () => {
     // the last station completes the trace
     standAt(trace, 2)
     await userEvent.click(page.getByRole('button', { name: 'Stop 3. Task. 0 out of 10 Points. Current.' }))
+    await expect.element(page.getByRole('heading', { name: 'At the finish' })).toBeVisible()
+    await expect.element(page.getByText('Enjoy the view.')).toBeVisible()
     await userEvent.click(page.getByRole('button', { name: 'Task completed' }))
     await expect.element(page.getByRole('heading', { name: 'Scavenger hunt completed!' })).toBeVisible()
     await expect.element(page.getByText('Points: 45')).toBeVisible()
+    expectGameDialogLook()
     await userEvent.click(page.getByRole('button', { name: 'Ok' }))
     await expect.element(row('Stop 3. Task. 10 out of 10 Points. Done.')).toBeVisible()
     expect(page.getByTestId('dashed-outline').all()).toHaveLength(0)
@@ -90,6 +96,7 @@ describe('the scavenger hunt page', () => {
     games.app.location.position = { ...(games.app.location.position as { latitude: number; longitude: number; accuracy: number; isMocked: boolean }), latitude: trace.game[0]!.getLocation().latitude + dLat }
     await userEvent.click(page.getByRole('button', { name: 'Stop 1. Task. 0 out of 15 Points. Current.' }))
     await expect.element(page.getByRole('heading', { name: title })).toBeVisible()
+    expectGameDialogLook()
     await userEvent.click(page.getByRole('button', { name: 'Ok' }))
     await expect.element(page.getByRole('heading', { name: title })).not.toBeInTheDocument()
     await expect.element(page.getByRole('heading', { name: 'On the riverside' })).not.toBeInTheDocument()
@@ -102,6 +109,7 @@ describe('the scavenger hunt page', () => {
     await games.app.backend.script({ method: 'GET', path: '/kest/api/v1/spots/spot-trace-short', json: { statuscode: 20 } })
     await userEvent.click(page.getByRole('button', { name: 'Back' }))
     await expect.element(page.getByText('Sorry, an error has occurred.')).toBeVisible()
+    expectGameDialogLook()
     await userEvent.click(page.getByRole('button', { name: 'Ok' }))
     await expect.poll(() => outcome.closed).toBe(true)
     await expect.element(overlay()).not.toBeInTheDocument()
@@ -112,6 +120,33 @@ describe('the scavenger hunt page', () => {
     await expect.element(page.getByLabelText('0 von 3 Stationen abgeschlossen')).toBeVisible()
     await expect.element(page.getByRole('button', { name: 'Station 1. Aufgabe. 0 von 15 Punkten. Aktuell.' })).toBeVisible()
     await expect.element(page.getByRole('group', { name: 'Station 2. Quiz. 0 von 20 Punkten. Gesperrt.' })).toBeVisible()
+  })
+})
+
+describe('a station answered while the account is used on another device', () => {
+  it.each([
+    ['a task', (world: GameWorld) => fetchSpot<TraceSpot>(world, 'spot-trace-short', 3), () => userEvent.click(page.getByRole('button', { name: 'Task completed' }))],
+    ['a question', async () => aTrace([aQuestion()]), async () => {
+      await userEvent.click(page.getByTestId('quiz-answers').getByRole('button').first())
+      await userEvent.click(page.getByRole('button', { name: 'Continue' }))
+    }],
+  ])('after %s shows only the forced logout, without reloading the trace', async (_, trace, answer) => {
+    const world = await openGameRoot()
+    const spot = await trace(world)
+    pushGamePage(world, playTracePage(spot))
+    standAt(spot, 0)
+    await userEvent.click(page.getByRole('button', { name: /^Stop 1\. .* Current\.$/ }))
+    await games.app.backend.flags({ accountInUseElsewhere: true })
+    await answer()
+    await expect.element(page.getByText('Your user has been logged out because the account is being used on another device.')).toBeVisible()
+    await expect.poll(() => world.profileBloc.state).toBeInstanceOf(ProfileError)
+    const requests = await games.app.requested(`/spots/${spot.itemid}`)
+    expect(requests.at(-1)?.method).toBe('POST')
+    expect(page.getByRole('dialog').all()).toHaveLength(1)
+    await userEvent.click(page.getByRole('button', { name: 'Ok' }))
+    await expect.element(page.getByRole('dialog')).not.toBeInTheDocument()
+    await expect.element(page.getByTestId('play-trace-view')).toBeVisible()
+    await expect.element(overlay()).not.toBeInTheDocument()
   })
 })
 
@@ -128,6 +163,7 @@ describe('the task page', () => {
     const { outcome } = await openTask(false)
     await userEvent.click(page.getByRole('button', { name: 'Task completed' }))
     await expect.element(page.getByText('Task could not be completed.')).toBeVisible()
+    expectGameDialogLook()
     await expect.element(overlay()).not.toBeInTheDocument()
     await userEvent.click(page.getByRole('button', { name: 'Ok' }))
     await expect.poll(() => outcome.closed).toBe(true)

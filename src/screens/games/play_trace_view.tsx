@@ -17,9 +17,9 @@ import { useBloc, useScreenContext, type Page, type ScreenContext } from '../../
 import { trackPageView } from '../../util/page_tracking'
 import { POIUtil } from '../../util/poi_util'
 import { AssetIcon, assetUrl, kBackIcon, RoundedFilledButton } from '../../widgets'
-import { showGameDialog } from './game_dialog'
+import { pointsLine, showGameDialog } from './game_dialog'
 import { gameHtmlTagStyles, launchGameLink } from './game_html'
-import { gameCredentials, refreshSpots } from './game_session'
+import { gameCredentials, kLeftForForcedLogout, refreshSpots } from './game_session'
 import { playQuizPage } from './play_quiz_view'
 import { playTaskPage } from './play_task_view'
 import { fallbackMarkerPicture, reloadedTrace, stationMarkers, stationRefusal, traceMapCentre, type StationMarker, type StationRefusal } from './play_trace_rules'
@@ -96,9 +96,11 @@ export function PlayTraceView({ spot }: PlayTraceViewProps) {
       void showRefusal(ctx, l10n, refusal)
       return
     }
-    if (station instanceof Game && station.type === 5) await ctx.navigator.push(playQuizPage(traceSpot, [station]))
-    else if (station instanceof Task && station.type === 6) await ctx.navigator.push(playTaskPage(station, traceSpot))
+    let outcome: unknown
+    if (station instanceof Game && station.type === 5) outcome = await ctx.navigator.push(playQuizPage(traceSpot, [station]))
+    else if (station instanceof Task && station.type === 6) outcome = await ctx.navigator.push(playTaskPage(station, traceSpot))
     else return
+    if (outcome === kLeftForForcedLogout) return
     if (ctx.mounted) await updateView()
   }
 
@@ -111,7 +113,7 @@ export function PlayTraceView({ spot }: PlayTraceViewProps) {
     <div className={styles.page} data-testid="play-trace-view">
       <div className={styles.mapFrame}>
         <TraceMap centre={traceMapCentre(traceSpot)} markers={markers} onCreated={(controller) => (mapController.current = controller)} />
-        <button type="button" className={styles.back} aria-label={l10n.back} onClick={() => ctx.navigator.close(ctx)}>
+        <button type="button" className={styles.back} aria-label={l10n.back} onClick={() => ctx.close()}>
           <AssetIcon asset={kBackIcon} width={24} color={kWhite} />
         </button>
       </div>
@@ -189,7 +191,7 @@ function handleTraceCompleted(ctx: ScreenContext, l10n: AppLocalizations, spot: 
   void showGameDialog(ctx, {
     title: l10n.gamesTraceCompletedTitle,
     text: l10n.gamesTraceCompletedText,
-    extra: l10n.gamesPointsColon(pointsSubtotal),
+    extra: pointsLine(l10n, pointsSubtotal),
     okText: l10n.ok,
     barrierDismissible: false,
   })
@@ -210,7 +212,7 @@ function showRefusal(ctx: ScreenContext, l10n: AppLocalizations, refusal: Statio
 /** "Sorry, an error has occurred."; its Ok closes the trace page. */
 async function showReloadError(ctx: ScreenContext, l10n: AppLocalizations): Promise<void> {
   await showGameDialog(ctx, { title: l10n.error, text: l10n.sorryAnErrorHasOccurred, okText: l10n.ok, barrierDismissible: false })
-  if (ctx.mounted) ctx.navigator.close(ctx)
+  if (ctx.mounted) ctx.close()
 }
 
 export function playTracePage(spot: TraceSpot): Page {

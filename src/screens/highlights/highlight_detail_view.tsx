@@ -157,7 +157,7 @@ export function HighlightDetailView({ highlight, flight }: HighlightDetailViewPr
   const ctx = useScreenContext()
   const l10n = useAppLocalizations()
   const onTop = useIsTopPage(ctx)
-  const close = () => flyBackFromHighlight(flight, () => ctx.navigator.close(ctx))
+  const close = () => flyBackFromHighlight(flight, () => ctx.close())
   // the back button flies back too: the page closes itself inside the flight
   useWillPop(() => {
     if (!fliesBack(flight)) return true

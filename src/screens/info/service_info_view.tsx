@@ -92,17 +92,13 @@ export function ServiceInfoView({ touristinfo }: ServiceInfoViewProps) {
   }
 
   const onAnalyticsChanged = async (value: boolean) => {
-    const config = await UserConfig.getFromLocalStorage()
-    config.allowAnalytics = value
-    config.saveToLocalStorage()
+    await UserConfig.change({ allowAnalytics: value })
     await platform.firebaseAnalytics.setAnalyticsCollectionEnabled(value)
     if (shown.current) setAnalyticsEnabled(value)
   }
 
   const onReadabilityChanged = async (value: boolean) => {
-    const config = await UserConfig.getFromLocalStorage()
-    config.accessibilityMode = value
-    config.saveToLocalStorage()
+    await UserConfig.change({ accessibilityMode: value })
     if (!shown.current) return
     setReadabilityEnabled(value)
     // the text styles read the mode when they are built: start the app's tree again

@@ -5,14 +5,25 @@ import { DarezKestService } from '../../services/darez_kest_service'
 import type { ScreenContext } from '../../toolkit'
 import { forceLogout } from '../account/force_logout'
 
-/** The offer with the account's credentials; none when logged out, on failure, or when the account is in use elsewhere. */
-export async function getOffer(ctx: ScreenContext, offerId: string, language: string): Promise<Offer | undefined> {
+export interface OfferAnswer {
+  readonly offer: Offer | undefined
+  /** The backend's code; none when logged out. The forced logout has run for 20. */
+  readonly code: number | undefined
+}
+
+/** The offer with the account's credentials, and the code it came with. */
+export async function fetchOffer(ctx: ScreenContext, offerId: string, language: string): Promise<OfferAnswer> {
   const state = ctx.blocs.get(ProfileBloc).state
-  if (!(state instanceof ProfileLoaded)) return undefined
+  if (!(state instanceof ProfileLoaded)) return { offer: undefined, code: undefined }
   const [offer, code] = await new DarezKestService().getOffer(state.data.itemid ?? '', state.data.authToken ?? '', offerId, language)
   if (code === 20) {
     forceLogout(ctx)
-    return undefined
+    return { offer: undefined, code }
   }
-  return offer
+  return { offer, code }
+}
+
+/** The offer with the account's credentials; none when logged out, on failure, or when the account is in use elsewhere. */
+export async function getOffer(ctx: ScreenContext, offerId: string, language: string): Promise<Offer | undefined> {
+  return (await fetchOffer(ctx, offerId, language)).offer
 }

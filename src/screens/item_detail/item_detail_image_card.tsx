@@ -60,7 +60,7 @@ export function ItemDetailImageCard({ images, favoriteSwitch, overlay }: ItemDet
       </div>
       {overlay}
       <div className={styles.cardButtons}>
-        <button type="button" className={styles.cardButton} aria-label={l10n.back} onClick={() => ctx.navigator.close(ctx)}>
+        <button type="button" className={styles.cardButton} aria-label={l10n.back} onClick={() => ctx.close()}>
           <AssetIcon asset={kBackIcon} width={24} color={kWhite} />
         </button>
         {favoriteSwitch && (

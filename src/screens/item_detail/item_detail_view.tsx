@@ -121,7 +121,7 @@ export function ItemDetailView({ type, itemId, distance, language, onFavoriteCha
     if (isOffer) {
       if (!offerLoad.done) return <CenteredProgressIndicator />
       if (offerLoad.offer === undefined) return <ErrorView />
-      return <OfferDetailPage offer={offerLoad.offer} distance={distance} locationEnabled={locationEnabled} />
+      return <OfferDetailPage offer={offerLoad.offer} distance={distance} locationEnabled={locationEnabled} language={language} />
     }
     if (!load.done) return <CenteredProgressIndicator />
     if (load.item === undefined) return <ErrorView />
@@ -148,7 +148,7 @@ export function ItemDetailView({ type, itemId, distance, language, onFavoriteCha
           {hasStopMap(type) ? (
             <MultipleMarkerMap markers={markers} userLocation={userLocation.current} />
           ) : (
-            <SingleMarkerMap latitude={item.latitude} longitude={item.longitude} userLocation={userLocation.current} />
+            <SingleMarkerMap latitude={item.latitude} longitude={item.longitude} />
           )}
         </div>
         {item.kestCard ? <KestCardPanel infoText={item.infoText} scrollToEnd={scrollToEnd} /> : <div className={styles.footSpace} />}

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { page } from 'vitest/browser'
+import { page, userEvent } from 'vitest/browser'
 import { createAppBlocRegistry } from '../../bloc/app_bloc_registry'
 import { ProfileBloc } from '../../bloc/profile/profile_bloc'
 import { LoginProfile } from '../../bloc/profile/profile_event'
@@ -107,6 +107,108 @@ describe('the camera permission', () => {
     await expect.poll(() => app.tracker.events).toContainEqual(expect.objectContaining({ eventCategory: 'logEvent', action: 'reward_redeemed', eventName: 'offer-01' }))
     await dialog.getByRole('button', { name: 'Ok' }).click()
     await expect.element(page.getByRole('group', { name: 'Available points 750' })).toBeVisible()
+  })
+})
+
+const offerPath = '/kest/api/v1/offer/offer-01'
+const redemptions = async () => (await app.requested('/offer/offer-01')).filter((e) => e.method === 'POST')
+const offerReads = async () => (await app.requested('/offer/offer-01')).filter((e) => e.method === 'GET')
+const scannerPages = () => document.querySelectorAll('[data-testid="qr-scanner-screen"]').length
+const overlay = () => page.getByTestId('loading-overlay')
+const redeemedDialog = () => page.getByRole('dialog', { name: 'Offer successfully redeemed' })
+const errorDialog = () => page.getByTestId('offer-error-dialog')
+
+describe('a redemption', () => {
+  it('runs once for a double tap on "Redeem": one scanner, one request, one dialog', async () => {
+    const permissions = await openOffer('offer-01')
+    // the second tap comes while the camera permission is still being asked for
+    let answer = () => {}
+    permissions.requestAnswered = new Promise<void>((resolve) => (answer = resolve))
+    await userEvent.dblClick(redeem())
+    expect(permissions.calls).toEqual(['cameraRequest'])
+    answer()
+    await scanner.started()
+    scanner.detect('kest-offer:offer-01')
+    await expect.element(redeemedDialog()).toBeVisible()
+    expect(permissions.calls).toEqual(['cameraRequest'])
+    expect(scannerPages()).toBe(0)
+    expect(await redemptions()).toHaveLength(1)
+    expect(errorDialog().query()).toBeNull()
+  })
+
+  it('shows the overlay while its request runs, and back waits for the answer', async () => {
+    await openOffer('offer-01')
+    await app.backend.script({ method: 'POST', path: offerPath, hold: 'redeem', times: 1 })
+    await redeem().click()
+    await scanner.started()
+    scanner.detect('kest-offer:offer-01')
+    await expect.poll(redemptions).toHaveLength(1)
+    await expect.element(overlay()).toBeVisible()
+    // what the back button does
+    expect(await rootContext().navigator.maybePop()).toBe(false)
+    expect(scannerPages()).toBe(1)
+    expect(await app.backend.release('redeem')).toBe(1)
+    await expect.element(redeemedDialog()).toBeVisible()
+    expect(overlay().query()).toBeNull()
+  })
+
+  it('is heard by the offer page when the scanner closed before its answer came', async () => {
+    await openOffer('offer-01')
+    await app.backend.script({ method: 'POST', path: offerPath, hold: 'redeem', times: 1 })
+    await redeem().click()
+    await scanner.started()
+    scanner.detect('kest-offer:offer-01')
+    await expect.poll(redemptions).toHaveLength(1)
+    rootContext().navigator.pop()
+    await expect.poll(scannerPages).toBe(0)
+    await expect.element(overlay()).toBeVisible()
+    await app.backend.release('redeem')
+    await expect.element(redeemedDialog()).toBeVisible()
+    await expect.element(page.getByTestId('offer-lock-layer')).toBeInTheDocument()
+    await redeemedDialog().getByRole('button', { name: 'Ok' }).click()
+    await expect.element(page.getByRole('group', { name: 'Available points 750' })).toBeVisible()
+    await expect.element(page.getByRole('button', { name: 'Offer already redeemed' })).toBeVisible()
+  })
+
+  it('whose answer got lost after the backend acted reads the offer again and tells of the redemption', async () => {
+    await openOffer('offer-01')
+    await app.backend.script({ method: 'POST', path: offerPath, loseAnswer: true, times: 1 })
+    await app.backend.script({ method: 'GET', path: offerPath, hold: 'reread', times: 1 })
+    await redeem().click()
+    await scanner.started()
+    scanner.detect('kest-offer:offer-01')
+    // the page asks before it says anything, and shows that it waits
+    await expect.poll(offerReads).toHaveLength(2)
+    await expect.element(overlay()).toBeVisible()
+    expect(page.getByRole('dialog').query()).toBeNull()
+    await app.backend.release('reread')
+    await expect.element(redeemedDialog()).toBeVisible()
+    expect(errorDialog().query()).toBeNull()
+    await expect.element(page.getByRole('button', { name: 'Offer already redeemed' })).toBeInTheDocument()
+  })
+
+  it('refused by the backend reads the offer again, then shows the error and stays redeemable', async () => {
+    await openOffer('offer-01')
+    await redeem().click()
+    await scanner.started()
+    scanner.detect('kest-offer:used-up')
+    await expect.element(errorDialog()).toBeVisible()
+    expect(await offerReads()).toHaveLength(2)
+    await errorDialog().getByRole('button', { name: 'Ok' }).click()
+    await expect.element(redeem()).toBeVisible()
+    expect(page.getByTestId('offer-lock-layer').query()).toBeNull()
+  })
+
+  it('answered with 20 runs the forced logout, without an error dialog', async () => {
+    await openOffer('offer-01')
+    await app.backend.script({ method: 'POST', path: offerPath, json: { statuscode: 20 } })
+    await redeem().click()
+    await scanner.started()
+    scanner.detect('kest-offer:offer-01')
+    await expect.element(page.getByRole('dialog', { name: 'Invalid login data' })).toBeVisible()
+    await expect.poll(() => rootContext().blocs.get(ProfileBloc).state instanceof ProfileLoaded).toBe(false)
+    expect(errorDialog().query()).toBeNull()
+    expect(redeemedDialog().query()).toBeNull()
   })
 })
 

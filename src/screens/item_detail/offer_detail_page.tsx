@@ -9,12 +9,12 @@ import { useAppLocalizations } from '../../l10n'
 import { platform } from '../../platform'
 import { DarezKestTextStyle, kBlack, kDarkGrey, kGrey, kLightBlue, kWhite } from '../../res'
 import { Analytics } from '../../services/analytics'
-import { closeDialog, showDialog, useBloc, useBlocState, useScreenContext, type ScreenContext } from '../../toolkit'
+import { showDialog, useBloc, useBlocState, useScreenContext, type ScreenContext } from '../../toolkit'
 import { forceLogout } from '../account/force_logout'
-import { AssetIcon, RoundedFilledButton, ScaleDown } from '../../widgets'
-import { qrScannerPage, type OfferQrResult } from '../scanner/qr_scanner_screen'
-import { QrScannerType } from '../scanner/qr_scanner_type'
+import { AssetIcon, RoundedFilledButton, ScaleDown, useSingleRun } from '../../widgets'
+import { scanToRedeem } from '../scanner/qr_scanner_screen'
 import { SingleMarkerMap } from './detail_maps'
+import { fetchOffer } from './get_offer'
 import { kPinIcon } from './item_detail_icons'
 import { ItemDetailImageCard } from './item_detail_image_card'
 import { distanceText, showsDistanceLine } from './item_detail_rules'
@@ -42,7 +42,7 @@ function PointsHalf({ label, value }: { readonly label: string; readonly value: 
 }
 
 async function showErrorDialog(ctx: ScreenContext): Promise<void> {
-  await showDialog(ctx, (dialogCtx) => <OfferErrorDialog onOk={() => closeDialog(dialogCtx)} />, { label: 'error' })
+  await showDialog(ctx, (dialogCtx) => <OfferErrorDialog onOk={() => dialogCtx.close()} />, { label: 'error' })
 }
 
 async function showPermissionDialog(ctx: ScreenContext, title: string): Promise<void> {
@@ -50,12 +50,12 @@ async function showPermissionDialog(ctx: ScreenContext, title: string): Promise<
     ctx,
     (dialogCtx) => (
       <CameraPermissionDialog
-        onCancel={() => closeDialog(dialogCtx)}
+        onCancel={() => dialogCtx.close()}
         onOk={() =>
           void (async () => {
             await platform.permissions.camera.request()
             await platform.permissions.openAppSettings()
-            if (dialogCtx.mounted) closeDialog(dialogCtx)
+            if (dialogCtx.mounted) dialogCtx.close()
           })()
         }
       />
@@ -68,9 +68,10 @@ export interface OfferDetailPageProps {
   readonly offer: Offer
   readonly distance: number
   readonly locationEnabled: boolean
+  readonly language: string
 }
 
-export function OfferDetailPage({ offer, distance, locationEnabled }: OfferDetailPageProps) {
+export function OfferDetailPage({ offer, distance, locationEnabled, language }: OfferDetailPageProps) {
   const ctx = useScreenContext()
   const l10n = useAppLocalizations()
   const profileBloc = useBloc(ProfileBloc)
@@ -88,7 +89,7 @@ export function OfferDetailPage({ offer, distance, locationEnabled }: OfferDetai
         <OfferRedeemedDialog
           onOk={() => {
             profileBloc.add(new QueryProfile())
-            closeDialog(dialogCtx)
+            dialogCtx.close()
           }}
         />
       ),
@@ -99,14 +100,26 @@ export function OfferDetailPage({ offer, distance, locationEnabled }: OfferDetai
     Analytics.trackEvent({ category: 'logEvent', action: 'reward_redeemed', name: offer.itemid })
   }
 
+  // Only a redeemed offer is locked for the account, so the offer read again tells whether the
+  // redemption happened, also when its own answer was lost.
+  const verify = async () => {
+    ctx.loadingOverlay.show()
+    const { offer: now, code } = await fetchOffer(ctx, offer.itemid, language)
+    if (!ctx.mounted) return
+    ctx.loadingOverlay.hide()
+    if (code === 20) return
+    if (now?.locked === true) return onRedeemed()
+    return showErrorDialog(ctx)
+  }
+
   const scan = async () => {
-    const result = await ctx.navigator.push<OfferQrResult>(qrScannerPage(QrScannerType.offer, offer.itemid))
+    const result = await scanToRedeem(ctx, offer.itemid)
     if (!ctx.mounted) return
     switch (redemptionReaction(result?.[1], result !== undefined)) {
       case 'success':
         return onRedeemed()
-      case 'error':
-        return showErrorDialog(ctx)
+      case 'verify':
+        return verify()
       case 'forceLogout':
         return forceLogout(ctx)
       case 'none':
@@ -114,7 +127,7 @@ export function OfferDetailPage({ offer, distance, locationEnabled }: OfferDetai
     }
   }
 
-  const redeem = async () => {
+  const redeem = useSingleRun(async () => {
     const step = cameraStep(await platform.permissions.camera.request())
     if (step === 'scan') {
       if (ctx.mounted) await scan()
@@ -123,7 +136,7 @@ export function OfferDetailPage({ offer, distance, locationEnabled }: OfferDetai
     } else if (step === 'permissionDialog' && ctx.mounted) {
       await showPermissionDialog(ctx, l10n.offerCameraDeniedTitle)
     }
-  }
+  })
 
   const address = offer.location.formattedAddress
   return (

@@ -28,11 +28,11 @@ describe('the available points', () => {
 describe('the answer of a redemption', () => {
   it.each([
     [200, true, 'success'],
-    [79, true, 'error'],
-    [400, true, 'error'],
-    // failures of the request itself tell the visitor too
-    [-1, true, 'error'],
-    [500, true, 'error'],
+    // a refusal may answer a resent request whose first answer got lost: the offer tells what happened
+    [79, true, 'verify'],
+    [400, true, 'verify'],
+    [-1, true, 'verify'],
+    [500, true, 'verify'],
     [20, true, 'forceLogout'],
     [undefined, false, 'none'],
   ] as const)('code %s (answered %s) leads to %s', (code, answered, reaction) => expect(redemptionReaction(code, answered)).toBe(reaction))

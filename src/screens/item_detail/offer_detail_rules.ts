@@ -16,15 +16,16 @@ export function availablePoints(state: ProfileState): number {
   return state instanceof ProfileLoaded ? (state.data.userdata?.activityData?.availablePoints ?? 0) : 0
 }
 
-export type RedemptionReaction = 'success' | 'error' | 'forceLogout' | 'none'
+export type RedemptionReaction = 'success' | 'verify' | 'forceLogout' | 'none'
 
 /** What the scanner's answer leads to; no answer (the visitor went back) changes nothing. */
 export function redemptionReaction(code: number | undefined, answered: boolean): RedemptionReaction {
   if (!answered) return 'none'
   if (code === 200) return 'success'
   if (code === 20) return 'forceLogout'
-  // 79 (used up) and 400 (refused) as well as every failure: the visitor must learn it did not work
-  return 'error'
+  // 79, 400 and every failure: an answer lost after the backend acted ends the same way (a resent
+  // request is refused, or none comes back), so the offer itself must say whether it was redeemed
+  return 'verify'
 }
 
 /** The single-marker map needs both coordinates, and neither may be 0. */

@@ -55,7 +55,7 @@ export function FilterView({ type, location }: FilterViewProps) {
     // the query needs the page still shown, so it goes out before the page closes
     await requeryFilteredList(ctx, type, location)
     if (!ctx.mounted) return
-    ctx.navigator.close(ctx)
+    ctx.close()
   }
 
   const onResetFilters = () => {

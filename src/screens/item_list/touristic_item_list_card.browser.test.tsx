@@ -188,6 +188,17 @@ describe('OfferListViewCard', () => {
     expect(document.querySelectorAll('[data-testid="login-view"]')).toHaveLength(1)
   })
 
+  it('draws the lock of a locked offer unblended and centred on its picture', async () => {
+    await renderCard(<OfferListViewCard offer={offer(true)} type={ContentItemType.offer} />)
+    await expect.element(page.getByTestId('offer-locked')).toBeVisible()
+    const lock = page.getByTestId('offer-lock').element().firstElementChild!
+    // the cover blends with the picture in the colour mode; a lock inside it would turn grey on grey
+    for (let node: Element | null = lock; node !== null; node = node.parentElement) expect(getComputedStyle(node).mixBlendMode).toBe('normal')
+    const box = lock.getBoundingClientRect()
+    const picture = document.querySelector('img')!.getBoundingClientRect()
+    expect([box.width, box.left + box.width / 2, box.top + box.height / 2]).toEqual([56, picture.left + picture.width / 2, picture.top + picture.height / 2])
+  })
+
   it('sends a logged-out visitor to the login page and leaves the offer closed when it closes without a login', async () => {
     const { steps, observer } = pageSteps()
     await renderCard(<OfferListViewCard offer={offer(false)} type={ContentItemType.offer} />, [observer])
@@ -201,5 +212,27 @@ describe('OfferListViewCard', () => {
     await expect.element(page.getByTestId('login-view')).toBeVisible()
     expect(steps).toEqual(['push home', 'push login_view', 'pop login_view', 'push login_view'])
     expect(document.querySelector('[data-testid="item-detail-view"]')).toBeNull()
+  })
+
+  it('opens the offer after a login through it, and a card built while logged out then opens without asking again', async () => {
+    const { steps, observer } = pageSteps()
+    await renderCard(
+      <>
+        <OfferListViewCard offer={offer(false)} type={ContentItemType.offer} />
+        <OfferListViewCard offer={offer(false, 'Stadtplan gratis')} type={ContentItemType.offer} />
+      </>,
+      [observer],
+    )
+    await userEvent.click(page.getByText('Kaffee gratis'))
+    await userEvent.fill(page.getByPlaceholder('Email Address').first(), 'anna@kest.example')
+    await userEvent.fill(page.getByPlaceholder('Password'), 'Passwort1')
+    await userEvent.click(page.getByRole('button', { name: 'Start now!' }))
+    await expect.poll(() => steps).toContain('push offers_detail_screen')
+    pressBack()
+    await expect.poll(() => steps).toContain('pop offers_detail_screen')
+    await userEvent.click(page.getByText('Stadtplan gratis'))
+    await expect.poll(() => steps.filter((step) => step === 'push offers_detail_screen')).toHaveLength(2)
+    expect(steps.filter((step) => step === 'push login_view')).toHaveLength(1)
+    expect(await setup.queries('/account')).toHaveLength(1)
   })
 })

@@ -185,8 +185,7 @@ export interface OfferListViewCardProps {
 export function OfferListViewCard({ offer, type }: OfferListViewCardProps) {
   const ctx = useScreenContext()
   const l10n = useAppLocalizations()
-  // read at every build, not listened to: the login gate makes up for a stale state
-  const profileState = useBloc(ProfileBloc).state
+  const profileBloc = useBloc(ProfileBloc)
 
   const openOffer = async () => {
     await ctx.navigator.push(
@@ -202,7 +201,8 @@ export function OfferListViewCard({ offer, type }: OfferListViewCardProps) {
 
   const onTap = async () => {
     if (offer.locked) return
-    if (!(profileState instanceof ProfileLoaded)) {
+    // the state at the tap: a card built while logged out must not ask again after a login
+    if (!(profileBloc.state instanceof ProfileLoaded)) {
       const result = await ctx.navigator.push<number>(loginPage())
       if (result !== 200 || !ctx.mounted) return
     }
@@ -213,8 +213,10 @@ export function OfferListViewCard({ offer, type }: OfferListViewCardProps) {
     <CardFrame onTap={() => void onTap()}>
       <div className={styles.imageArea}>
         <CachedNetworkImage url={offer.imageUrl} fit="cover" className={styles.image} width="100%" height="100%" />
+        {offer.locked && <div className={styles.lockCover} data-testid="offer-locked" />}
+        {/* beside the cover, not in it: the cover's blend would turn the lock grey on grey */}
         {offer.locked && (
-          <div className={styles.lockCover} data-testid="offer-locked">
+          <div className={styles.lock} data-testid="offer-lock">
             <AssetIcon asset={kLockIcon} width={56} color={0xffbdbdbd} />
           </div>
         )}

@@ -6,6 +6,7 @@ import { AppLocalizationsProvider, useAppLocalizations } from '../../l10n'
 import { platform } from '../../platform'
 import { StandInImageCache } from '../../platform/image_cache/stand_in_image_cache'
 import { StandInLocale } from '../../platform/locale/stand_in_locale'
+import { KestTypeResult } from '../../data/models/kest_type_result'
 import { LocalStorageService } from '../../services/local_storage_service'
 import { appBackendFixture } from '../../test_support/app_backend_fixture'
 import { renderRoot } from '../../test_support/toolkit_harness'
@@ -96,7 +97,8 @@ describe('KestTypeQuizView against the fake backend', () => {
       await continueButton().click()
     }
     await closed
-    await expect.poll(() => page.getByTestId('offer-list').elements().length).toBeGreaterThan(1)
+    // the English answer names its categories in English: each still finds its row
+    await expect.poll(() => page.getByRole('heading', { level: 3 }).elements().map((h) => h.textContent)).toEqual(['Gastronomy', 'Shopping', 'Sightseeing'])
     const strips = page.getByTestId('offer-list').elements()
     expect(strips.map((s) => s.scrollLeft)).toEqual(strips.map((_, i) => (i % 2 === 0 ? 0 : 76)))
   })
@@ -133,6 +135,21 @@ describe('KestTypeQuizView against the fake backend', () => {
     expect(app.firebase.userProperties.has('kest_type')).toBe(false)
   })
 
+  it('an answer that names no type shows the error and keeps the stored type', async () => {
+    const earlier = new KestTypeResult('Genießer*in', 'Für dich zählt der gute Geschmack.', 2)
+    await new LocalStorageService().setKestType(earlier)
+    await app.backend.script({ method: 'GET', path: '/kest/api/v1/typebox', json: threeQuestions })
+    await app.backend.script({ method: 'POST', path: '/kest/api/v1/typebox', json: { statuscode: 200, detailresponse: {} } })
+    const { closed } = await openQuiz()
+    for (const text of ['Eins', 'Zwei', 'Vier']) {
+      await page.getByRole('button', { name: new RegExp(`^${text} A`) }).click()
+      await continueButton().click()
+    }
+    await closed
+    await expect.element(page.getByText('Sorry, an error has occurred.')).toBeVisible()
+    expect((await new LocalStorageService().getKestType())?.toJson()).toEqual(earlier.toJson())
+  })
+
   it('a second tap on the last Continue while the answer is asked for sends nothing more', async () => {
     await app.backend.script({ method: 'GET', path: '/kest/api/v1/typebox', json: threeQuestions })
     await app.backend.script({ method: 'POST', path: '/kest/api/v1/typebox', delayMs: 500 })
@@ -148,6 +165,23 @@ describe('KestTypeQuizView against the fake backend', () => {
     button.click()
     await closed
     expect(await answerIds()).toEqual([['tq1-1', 'tq2-1', 'tq4-1']])
+  })
+
+  it('keeps every answer of a long question tappable on a small screen', async () => {
+    const long = 'Stell dir vor, du hast einen ganzen freien Tag in Kest, das Wetter ist herrlich, die Donau glitzert in der Sonne, die Altstadt ist voller Menschen und überall duftet es nach frischem Gebäck. Du hast weder Termine noch Verpflichtungen und niemand wartet auf dich. Was machst du als Erstes? Erzähl es uns!'
+    await app.backend.script({ method: 'GET', path: '/kest/api/v1/typebox', json: { statuscode: 200, listresponse: [question(1, long)] } })
+    const { closed } = await openQuiz()
+    await page.viewport(360, 640)
+    await expect.element(page.getByText('Question 1 of 1')).toBeVisible()
+    for (const letter of ['A', 'B', 'C', 'D']) {
+      const tile = page.getByRole('button', { name: new RegExp(`${letter}, Answer`) })
+      expect(tile.element().getBoundingClientRect().height).toBeGreaterThanOrEqual(48)
+      await tile.click()
+      await expect.element(tile).toHaveAttribute('aria-pressed', 'true')
+    }
+    await continueButton().click()
+    await closed
+    expect(await answerIds()).toEqual([['tq1-4']])
   })
 
   it('shows the error page when no question is usable', async () => {

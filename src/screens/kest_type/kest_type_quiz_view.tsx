@@ -62,7 +62,7 @@ export function KestTypeQuizView() {
       }
       if (ctx.mounted) {
         ctx.loadingOverlay.hide()
-        ctx.navigator.pop()
+        ctx.close()
       }
       return
     }
@@ -70,7 +70,7 @@ export function KestTypeQuizView() {
     if (!ctx.mounted) return
     ctx.loadingOverlay.hide()
     kestTypeBloc.add(new QueryKestType(language))
-    ctx.navigator.pop()
+    ctx.close()
   }
 
   const onAnswer = (count: number) => (key: string) => {
@@ -91,7 +91,7 @@ export function KestTypeQuizView() {
       <div className={styles.header}>
         <div className={styles.headerRow}>
           <div className={styles.left}>
-            <button type="button" className={styles.close} aria-label={l10n.close} onClick={() => ctx.navigator.pop()}>
+            <button type="button" className={styles.close} aria-label={l10n.close} onClick={() => ctx.close()}>
               <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
                 <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" fill="#000" />
               </svg>

@@ -5,12 +5,10 @@ import { QueryProfile } from '../../bloc/profile/profile_event'
 import { ProfileLoaded } from '../../bloc/profile/profile_state'
 import type { CollectibleSpot } from '../../data/models/collectible_spot'
 import type { AppLocalizations } from '../../l10n'
-import { DarezKestTextStyle, kDarkText } from '../../res'
 import { Analytics } from '../../services/analytics'
 import { DarezKestService } from '../../services/darez_kest_service'
-import { closeDialog, showDialog, type ScreenContext } from '../../toolkit'
-import { OkDialog, RoundedFilledButton } from '../../widgets'
-import okStyles from '../../widgets/ok_dialog.module.css'
+import type { ScreenContext } from '../../toolkit'
+import { pointsLine, showGameDialog } from '../games/game_dialog'
 
 /** What collecting uses of the page it runs on. */
 export interface CollectHost {
@@ -21,26 +19,6 @@ export interface CollectHost {
   afterCollectDialog?(): void
 }
 
-function CollectedDialog({ l10n, points, onOk }: { readonly l10n: AppLocalizations; readonly points: number; readonly onOk: () => void }) {
-  return (
-    <div className={okStyles.dialog}>
-      <h2 className={okStyles.title} style={DarezKestTextStyle.getTextStyleBlack(kDarkText, 20)}>
-        {l10n.playCollectedTitle}
-      </h2>
-      <p className={okStyles.text} style={DarezKestTextStyle.getTextStyleBook(kDarkText, 15)}>
-        {l10n.playCollectedText}
-        <span style={{ display: 'block', marginTop: 16, ...DarezKestTextStyle.getTextStyleBook(kDarkText, 15) }}>
-          {l10n.playCardPointsColon}
-          <span style={DarezKestTextStyle.getTextStyleBlack(kDarkText, 15)}>{points}</span>
-        </span>
-      </p>
-      <div className={okStyles.actions}>
-        <RoundedFilledButton height={48} width={140} text={l10n.ok} style={DarezKestTextStyle.getTextStyleBlack(0xffffffff, 15)} onPressed={onOk} />
-      </div>
-    </div>
-  )
-}
-
 function afterDialog(host: CollectHost, shown: Promise<unknown>): void {
   void shown.then(() => host.afterCollectDialog?.())
 }
@@ -48,9 +26,13 @@ function afterDialog(host: CollectHost, shown: Promise<unknown>): void {
 function handleResultSuccess(host: CollectHost, spot: CollectibleSpot): void {
   Analytics.trackEvent({ category: 'logEvent', action: 'divave_torte_collected', name: spot.itemid })
   host.querySpots()
-  const shown = showDialog(host.ctx, (dialogCtx) => <CollectedDialog l10n={host.l10n} points={spot.points} onOk={() => closeDialog(dialogCtx)} />, {
+  const { l10n } = host
+  const shown = showGameDialog(host.ctx, {
+    title: l10n.playCollectedTitle,
+    text: l10n.playCollectedText,
+    extra: pointsLine(l10n, spot.points),
+    okText: l10n.ok,
     barrierDismissible: false,
-    label: host.l10n.playCollectedTitle,
   })
   afterDialog(host, shown)
 }
@@ -58,10 +40,7 @@ function handleResultSuccess(host: CollectHost, spot: CollectibleSpot): void {
 function handleResultError(host: CollectHost): void {
   host.querySpots()
   const { l10n } = host
-  const shown = showDialog(host.ctx, (dialogCtx) => <OkDialog title={l10n.error} text={l10n.sorryAnErrorHasOccurred} okText={l10n.ok} onOk={() => closeDialog(dialogCtx)} />, {
-    barrierDismissible: false,
-    label: l10n.error,
-  })
+  const shown = showGameDialog(host.ctx, { title: l10n.error, text: l10n.sorryAnErrorHasOccurred, okText: l10n.ok, barrierDismissible: false })
   afterDialog(host, shown)
 }
 

@@ -10,7 +10,7 @@ import { SpotError, SpotLoaded, type SpotState } from '../../bloc/spot/spot_stat
 import { ContentItemType } from '../../data/content_item_type'
 import type { DarezKestLocation } from '../../data/models/darez_kest_location'
 import type { Spot } from '../../data/models/spot'
-import type { UserConfig } from '../../data/user_config'
+import { UserConfig } from '../../data/user_config'
 import { useAppLocalizations } from '../../l10n'
 import type { LatLng, MapController, MapMarker } from '../../platform/map/map'
 import { MapView } from '../../platform/map/map_view'
@@ -24,6 +24,7 @@ import { LocalizationUtil } from '../../util/localization_util'
 import { ErrorView } from '../../widgets/error_view'
 import { AssetIcon, assetUrl } from '../../widgets/asset_icon'
 import { FilterPill } from '../../widgets/filter_pill'
+import { useOwnPosition } from '../../widgets/own_position'
 import { CenteredProgressIndicator } from '../../widgets/progress_indicator'
 import { itemListPage } from '../item_list/item_list_page'
 import { gameRulePage } from './game_rule_screen'
@@ -54,8 +55,10 @@ export function Waiting({ text }: { readonly text: string }) {
 
 const challengeViewed = (spot: Spot) => Analytics.trackEvent({ category: 'logSelectContent', action: 'challenge_viewed', name: spot.itemid, value: spot.type })
 
-export function PlayMapView({ location, userConfig }: PlayMapViewProps) {
+export function PlayMapView({ location, userConfig: openingConfig }: PlayMapViewProps) {
   const ctx = useScreenContext()
+  // the AR switch hands out a new configuration; the page shows the latest one
+  const [userConfig, setUserConfig] = useState(openingConfig)
   const l10n = useAppLocalizations()
   const spotBloc = useBloc(SpotBloc)
   const profileBloc = useBloc(ProfileBloc)
@@ -121,11 +124,12 @@ export function PlayMapView({ location, userConfig }: PlayMapViewProps) {
   })
 
   const host = useMemo<PlayMapHost>(
-    () => ({ ctx, l10n, userConfig, querySpots, arSettingChanged: rebuild }),
+    () => ({ ctx, l10n, userConfig, querySpots, arSettingChanged: setUserConfig }),
     [ctx, l10n, userConfig, querySpots],
   )
 
-  const ownPosition = useMemo(() => (location.isDefault ? undefined : { latitude: location.latitude, longitude: location.longitude }), [location])
+  // the dot follows the device; `location` stays the opening position of the distances
+  const ownPosition = useOwnPosition()
   const spots = useMemo(() => (spotState instanceof SpotLoaded ? prepareSpots(spotState.spots, location, defaultPoint()) : []), [spotState, location])
   const actions = useMemo(
     () =>
@@ -223,15 +227,14 @@ export function PlayMapView({ location, userConfig }: PlayMapViewProps) {
     querySpots()
   }
 
-  const switchAr = () => {
+  const switchAr = async () => {
     const next = !userConfig.allowAR
     Analytics.trackEvent({ category: 'logEvent', action: 'toggle_ar', name: String(next) })
-    userConfig.allowAR = next
     ctx.loadingOverlay.show()
-    userConfig.saveToLocalStorage()
+    const changed = await UserConfig.change({ allowAR: next })
     if (!ctx.mounted) return
     ctx.loadingOverlay.hide()
-    rebuild()
+    setUserConfig(changed)
     hideCurrentSnackBar(ctx)
     showSnackBar(ctx, next ? l10n.playArOn : l10n.playArOff)
   }
@@ -254,6 +257,7 @@ export function PlayMapView({ location, userConfig }: PlayMapViewProps) {
         tiles={tiles()}
         markers={shownMarkers}
         myLocation={ownPosition}
+        zoomButtons={{ zoomIn: l10n.playZoomIn, zoomOut: l10n.playZoomOut }}
         label={l10n.playMapLabel}
         onCreated={(controller) => (mapController.current = controller)}
         onTap={() => {
@@ -261,14 +265,6 @@ export function PlayMapView({ location, userConfig }: PlayMapViewProps) {
           setSelectedIndex(-1)
         }}
       />
-      <div className={styles.zoom} role="group">
-        <button type="button" className={styles.round} aria-label={l10n.playZoomIn} onClick={() => void mapController.current?.zoomIn()}>
-          <ZoomIcon plus />
-        </button>
-        <button type="button" className={styles.round} aria-label={l10n.playZoomOut} onClick={() => void mapController.current?.zoomOut()}>
-          <ZoomIcon />
-        </button>
-      </div>
       {loaded && selectedIndex >= 0 && (
         <Carousel
           startIndex={selectedIndex}
@@ -290,11 +286,11 @@ export function PlayMapView({ location, userConfig }: PlayMapViewProps) {
         ))}
       </div>
       <div className={styles.bar}>
-        <BarButton label={l10n.playLeave} icon="assets/icons/icon_logout.svg" height={22} onPressed={() => ctx.navigator.pop()} />
+        <BarButton label={l10n.playLeave} icon="assets/icons/icon_logout.svg" height={22} onPressed={() => ctx.close()} />
         <BarButton label={l10n.playShowInstructions} icon="assets/icons/icon_help.svg" height={24} onPressed={() => void ctx.navigator.push(gameRulePage())} />
         <BarButton label={l10n.playGettingLocation} icon="assets/icons/icon_location.svg" height={24} onPressed={() => void locate()} />
         <BarButton label={l10n.playShowOffers} icon="assets/icons/icon_offer.svg" height={24} onPressed={() => void offers()} />
-        <BarButton label={arLabel} icon={userConfig.allowAR ? 'assets/icons/icon_ar_on.svg' : 'assets/icons/icon_ar_off.svg'} height={26} onPressed={switchAr} />
+        <BarButton label={arLabel} icon={userConfig.allowAR ? 'assets/icons/icon_ar_on.svg' : 'assets/icons/icon_ar_off.svg'} height={26} onPressed={() => void switchAr()} />
       </div>
       {!loaded && (
         <div className={styles.waitingOver}>
@@ -302,14 +298,6 @@ export function PlayMapView({ location, userConfig }: PlayMapViewProps) {
         </div>
       )}
     </div>
-  )
-}
-
-function ZoomIcon({ plus = false }: { readonly plus?: boolean }) {
-  return (
-    <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
-      <path d={plus ? 'M11 5h2v6h6v2h-6v6h-2v-6H5v-2h6z' : 'M5 11h14v2H5z'} fill="#000" />
-    </svg>
   )
 }
 

@@ -15,7 +15,7 @@ export function PlayMapViewUnavailable({ message }: PlayMapViewUnavailableProps)
   const l10n = useAppLocalizations()
   const openSettings = async () => {
     await PlayDeviceService.openAppSettings()
-    if (ctx.mounted) ctx.navigator.pop()
+    if (ctx.mounted) ctx.close()
   }
   return (
     <ErrorView

@@ -22,6 +22,8 @@ import { pressBack, renderRoot } from '../../test_support/toolkit_harness'
 import { BlocRegistry, blocEntry, onAnnouncement } from '../../toolkit'
 import { PlayScreen } from './play_screen'
 import { forgetCachedUserConfig } from '../../test_support/user_config_cache'
+import { expectGameDialogLook } from '../../test_support/game_dialog_look'
+import { fromMapCentre, ownPositionDot } from '../../test_support/map_points'
 
 /** Records what the page sends and lets the test say who is logged in. */
 class ScriptedProfileBloc extends ProfileBloc {
@@ -58,20 +60,21 @@ function storeConfig(allowAR: boolean) {
   new UserConfig(sampleDevice.udid, sampleDevice.uaid, sampleDevice.token, true, allowAR).saveToLocalStorage()
 }
 
-async function showPlay(language: 'en' | 'de' = 'en', loggedIn = true) {
+const playMapPage = (language: 'en' | 'de') => ({
+  name: 'play_map',
+  render: () => (
+    <AppLocalizationsProvider languages={[language]}>
+      <PlayScreen />
+    </AppLocalizationsProvider>
+  ),
+})
+
+/** The play map as the first page, or pushed above an empty home so that it can be left. */
+async function showPlay(language: 'en' | 'de' = 'en', loggedIn = true, { aboveHome = false } = {}) {
   if (loggedIn) profile.send(anna())
   const blocs = new BlocRegistry([...appBlocEntries(language).filter((e) => e.blocClass !== ProfileBloc), blocEntry(ProfileBloc, () => profile)])
-  const shown = await renderRoot(
-    {
-      name: 'play_map',
-      render: () => (
-        <AppLocalizationsProvider languages={[language]}>
-          <PlayScreen />
-        </AppLocalizationsProvider>
-      ),
-    },
-    { blocs, locale: language },
-  )
+  const shown = await renderRoot(aboveHome ? { name: 'home', render: () => null } : playMapPage(language), { blocs, locale: language })
+  if (aboveHome) void shown.rootContext.navigator.push(playMapPage(language))
   await expect.poll(() => document.querySelectorAll('[data-marker-id]').length).toBeGreaterThan(5)
   return shown
 }
@@ -81,12 +84,43 @@ const markerIds = () => [...document.querySelectorAll<HTMLElement>('[data-marker
 const card = (itemid: string) => page.getByTestId(`spot-card-${itemid}`)
 const spotQueries = async () => (await app.requested('/spots')).length
 
+const dot = () => ownPositionDot()
+
 async function tapMarker(id: string) {
   marker(id)!.dispatchEvent(new MouseEvent('click', { bubbles: true }))
   await expect.element(page.getByTestId('spot-carousel')).toBeVisible()
 }
 
 describe('PlayScreen', () => {
+  it('the own-position dot follows the device, Locate and a marker tap take the camera, and the watch ends with the page', async () => {
+    storeConfig(false)
+    await showPlay('en', true, { aboveHome: true })
+    // the camera opens on the position, the dot there above the markers
+    await expect.poll(() => Math.abs(fromMapCentre(dot()).y)).toBeLessThan(2)
+    expect(app.location.runningWatches).toBe(1)
+    // about 900 m north: at zoom 15 the dot stands some 280 px higher, the camera stays
+    app.location.position = { latitude: playPosition.latitude + 0.0081, longitude: playPosition.longitude, accuracy: 5, isMocked: false }
+    await expect.poll(() => fromMapCentre(dot()).y).toBeLessThan(-250)
+    await userEvent.click(page.getByRole('button', { name: 'Getting location' }))
+    await expect.poll(() => Math.abs(fromMapCentre(dot()).y)).toBeLessThan(2)
+    // the zoom buttons stand 24 px from the right and 165 px from the bottom, and zoom one step
+    const zoomOut = page.getByRole('button', { name: 'Zoom out map' }).element().getBoundingClientRect()
+    expect([window.innerWidth - zoomOut.right, window.innerHeight - zoomOut.bottom]).toEqual([24, 165])
+    await userEvent.click(page.getByRole('button', { name: 'Zoom out map' }))
+    await userEvent.click(page.getByRole('button', { name: 'Zoom in map' }))
+    await userEvent.click(page.getByRole('button', { name: 'Zoom in map' }))
+    // one step nearer: the markers 280 px below the dot now stand twice as far
+    await expect.poll(() => fromMapCentre(marker('spot-info-near+1'), 'bottom').y).toBeGreaterThan(500)
+    // the zoom keeps the centre, to the rounding of whole pixels
+    await expect.poll(() => Math.abs(fromMapCentre(dot()).y)).toBeLessThan(4)
+    await tapMarker('spot-quiz-near+2')
+    await expect.poll(() => Math.abs(fromMapCentre(marker('spot-quiz-near+2'), 'bottom').y)).toBeLessThan(2)
+    expect(Math.abs(fromMapCentre(marker('spot-quiz-near+2'), 'bottom').x)).toBeLessThan(2)
+    await userEvent.click(page.getByRole('button', { name: 'Leave play screen' }))
+    await expect.poll(() => app.location.runningWatches).toBe(0)
+    expect(dot()).toBeNull()
+  })
+
   it('shows every spot but the one on the default point, cards nearest first, and a tapped marker opens its card', async () => {
     storeConfig(false)
     await showPlay()
@@ -121,6 +155,10 @@ describe('PlayScreen', () => {
     const dialog = page.getByRole('dialog')
     await expect.element(dialog.getByText('Cake collected!')).toBeVisible()
     await expect.element(dialog.getByText('Points: 35')).toBeVisible()
+    expectGameDialogLook()
+    expect(getComputedStyle(dialog.getByText('35', { exact: true }).element()).fontWeight).toBe('800')
+    const [text, points] = [...dialog.element().querySelectorAll('p')].map((p) => p.getBoundingClientRect())
+    expect(Math.round(points!.top - text!.bottom)).toBe(16)
     await userEvent.click(page.getByTestId('dialog-barrier'), { position: { x: 5, y: 5 } })
     pressBack()
     await expect.element(dialog.getByText('Cake collected!')).toBeVisible()
@@ -138,6 +176,7 @@ describe('PlayScreen', () => {
     await tapMarker('spot-collect-far+4')
     await userEvent.click(card('spot-collect-far').getByRole('button', { name: 'Collect' }))
     await expect.element(page.getByRole('dialog').getByText('You are too far away!')).toBeVisible()
+    expectGameDialogLook()
     expect(await app.requested('/spots/spot-collect-far')).toEqual([])
   })
 
@@ -150,6 +189,7 @@ describe('PlayScreen', () => {
     await tapMarker('spot-collect-near+4')
     await userEvent.click(card('spot-collect-near').getByRole('button', { name: 'Collect' }))
     await expect.element(page.getByRole('dialog').getByText('AR not installed')).toBeVisible()
+    expectGameDialogLook({ buttonLabel: 0xff000000, gap: 32 })
     expect(permissions.calls).toEqual(['cameraStatus', 'cameraRequest'])
     await userEvent.click(page.getByRole('button', { name: 'Not now' }))
     await expect.element(page.getByRole('dialog').getByText('Cake collected!')).toBeVisible()
@@ -213,6 +253,7 @@ describe('PlayScreen', () => {
     await tapMarker('spot-collect-near+4')
     await userEvent.click(card('spot-collect-near').getByRole('button', { name: 'Collect' }))
     await expect.element(page.getByRole('dialog').getByText('Location error.')).toBeVisible()
+    expectGameDialogLook()
     expect(await app.requested('/spots/spot-collect-near')).toEqual([])
   })
 

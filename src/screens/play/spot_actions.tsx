@@ -11,17 +11,19 @@ import type { OfferSpot } from '../../data/models/offer_spot'
 import type { QuizSpot } from '../../data/models/quiz_spot'
 import type { Spot } from '../../data/models/spot'
 import type { TraceSpot } from '../../data/models/trace_spot'
-import type { UserConfig } from '../../data/user_config'
+import { UserConfig } from '../../data/user_config'
 import { F } from '../../flavors'
 import type { AppLocalizations } from '../../l10n'
+import { kBlack } from '../../res'
 import { Analytics } from '../../services/analytics'
 import { DarezKestService } from '../../services/darez_kest_service'
 import { LocationService } from '../../services/location_service'
 import { PlayDeviceService } from '../../services/play_device_service'
-import { closeDialog, hideCurrentSnackBar, showDialog, showSnackBar, type ScreenContext } from '../../toolkit'
+import { hideCurrentSnackBar, showDialog, showSnackBar, type ScreenContext } from '../../toolkit'
 import { forceLogout } from '../account/force_logout'
 import { LocalizationUtil } from '../../util/localization_util'
-import { ChoiceDialog, OkDialog } from '../../widgets'
+import { ChoiceDialog } from '../../widgets'
+import { gameDialogLook, showGameDialog } from '../games/game_dialog'
 import { loginPage } from '../account/login_page'
 import { itemDetailPage } from '../item_detail/item_detail_page'
 import { actionOf, arChoiceOf, boundedWait, collectibleCheck, playableQuiz, playableTrace } from './play_map_rules'
@@ -36,7 +38,7 @@ export interface PlayMapHost {
   readonly userConfig: UserConfig
   querySpots(): void
   /** The AR setting changed without the bar's switch. */
-  arSettingChanged(): void
+  arSettingChanged(config: UserConfig): void
 }
 
 interface Credentials {
@@ -76,10 +78,7 @@ function pushUnavailable(host: PlayMapHost): void {
 }
 
 function okDialog(host: PlayMapHost, title: string, text: string, dismissible: boolean): void {
-  void showDialog(host.ctx, (dialogCtx) => <OkDialog title={title} text={text} okText={host.l10n.ok} onOk={() => closeDialog(dialogCtx)} />, {
-    barrierDismissible: dismissible,
-    label: title,
-  })
+  void showGameDialog(host.ctx, { title, text, okText: host.l10n.ok, barrierDismissible: dismissible })
 }
 
 function showArDialog(host: PlayMapHost, spot: CollectibleSpot): void {
@@ -93,16 +92,16 @@ function showArDialog(host: PlayMapHost, spot: CollectibleSpot): void {
         secondaryText={l10n.playNotNow}
         onSecondary={() => {
           void getCollectibleWithoutAR(host, spot)
-          closeDialog(dialogCtx)
-          host.userConfig.allowAR = false
-          host.userConfig.saveToLocalStorage()
-          host.arSettingChanged()
+          dialogCtx.close()
+          void UserConfig.change({ allowAR: false }).then(host.arSettingChanged)
         }}
         primaryText={l10n.playInstall}
         onPrimary={() => {
           PlayDeviceService.installAr()
-          closeDialog(dialogCtx)
+          dialogCtx.close()
         }}
+        look={gameDialogLook(kBlack)}
+        buttonGap={32}
       />
     ),
     { barrierDismissible: true, label: l10n.playArNotInstalledTitle },

@@ -51,7 +51,7 @@ export function ImageCropperPage({ file }: { readonly file: ImageFile }) {
     } catch {
       outcome = { kind: 'failed' }
     }
-    if (ctx.mounted) ctx.navigator.close(ctx, outcome)
+    if (ctx.mounted) ctx.close(outcome)
   }
 
   const chipStyle = DarezKestTextStyle.getTextStyleMedium(kWhite, 14)

@@ -5,10 +5,10 @@ import type { AccountData } from '../../data/models/account_data'
 import { AppLocalizationsDelegate, useAppLocalizations } from '../../l10n'
 import { DarezKestTextStyle, kBlack, kErrorRed, type Color } from '../../res'
 import { Analytics } from '../../services/analytics'
-import { DarezKestService } from '../../services/darez_kest_service'
-import { closeDialog, showDialog, showSnackBar, useScreenContext, type ScreenContext } from '../../toolkit'
+import { showDialog, showSnackBar, useScreenContext, type ScreenContext } from '../../toolkit'
 import { forceLogout } from '../account/force_logout'
 import { AssetIcon, ChoiceDialog } from '../../widgets'
+import { deleteAccount } from './account_deletion'
 import styles from './profile_screen.module.css'
 
 const kMoreIcon = 'assets/icons/icon_more.svg'
@@ -24,12 +24,12 @@ function confirmLogout(ctx: ScreenContext, account: AccountData): void {
         secondaryText={l10n.yes}
         onSecondary={() => {
           ctx.blocs.get(ProfileBloc).add(new LogoutProfile(account.itemid ?? '', account.authToken ?? ''))
-          closeDialog(dialogCtx)
+          dialogCtx.close()
           Analytics.logEvent('logout')
           Analytics.trackEvent({ category: 'logEvent', action: 'logout' })
         }}
         primaryText={l10n.no}
-        onPrimary={() => closeDialog(dialogCtx)}
+        onPrimary={() => dialogCtx.close()}
       />
     ),
     { barrierDismissible: true, label: l10n.profileLogoutTitle },
@@ -43,20 +43,27 @@ function DeleteDialog({ pageCtx, dialogCtx, account }: { readonly pageCtx: Scree
     // a second tap while the request runs must not send it again
     if (deleting.current) return
     deleting.current = true
-    const code = await new DarezKestService().deleteAccount(account.itemid ?? '', account.authToken ?? '')
-    if (!dialogCtx.mounted) return
-    if (code === 200) {
+    // the page's overlay: it must stay while the outcome is looked for, even if the dialog goes
+    pageCtx.loadingOverlay.show()
+    const outcome = await deleteAccount(account)
+    if (pageCtx.mounted) pageCtx.loadingOverlay.hide()
+    if (outcome === 'deleted') {
+      // the account is gone: log out whatever became of the dialog
       pageCtx.blocs.get(ProfileBloc).add(new DeleteProfile())
-      showSnackBar(pageCtx, l10n.profileDeleted)
+      if (pageCtx.mounted) showSnackBar(pageCtx, l10n.profileDeleted)
       Analytics.logEvent('delete_account')
       Analytics.trackEvent({ category: 'logEvent', action: 'delete_account' })
-    } else if (code === 20) {
+      if (dialogCtx.mounted) dialogCtx.close()
+      return
+    }
+    if (!dialogCtx.mounted) return
+    if (outcome === 'inUseElsewhere') {
       // the page's context: the dialog closes right after, and the notice must outlive it
       forceLogout(pageCtx)
     } else {
       showSnackBar(pageCtx, l10n.profileDeleteFailed)
     }
-    closeDialog(dialogCtx)
+    dialogCtx.close()
   }
   return (
     <ChoiceDialog
@@ -65,7 +72,7 @@ function DeleteDialog({ pageCtx, dialogCtx, account }: { readonly pageCtx: Scree
       secondaryText={l10n.profileDeleteButton}
       onSecondary={() => void remove()}
       primaryText={l10n.cancel}
-      onPrimary={() => closeDialog(dialogCtx)}
+      onPrimary={() => dialogCtx.close()}
     />
   )
 }

@@ -2,7 +2,7 @@ import { AppLocalizationsDelegate, useAppLocalizations } from '../../l10n'
 import { platform } from '../../platform'
 import type { ImageSource } from '../../platform/images/images'
 import { DarezKestTextStyle, kBlack, kDarkText } from '../../res'
-import { closeDialog, showDialog, type ScreenContext } from '../../toolkit'
+import { showDialog, type ScreenContext } from '../../toolkit'
 import { ChoiceDialog, kSecondaryButtonFill, RoundedFilledButton } from '../../widgets'
 import okStyles from '../../widgets/ok_dialog.module.css'
 import styles from './profile_screen.module.css'
@@ -44,10 +44,10 @@ export function showProfilePictureDialog(ctx: ScreenContext, onSource: (source: 
     (dialogCtx) => (
       <ProfilePictureDialog
         onSource={(source) => {
-          closeDialog(dialogCtx)
+          dialogCtx.close()
           onSource(source)
         }}
-        onCancel={() => closeDialog(dialogCtx)}
+        onCancel={() => dialogCtx.close()}
       />
     ),
     { barrierDismissible: true, label: l10n.profileChangePicture },
@@ -58,14 +58,14 @@ function AccessDialog({ source, dialogCtx }: { readonly source: ImageSource; rea
   const l10n = useAppLocalizations()
   const openSettings = async () => {
     await platform.permissions.openAppSettings()
-    if (dialogCtx.mounted) closeDialog(dialogCtx)
+    if (dialogCtx.mounted) dialogCtx.close()
   }
   return (
     <ChoiceDialog
       title={l10n.error}
       text={source === 'camera' ? l10n.profileAccessCamera : l10n.profileAccessGallery}
       secondaryText={l10n.cancel}
-      onSecondary={() => closeDialog(dialogCtx)}
+      onSecondary={() => dialogCtx.close()}
       primaryText={l10n.ok}
       onPrimary={() => void openSettings()}
     />

@@ -13,8 +13,9 @@ import { AuthenticationService } from '../../services/authentication_service'
 import { DarezKestService } from '../../services/darez_kest_service'
 import { LocalStorageService } from '../../services/local_storage_service'
 import { setUpAccountScreensWorld } from '../../test_support/account_screens_fixture'
-import { renderRoot } from '../../test_support/toolkit_harness'
+import { renderRoot, rootContext } from '../../test_support/toolkit_harness'
 import { BlocRegistry, blocEntry } from '../../toolkit'
+import { verificationPage } from '../account/verification_view'
 import { ProfileScreen } from './profile_screen'
 
 const world = setUpAccountScreensWorld()
@@ -178,21 +179,58 @@ describe('deleting the account', () => {
     await expect.element(page.getByRole('heading', { name: 'Delete profile?' })).toBeVisible()
   }
 
-  it('ignores a second "Delete" while the request runs, then says it is done', async () => {
+  it('covers the screen while the request runs, so a second tap sends nothing, then says it is done', async () => {
     await openProfileTab()
     const { held, release } = holdRequests(isDeletion)
     await openDeleteDialog()
-    const remove = page.getByRole('button', { name: 'Delete', exact: true })
-    await userEvent.click(remove)
+    await userEvent.click(page.getByRole('button', { name: 'Delete', exact: true }))
     await expect.poll(() => held.length).toBe(1)
-    await userEvent.click(remove)
+    await expect.element(overlay()).toBeVisible()
+    await userEvent.click(overlay())
     release()
     await expect.element(page.getByText('Your account was successfully deleted.')).toBeVisible()
     await expect.element(page.getByRole('button', { name: 'Login' })).toBeVisible()
+    await expect.element(overlay()).not.toBeInTheDocument()
     expect(held).toHaveLength(1)
     expect((await world.app.requested('/account')).filter((e) => e.method === 'DELETE')).toHaveLength(1)
     expect(world.app.firebase.events).toContainEqual(expect.objectContaining({ name: 'delete_account' }))
     await expect.poll(() => world.app.tracker.calls).toContainEqual(expect.objectContaining({ kind: 'event', eventCategory: 'logEvent', action: 'delete_account' }))
+  })
+
+  it('logs out after a deletion that succeeded while its dialog had been closed', async () => {
+    await openProfileTab()
+    const { held, release } = holdRequests(isDeletion)
+    await openDeleteDialog()
+    await userEvent.click(page.getByRole('button', { name: 'Delete', exact: true }))
+    await expect.poll(() => held.length).toBe(1)
+    // nothing but the navigator itself reaches past the overlay
+    rootContext().navigator.pop()
+    await expect.element(page.getByRole('dialog')).not.toBeInTheDocument()
+    release()
+    await expect.element(page.getByRole('button', { name: 'Login' })).toBeVisible()
+    await expect.poll(() => world.secureStore.values.size).toBe(0)
+    await expect.element(page.getByText('Your account was successfully deleted.')).toBeVisible()
+  })
+
+  it('says the account was deleted when the answer was lost after the backend deleted it', async () => {
+    await openProfileTab()
+    await world.app.backend.script({ method: 'DELETE', path: '/kest/api/v1/account', loseAnswer: true, times: 1 })
+    await openDeleteDialog()
+    await userEvent.click(page.getByRole('button', { name: 'Delete', exact: true }))
+    await expect.element(page.getByText('Your account was successfully deleted.')).toBeVisible()
+    await expect.element(page.getByRole('button', { name: 'Login' })).toBeVisible()
+    expect(page.getByRole('heading', { name: 'Invalid login data' }).elements()).toHaveLength(0)
+    expect(world.app.firebase.events).toContainEqual(expect.objectContaining({ name: 'delete_account' }))
+  })
+
+  it('an account in use on another device is logged out with the forced-logout notice, not deleted', async () => {
+    await openProfileTab()
+    await world.app.backend.flags({ accountInUseElsewhere: true })
+    await openDeleteDialog()
+    await userEvent.click(page.getByRole('button', { name: 'Delete', exact: true }))
+    await expect.element(page.getByRole('heading', { name: 'Invalid login data' })).toBeVisible()
+    expect(page.getByText('Your account was successfully deleted.').elements()).toHaveLength(0)
+    await expect.element(page.getByRole('button', { name: 'Login' })).toBeVisible()
   })
 
   it('a failed deletion says so and keeps the account logged in', async () => {
@@ -203,6 +241,29 @@ describe('deleting the account', () => {
     await expect.element(page.getByText("Unfortunately your account couldn't be deleted. Please try again later.")).toBeVisible()
     await expect.element(page.getByRole('dialog')).not.toBeInTheDocument()
     await expect.element(page.getByText('Anna', { exact: true })).toBeVisible()
+  })
+})
+
+describe('verification', () => {
+  it('a second check on the page pushed after registration shows one "Verified" dialog, not a second one of the tab beneath', async () => {
+    await openProfileTab({ loggedIn: false })
+    const data = await new AuthenticationService().register('neue_spielerin', 'neu@kest.example', 'Passwort1')
+    await world.secureStore.write('qz-id', data!.itemid!)
+    await world.secureStore.write('qz-token', data!.authToken!)
+    void rootContext().navigator.push(verificationPage({ itemid: data!.itemid!, authToken: data!.authToken!, embedded: false }))
+    const check = page.getByRole('button', { name: 'Check registration' })
+    await userEvent.click(check)
+    await expect.element(page.getByRole('heading', { name: 'Not verified' })).toBeVisible()
+    await userEvent.click(page.getByRole('button', { name: 'Ok' }))
+    // the tab beneath now holds its own verification page
+    await expect.poll(() => page.getByTestId('verification-view').elements()).toHaveLength(2)
+    await world.app.backend.flags({ autoVerify: true })
+    await userEvent.click(check.last())
+    await expect.element(page.getByRole('heading', { name: 'Verified' })).toBeVisible()
+    expect(page.getByRole('dialog').elements()).toHaveLength(1)
+    await userEvent.click(page.getByRole('button', { name: 'Ok' }))
+    await expect.element(page.getByText('neue_spielerin', { exact: true })).toBeVisible()
+    await expect.element(page.getByRole('dialog')).not.toBeInTheDocument()
   })
 })
 
@@ -271,15 +332,36 @@ describe('actions and statistics', () => {
 })
 
 describe('password change', () => {
-  it('a failed change keeps the page with the entries and says so; no profile query follows', async () => {
-    await openProfileTab()
-    await world.app.backend.script({ method: 'PUT', path: '/kest/api/v1/account/update', drop: true })
+  const changeTo = async (password: string) => {
     await userEvent.click(page.getByRole('button', { name: 'More' }))
     await userEvent.click(page.getByRole('menuitem', { name: 'Change Password' }))
     await userEvent.fill(page.getByPlaceholder('old password', { exact: true }), 'Passwort1')
-    await userEvent.fill(page.getByPlaceholder('new password', { exact: true }), 'Passwort2')
-    await userEvent.fill(page.getByPlaceholder('new password repeat', { exact: true }), 'Passwort2')
+    await userEvent.fill(page.getByPlaceholder('new password', { exact: true }), password)
+    await userEvent.fill(page.getByPlaceholder('new password repeat', { exact: true }), password)
     await userEvent.click(page.getByRole('button', { name: 'Ok' }))
+  }
+
+  it('a change whose answer was lost after the backend made it is found out by a login with the new password and kept', async () => {
+    await openProfileTab()
+    await world.app.backend.script({ method: 'PUT', path: '/kest/api/v1/account/update', loseAnswer: true, times: 1 })
+    await changeTo('Passwort2')
+    await expect.element(page.getByText('Your password was successfully changed.')).toBeVisible()
+    await expect.element(page.getByTestId('update-account-view')).not.toBeInTheDocument()
+    const [check] = await world.app.requested('/account')
+    expect(check?.query).toContainEqual(['mail', 'anna@kest.example'])
+    // the profile is read again with the token of that login, which the backend holds as current
+    await expect.poll(async () => (await world.app.requested('/account/profile')).length).toBe(2)
+    const reread = (await world.app.requested('/account/profile'))[1]
+    expect(reread?.headers['tavrin-access-token']).toBe(await world.secureStore.read('qz-token'))
+    expect(reread?.headers['tavrin-access-token']).not.toBe('account-token-anna')
+    await expect.element(page.getByText('Anna', { exact: true })).toBeVisible()
+    expect(world.app.firebase.events.filter((e) => e.name === 'login')).toEqual([])
+  })
+
+  it('a failed change keeps the page with the entries and says so; no profile query follows', async () => {
+    await openProfileTab()
+    await world.app.backend.script({ method: 'PUT', path: '/kest/api/v1/account/update', drop: true })
+    await changeTo('Passwort2')
     await expect.element(page.getByText("We're sorry, an error occurred.")).toBeVisible()
     await expect.element(page.getByTestId('loading-overlay')).not.toBeInTheDocument()
     await expect.element(page.getByPlaceholder('old password', { exact: true })).toHaveValue('Passwort1')

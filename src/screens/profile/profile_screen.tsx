@@ -123,7 +123,7 @@ export function ProfileScreen() {
 
   const labels = [l10n.profileTabKestType, l10n.profileTabPlayStats, l10n.profileTabFavorites]
   const actions = state instanceof ProfileLoaded
-    ? [<ProfileActionsMenu key="menu" account={state.data} onChangePassword={() => void ctx.navigator.push(updateAccountPage({ itemid: state.data.itemid ?? '', authToken: state.data.authToken ?? '' }))} />]
+    ? [<ProfileActionsMenu key="menu" account={state.data} onChangePassword={() => void ctx.navigator.push(updateAccountPage({ itemid: state.data.itemid ?? '', authToken: state.data.authToken ?? '', email: state.data.userdata?.email }))} />]
     : []
   return (
     <div className={styles.page} data-testid="profile-screen">

@@ -3,22 +3,25 @@ import { ProfileBloc } from '../../bloc/profile/profile_bloc'
 import { QueryProfile } from '../../bloc/profile/profile_event'
 import { useAppLocalizations } from '../../l10n'
 import { DarezKestTextStyle, kBlack, kDarkText, kErrorRed } from '../../res'
-import { AuthenticationService } from '../../services/authentication_service'
 import { LocalStorageService } from '../../services/local_storage_service'
 import { announce, showSnackBar, useBloc, useScreenContext, type Page } from '../../toolkit'
 import { usePageView } from '../../util/page_tracking'
 import { RoundedAppBar, RoundedFilledButton, RoundedTextField } from '../../widgets'
 import styles from '../account/account_form.module.css'
+import { keepPage } from '../account/keep_page'
 import { removeFocus } from '../account/remove_focus'
+import { changePassword } from './password_change'
 import { kProfileAnnouncementDelayMs, passwordChangeEnabled, passwordChangeError } from './profile_rules'
 
 export interface UpdateAccountViewProps {
   readonly itemid: string
   readonly authToken: string
+  /** The account's e-mail address: finds out whether a change whose answer was lost went through. */
+  readonly email?: string
 }
 
 /** Changes the logged-in account's password. */
-export function UpdateAccountView({ itemid, authToken }: UpdateAccountViewProps) {
+export function UpdateAccountView({ itemid, authToken, email }: UpdateAccountViewProps) {
   const ctx = useScreenContext()
   const l10n = useAppLocalizations()
   const profileBloc = useBloc(ProfileBloc)
@@ -36,15 +39,15 @@ export function UpdateAccountView({ itemid, authToken }: UpdateAccountViewProps)
       return
     }
     ctx.loadingOverlay.show()
-    const answer = await new AuthenticationService().updateAccount(itemid, authToken, oldPassword, newPassword)
-    if (answer?.userdata && answer.itemid && answer.authToken) {
+    const answer = await changePassword({ itemid, authToken, email, oldPassword, newPassword })
+    if (answer !== undefined) {
       // the backend may hand out a new token with the change
       await new LocalStorageService().saveCredentials(answer.itemid, answer.authToken)
       if (!ctx.mounted) return
       ctx.loadingOverlay.hide()
       profileBloc.add(new QueryProfile())
       showSnackBar(ctx, l10n.profilePasswordChanged)
-      ctx.navigator.close(ctx)
+      ctx.close()
       return
     }
     if (!ctx.mounted) return
@@ -52,19 +55,21 @@ export function UpdateAccountView({ itemid, authToken }: UpdateAccountViewProps)
     showSnackBar(ctx, l10n.wereSorryAnErrorOccurred)
   }
 
-  const field = (hint: string, value: string, onChanged: (text: string) => void) => (
-    <RoundedTextField hintText={hint} value={value} onChanged={onChanged} isPassword textInputAction="next" onTapOutside={removeFocus} />
+  const field = (hint: string, value: string, onChanged: (text: string) => void, autoComplete: 'current-password' | 'new-password') => (
+    <RoundedTextField hintText={hint} value={value} onChanged={onChanged} isPassword textInputAction="next" onTapOutside={removeFocus} autoComplete={autoComplete} />
   )
   return (
     <div className={styles.page} data-testid="update-account-view">
       <RoundedAppBar title={l10n.profilePasswordTitle} showBackButton />
-      <div className={styles.body}>
+      {/* a form, so the browser updates the saved password of this account; Enter presses "Ok" */}
+      <form className={styles.body} onSubmit={keepPage}>
+        {email !== undefined && <input type="text" autoComplete="username" value={email} readOnly hidden />}
         <p className={styles.centred} style={DarezKestTextStyle.getTextStyleBook(kDarkText, 16)}>
           {l10n.profilePasswordIntro}
         </p>
-        {field(l10n.profileOldPasswordHint, oldPassword, setOldPassword)}
-        {field(l10n.profileNewPasswordHint, newPassword, setNewPassword)}
-        {field(l10n.profileRepeatPasswordHint, repeated, setRepeated)}
+        {field(l10n.profileOldPasswordHint, oldPassword, setOldPassword, 'current-password')}
+        {field(l10n.profileNewPasswordHint, newPassword, setNewPassword, 'new-password')}
+        {field(l10n.profileRepeatPasswordHint, repeated, setRepeated, 'new-password')}
         {errorText !== '' && (
           <p className={styles.errorText} style={DarezKestTextStyle.getTextStyleBook(kErrorRed, 15)} data-testid="password-error">
             {errorText}
@@ -78,9 +83,10 @@ export function UpdateAccountView({ itemid, authToken }: UpdateAccountViewProps)
             style={DarezKestTextStyle.getTextStyleBold(kBlack, 15)}
             enabled={passwordChangeEnabled(oldPassword, newPassword, repeated)}
             onPressed={() => void submit()}
+            submitsForm
           />
         </div>
-      </div>
+      </form>
     </div>
   )
 }

@@ -1,6 +1,6 @@
 // What the scanner page does with one detection; the page itself only carries it out.
 import type { AppLocalizations } from '../../l10n'
-import type { ScannedCode } from '../../platform/qr/qr_scanner'
+import type { CameraFailure, ScannedCode } from '../../platform/qr/qr_scanner'
 import { QrScannerType } from './qr_scanner_type'
 
 export type ScanStep =
@@ -30,4 +30,16 @@ export function scanStep(situation: ScanSituation, codes: readonly ScannedCode[]
 
 export function scannerTitle(l10n: AppLocalizations, type: QrScannerType): string {
   return type === QrScannerType.offer ? l10n.redeemPoints : l10n.addKestCard
+}
+
+/** What the page says when its camera did not start. */
+export function cameraFailureText(l10n: AppLocalizations, reason: CameraFailure): string {
+  switch (reason) {
+    case 'refused':
+      return l10n.cameraRefused
+    case 'missing':
+      return l10n.cameraMissing
+    case 'failed':
+      return l10n.cameraFailed
+  }
 }

@@ -107,3 +107,40 @@ describe('offer mode', () => {
     expect(await offerPosts()).toHaveLength(0)
   })
 })
+
+describe('the page', () => {
+  it.each([
+    [QrScannerType.card, 'Add Kest-Card'],
+    [QrScannerType.offer, 'Redeem points'],
+  ])('in %s mode centres its title and subtitle on the screen', async (type, title) => {
+    await openRoot()
+    void rootContext().navigator.push(qrScannerPage(type, 'offer-01'))
+    await expect.element(page.getByRole('heading', { name: title })).toBeVisible()
+    const middle = (element: Element) => {
+      const box = element.getBoundingClientRect()
+      return box.left + box.width / 2
+    }
+    expect(middle(page.getByRole('heading', { name: title }).element())).toBeCloseTo(window.innerWidth / 2, 0)
+    expect(middle(page.getByText('Scan the QR code').element())).toBeCloseTo(window.innerWidth / 2, 0)
+  })
+
+  it.each([
+    ['refused', 'en', 'The camera could not be started', 'Access to the camera was refused. Please allow it in the settings to scan QR codes.'],
+    ['missing', 'en', 'The camera could not be started', 'No camera was found on this device.'],
+    ['failed', 'de', 'Die Kamera konnte nicht gestartet werden', 'Die Kamera wird von einer anderen App genutzt oder ließ sich nicht öffnen. Bitte schließe andere Apps, die sie nutzen, und versuche es erneut.'],
+  ] as const)('whose camera is %s says so in %s, inside the screen, and back still closes it', async (reason, language, title, text) => {
+    scanner.failStart = reason
+    if (language === 'de') platform.locale = new StandInLocale({ localeName: 'de_DE' })
+    await openRoot(language)
+    const result = rootContext().navigator.push<string>(qrScannerPage(QrScannerType.card))
+    const failure = page.getByRole('alert')
+    await expect.element(failure.getByRole('heading', { name: title })).toBeVisible()
+    await expect.element(failure.getByText(text)).toBeVisible()
+    const box = failure.getByText(text).element().getBoundingClientRect()
+    expect(box.left).toBeGreaterThanOrEqual(0)
+    expect(box.right).toBeLessThanOrEqual(window.innerWidth)
+    expect(box.top).toBeGreaterThanOrEqual(page.getByTestId('rounded-app-bar').element().getBoundingClientRect().bottom)
+    pressBack()
+    expect(await result).toBeUndefined()
+  })
+})

@@ -1,17 +1,18 @@
-import { useRef } from 'react'
+import { useRef, useState } from 'react'
 import { ProfileBloc } from '../../bloc/profile/profile_bloc'
 import { ProfileLoaded } from '../../bloc/profile/profile_state'
 import { useAppLocalizations } from '../../l10n'
 import { QrScannerView } from '../../platform/qr/qr_scanner_view'
-import type { ScannedCode } from '../../platform/qr/qr_scanner'
+import { cameraFailureOf, type CameraFailure, type ScannedCode } from '../../platform/qr/qr_scanner'
+import { DarezKestTextStyle, kWhite } from '../../res'
 import type { ResultPair } from '../../services/backend_request'
 import { DarezKestService } from '../../services/darez_kest_service'
-import { useBloc, useScreenContext, type Page } from '../../toolkit'
+import { useBloc, useScreenContext, type Page, type ScreenContext } from '../../toolkit'
 import { LocalizationUtil } from '../../util/localization_util'
 import { logInDevelopment } from '../../platform/log'
 import { usePageView } from '../../util/page_tracking'
 import { RoundedAppBar } from '../../widgets'
-import { scannerTitle, scanStep } from './qr_scanner_rules'
+import { cameraFailureText, scannerTitle, scanStep } from './qr_scanner_rules'
 import styles from './qr_scanner_screen.module.css'
 import { QrScannerType } from './qr_scanner_type'
 
@@ -19,16 +20,19 @@ export interface QrScannerScreenProps {
   readonly type: QrScannerType
   /** The offer to redeem; offer mode only. */
   readonly id?: string
+  /** Told of the redemption request as it goes out, so its answer is heard even when the page has closed meanwhile. */
+  readonly onRedemption?: (pending: Promise<OfferQrResult>) => void
 }
 
 /** The redemption request's answer, as the offer page receives it. */
 export type OfferQrResult = ResultPair<never>
 
 /** The camera page: card mode closes with the code's text, offer mode with the redemption's result. */
-export function QrScannerScreen({ type, id }: QrScannerScreenProps) {
+export function QrScannerScreen({ type, id, onRedemption }: QrScannerScreenProps) {
   const ctx = useScreenContext()
   const l10n = useAppLocalizations()
   const profileBloc = useBloc(ProfileBloc)
+  const [cameraFailure, setCameraFailure] = useState<CameraFailure>()
   // set before anything is awaited, so later detections of the same code do nothing
   const answered = useRef(false)
   usePageView('qr_scanner_screen')
@@ -44,25 +48,58 @@ export function QrScannerScreen({ type, id }: QrScannerScreenProps) {
     const first = codes[0]
     logInDevelopment(`Barcode found! ${String(first?.rawValue)}`)
     if (step.kind === 'close') {
-      if (ctx.mounted) ctx.navigator.close(ctx, step.text)
+      if (ctx.mounted) ctx.close(step.text)
       return
     }
     const data = (profile as ProfileLoaded).data
-    const result = await new DarezKestService().postOfferQr(data.itemid ?? '', data.authToken ?? '', step.offerId, LocalizationUtil.getSystemLanguage(), step.code)
+    ctx.loadingOverlay.show()
+    const pending = new DarezKestService().postOfferQr(data.itemid ?? '', data.authToken ?? '', step.offerId, LocalizationUtil.getSystemLanguage(), step.code)
+    onRedemption?.(pending)
+    const result = await pending
     logInDevelopment(`resp: ${JSON.stringify(result)}`)
-    if (ctx.mounted) ctx.navigator.close(ctx, result)
+    if (!ctx.mounted) return
+    ctx.loadingOverlay.hide()
+    ctx.close(result)
   }
 
   return (
     <div className={styles.page} data-testid="qr-scanner-screen">
-      <QrScannerView onDetect={(codes) => void onDetect(codes)} />
+      <QrScannerView onDetect={(codes) => void onDetect(codes)} onError={(error) => setCameraFailure(cameraFailureOf(error))} />
       <div className={styles.bar}>
         <RoundedAppBar title={scannerTitle(l10n, type)} subtitle={l10n.scanTheQrCode} showBackButton extraHeight={64} radius={25} />
       </div>
+      {cameraFailure !== undefined && (
+        <div className={styles.failure} role="alert" data-testid="camera-failure">
+          <h2 className={styles.failureTitle} style={DarezKestTextStyle.getTextStyleBlack(kWhite, 20)}>
+            {l10n.cameraNotStarted}
+          </h2>
+          <p className={styles.failureText} style={DarezKestTextStyle.getTextStyleBook(kWhite, 15)}>
+            {cameraFailureText(l10n, cameraFailure)}
+          </p>
+        </div>
+      )}
     </div>
   )
 }
 
-export function qrScannerPage(type: QrScannerType, id?: string): Page {
-  return { name: 'qr_scanner_screen', render: () => <QrScannerScreen type={type} id={id} /> }
+export function qrScannerPage(type: QrScannerType, id?: string, onRedemption?: (pending: Promise<OfferQrResult>) => void): Page {
+  return { name: 'qr_scanner_screen', render: () => <QrScannerScreen type={type} id={id} onRedemption={onRedemption} /> }
+}
+
+/**
+ * Opens the scanner in offer mode. Resolves with the redemption's answer whenever a request went
+ * out, also when the scanner was left before it came (the opener's overlay shows meanwhile), and with
+ * nothing when the visitor left without a request.
+ */
+export async function scanToRedeem(ctx: ScreenContext, offerId: string): Promise<OfferQrResult | undefined> {
+  const sent: { pending?: Promise<OfferQrResult> } = {}
+  const remember = (pending: Promise<OfferQrResult>) => {
+    sent.pending = pending
+  }
+  const closedWith = await ctx.navigator.push<OfferQrResult>(qrScannerPage(QrScannerType.offer, offerId, remember))
+  if (sent.pending === undefined || closedWith !== undefined) return closedWith
+  if (ctx.mounted) ctx.loadingOverlay.show()
+  const result = await sent.pending
+  if (ctx.mounted) ctx.loadingOverlay.hide()
+  return result
 }

@@ -1,5 +1,5 @@
 // Dialogs that code outside any screen opens on the root navigator (push messages above all).
-import { closeDialog, navigatorKey, showDialog, type ScreenContext } from '../../toolkit'
+import { navigatorKey, showDialog, type ScreenContext } from '../../toolkit'
 import { platform } from '../../platform'
 import styles from './global_navigator.module.css'
 
@@ -30,7 +30,7 @@ function PushAlertDialog({ dialogCtx, title, body, urlBtnText, url, onLink }: Al
             {urlBtnText !== '' ? urlBtnText : defaultUrlButtonText}
           </button>
         )}
-        <button type="button" className={styles.textButton} onClick={() => closeDialog(dialogCtx, true)}>
+        <button type="button" className={styles.textButton} onClick={() => dialogCtx.close(true)}>
           {okText}
         </button>
       </div>
@@ -63,7 +63,7 @@ export const GlobalNavigator = {
             url={url}
             onLink={() => {
               linkChosen = true
-              closeDialog(dialogCtx, true)
+              dialogCtx.close(true)
             }}
           />
         ),
