@@ -23,12 +23,14 @@ test('the device request goes out while the app code still downloads, and only o
   expect(device()).toEqual(['PUT'])
 })
 
-test("the home tab's offers are asked for while the app code still downloads, and only once", async ({ page, backend }) => {
+test("the home tab's highlights and offers are asked for while the app code still downloads, and only once", async ({ page, backend }) => {
   const release = await holdAppCode(page)
   await page.goto('./', { waitUntil: 'commit' })
-  const offers = () => backend.journal.filter((e) => e.path === '/kest/api/v1/offer').length
-  await expect.poll(offers, { timeout: 15_000 }).toBe(1)
+  const home = () => backend.journal.filter((e) => e.path === '/kest/api/v1/offer' || e.path === '/kest/api/v1/hometeasers').map((e) => e.path).sort()
+  const both = ['/kest/api/v1/hometeasers', '/kest/api/v1/offer']
+  await expect.poll(home, { timeout: 15_000 }).toEqual(both)
   release()
   await expect(page.getByTestId('offer-card').first()).toBeVisible({ timeout: 15_000 })
-  expect(offers()).toBe(1)
+  await expect(page.getByTestId('highlight-picture').first()).toBeVisible({ timeout: 15_000 })
+  expect(home()).toEqual(both)
 })

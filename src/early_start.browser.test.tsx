@@ -74,15 +74,16 @@ describe('the early device request', () => {
   })
 })
 
-describe('the early offers request', () => {
-  const journal = async () => (await backend().journal()).flatMap((e) => (e.path === '/kest/api/v1/uaid' ? [e.method] : e.path === '/kest/api/v1/offer' ? ['offer'] : []))
+describe("the early requests of the home tab's highlights and offers", () => {
+  const names: Record<string, string> = { '/kest/api/v1/offer': 'offer', '/kest/api/v1/hometeasers': 'highlights' }
+  const journal = async () => (await backend().journal()).flatMap((e) => (e.path === '/kest/api/v1/uaid' ? [e.method] : names[e.path] ? [names[e.path]!] : []))
   // what the home tab asks for where it may not read the position
   const homeOffers = () => new DarezKestService().getOffers(LocalizationUtil.getSystemLanguage(), undefined as unknown as number, undefined as unknown as number, settings.defaultLatitude, settings.defaultLongitude)
 
   it.each([
-    ['a new device asks once it has its credentials', false, ['PUT', 'offer']],
-    ['a known device asks beside its binding', true, ['GET', 'offer']],
-  ])('%s; the home tab takes that answer instead of asking again', async (_, known, expected) => {
+    ['a new device asks once it has its credentials', false, ['PUT', 'highlights', 'offer']],
+    ['a known device asks beside its binding', true, ['GET', 'highlights', 'offer']],
+  ])('%s; the home tab takes those answers instead of asking again', async (_, known, expected) => {
     if (known) {
       // the credentials of an earlier start, asked for without the start-up script
       await new AuthenticationService().authenticate()
@@ -91,12 +92,14 @@ describe('the early offers request', () => {
     const before = (await journal()).length
     startDeviceRequest()
     expect(await new AuthenticationService().authenticate()).toBe(true)
-    await expect.poll(journal).toContain('offer')
+    await expect.poll(async () => (await journal()).slice(before).length).toBe(3)
     const [offers, status] = await homeOffers()
     expect(status).toBe(200)
     expect(offers?.length).toBeGreaterThan(0)
+    expect(await new DarezKestService().getHighlights(LocalizationUtil.getSystemLanguage())).not.toEqual([])
     const asked = (await journal()).slice(before)
-    expect(known ? [...asked].sort() : asked).toEqual(known ? [...expected].sort() : expected)
+    // a new device asks for the home tab's content only after its own answer
+    expect(known ? [...asked].sort() : [asked[0], ...asked.slice(1).sort()]).toEqual(known ? [...expected].sort() : expected)
   })
 
   it('is not sent for a new device whose credentials were refused', async () => {

@@ -38,7 +38,7 @@ import {
   type ResultPair,
 } from './backend_request'
 import { LocalizationUtil } from './localization_util'
-import { offersRequest } from './offers_request'
+import { highlightsRequest, offersRequest } from './home_requests'
 import { pathSegment, real, type QueryPair } from './query_string'
 
 export interface TouristicItemsOptions {
@@ -161,7 +161,7 @@ export class DarezKestService {
   }
 
   async getHighlights(lang: string): Promise<Highlight[]> {
-    const highlights = await valueRequest({ method: 'GET', path: '/hometeasers', query: [['lang', lang]], headers: { ...acceptJson } }, listOf(Highlight.fromJson))
+    const highlights = await valueRequest(highlightsRequest(lang), listOf(Highlight.fromJson))
     return highlights ?? []
   }
 

@@ -1,5 +1,5 @@
-// The request for the offers: sent by the backend client, and by the page's start-up script right
-// after the device request, which must build exactly the same request.
+// The home tab's first requests, the highlights and the offers: sent by the backend client, and by the
+// page's start-up script beside the device request, which must build exactly the same requests.
 import { acceptJson, clientHeader, type BackendRequest } from './backend_address'
 import { real } from './query_string'
 
@@ -10,4 +10,8 @@ export function offersRequest(lang: string, pagingIndex: number | undefined, pag
     query: [['lang', lang], ['latitude', real(latitude)], ['longitude', real(longitude)], ['pagingindex', pagingIndex], ['pagingresults', pagingResult]],
     headers: { ...acceptJson, 'Content-Language': lang, ...clientHeader() },
   }
+}
+
+export function highlightsRequest(lang: string): BackendRequest {
+  return { method: 'GET', path: '/hometeasers', query: [['lang', lang]], headers: { ...acceptJson } }
 }
