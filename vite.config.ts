@@ -17,7 +17,7 @@ export default defineConfig(({ mode }) => ({
     // the device request goes out while the entry downloads
     inlineStartScript('src/early_start.ts', 'startDeviceRequest'),
     // a return visit starts from the device
-    ...offlineFiles(),
+    ...offlineFiles('src/main_app.tsx'),
     {
       name: 'kest-entry',
       // 'pre': the entry must be swapped before Vite reads the HTML's script to pick the bundle's entry

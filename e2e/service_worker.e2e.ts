@@ -74,7 +74,9 @@ test('a return visit loads the build from the device and every backend answer fr
   const asked = backend.journal.map((r) => r.path)
   // the page, its code, its style sheets, fonts and pictures came from the device
   expect(fromWorker).toEqual(expect.arrayContaining(['/', ...precacheList('dist').filter((u) => /^assets\/(index|main_app)-/.test(u)).map((u) => `/${u}`)]))
-  expect(asked.filter((path) => path === '/' || path === '/index.html' || path.startsWith('/assets/icons/') || path.startsWith('/assets/images/'))).toEqual([])
+  const precached = new Set(precacheList('dist').map((url) => `/${url}`))
+  expect(asked.filter((path) => path === '/' || precached.has(path))).toEqual([])
+  expect([...precached].filter((path) => path.startsWith('/assets/images/') && !fromWorker.includes(path))).toEqual([])
   // what the backend answers never passes through the worker's cache
   const backendAnswers = (path: string) => /^\/(kest\/api|media|tiles|matomo\.php|v1\/qorv5)\b/.test(path)
   expect(asked.filter(backendAnswers)).toEqual(expect.arrayContaining(['/kest/api/v1/hometeasers', '/kest/api/v1/offer']))

@@ -43,9 +43,16 @@ describe('what the worker answers from its cache of hashed build files', () => {
 })
 
 describe('what the precache takes', () => {
-  const choice = { onFirstUse: new Set(['assets/three.core-BzjGPUsE.js', 'assets/image_cache_worker-rDOu0ENl.js']) }
+  const choice = {
+    onFirstUse: new Set(['assets/three.core-BzjGPUsE.js', 'assets/image_cache_worker-rDOu0ENl.js']),
+    firstScreenPublic: new Set(['assets/icons/icon_kest_home.svg', 'assets/graphics/default_image.jpg']),
+  }
   it.each([
     ['index.html', true],
+    ['favicon.svg', true],
+    ['assets/graphics/default_image.jpg', true],
+    ['assets/icons/icon_cart.svg', false],
+    ['assets/graphics/markers/traces/marker_trace_3.png', false],
     ['assets/main_app-BaWsZf-w.js', true],
     ['assets/work-sans-latin-400-normal-jUejSri3.woff2', true],
     ['assets/icons/icon_kest_home.svg', true],

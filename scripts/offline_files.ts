@@ -30,25 +30,49 @@ export function isHashedBuildFile({ url, sameOrigin }: { url: URL; sameOrigin: b
 export interface PrecacheChoice {
   /** Files of the bundle that the precache leaves to the cache of first use. */
   readonly onFirstUse: Set<string>
+  /** The files of public/ that the first screen's code names; the precache takes only these of them. */
+  readonly firstScreenPublic: Set<string>
 }
 
+// A picture of public/ as the code names it; the AR models are the AR view's own business.
+const publicPicture = /assets\/(?:icons|images|graphics)\/[A-Za-z0-9_./-]+\.(?:svg|jpg|png)/g
+const isPublicPicture = (url: string) => /^assets\/(icons|images|graphics)\//.test(url)
+
 /**
- * Files of the build that the precache takes: everything but the large lazy code, the workers (which
- * load the SQLite index), the wasm and the fonts' extended-Latin files, which only some texts need.
+ * Files of the build that the precache takes: the code and style sheets but the large lazy code, the
+ * workers (which load the SQLite index) and the wasm; the fonts but their extended-Latin files, which
+ * only some texts need; of the pictures of public/, those the first screen's code names. The rest
+ * comes from the network as before (the hashed files kept when first used).
  */
 export function precached(url: string, choice: PrecacheChoice): boolean {
   if (choice.onFirstUse.has(url)) return false
+  if (isPublicPicture(url)) return choice.firstScreenPublic.has(url)
   if (url.endsWith('.wasm') || /latin-ext/.test(url)) return false
   return true
 }
 
-/** Notes the chunks of the large lazy packages and the worker scripts, which the precache leaves out. */
-function choosePrecache(choice: PrecacheChoice): Plugin {
+/**
+ * Notes the chunks of the large lazy packages and the worker scripts, which the precache leaves out,
+ * and the pictures named by the code of the first screen (the entry, the app's code chunk that the
+ * page preloads beside it, and what they import).
+ */
+function choosePrecache(choice: PrecacheChoice, firstScreenModule: string): Plugin {
   return {
     name: 'kest-precache-choice',
     apply: 'build',
     generateBundle(_options, bundle) {
       choice.onFirstUse.clear()
+      choice.firstScreenPublic.clear()
+      const chunks = new Map(Object.values(bundle).flatMap((file) => (file.type === 'chunk' ? [[file.fileName, file] as const] : [])))
+      const seen = new Set<string>()
+      const visit = (fileName: string) => {
+        const chunk = chunks.get(fileName)
+        if (!chunk || seen.has(fileName)) return
+        seen.add(fileName)
+        for (const [path] of chunk.code.matchAll(publicPicture)) choice.firstScreenPublic.add(path)
+        chunk.imports.forEach(visit)
+      }
+      for (const chunk of chunks.values()) if (chunk.isEntry || chunk.facadeModuleId?.endsWith(firstScreenModule)) visit(chunk.fileName)
       for (const file of Object.values(bundle)) {
         if (file.type === 'chunk') {
           if (Object.keys(file.modules).some((id) => largeLazyPackages.test(id))) choice.onFirstUse.add(file.fileName)
@@ -61,10 +85,11 @@ function choosePrecache(choice: PrecacheChoice): Plugin {
   }
 }
 
-export function offlineFiles(): Plugin[] {
-  const choice: PrecacheChoice = { onFirstUse: new Set() }
+/** `firstScreenModule`: the module of the app's code that the first screen runs, beside the entry. */
+export function offlineFiles(firstScreenModule: string): Plugin[] {
+  const choice: PrecacheChoice = { onFirstUse: new Set(), firstScreenPublic: new Set() }
   return [
-    choosePrecache(choice),
+    choosePrecache(choice, firstScreenModule),
     ...VitePWA({
       // the app registers the worker itself, through its platform layer, once the first content shows
       injectRegister: false,
@@ -72,8 +97,6 @@ export function offlineFiles(): Plugin[] {
       filename: 'sw.js',
       workbox: {
         globPatterns: ['**/*.{html,js,css,woff2,svg,jpg,png}'],
-        // the play map's many marker pictures: a visit that opens the map still asks the server
-        globIgnores: ['assets/graphics/markers/**'],
         // a new build's worker takes over at once, so the next start runs the new build
         skipWaiting: true,
         clientsClaim: true,
