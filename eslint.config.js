@@ -66,19 +66,7 @@ const packageRules = [
 ]
 
 const hooksPending = [
-  'src/ar_core_custom/ar_core_view.tsx',
-  'src/platform/map/map_view.tsx',
-  'src/screens/games/play_quiz_view.tsx',
-  'src/screens/home/card_swiper.tsx',
   'src/screens/item_detail/detail_maps.tsx',
-  'src/screens/item_detail/item_detail_view.tsx',
-  'src/screens/item_detail/kest_card_panel.tsx',
-  'src/screens/kest_type/kest_type_quiz_view.tsx',
-  'src/screens/leaderboard/leaderboard_screen.tsx',
-  'src/screens/play/play_map_view.tsx',
-  'src/screens/profile/image_cropper_page.tsx',
-  'src/screens/profile/profile_screen.tsx',
-  'src/toolkit/bloc_providers.browser.test.tsx',
 ]
 
 export default tseslint.config(

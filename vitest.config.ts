@@ -5,6 +5,13 @@ import { chromiumArgs, chromiumPath } from './scripts/chromium.ts'
 
 const browserProjectWanted = !process.argv.includes('--project=unit')
 
+// Tests wait on signals; these bounds only say when a signal that has not come counts as missing.
+// With two whole `npm test` runs started at once on the shared machine, the slowest browser test (a
+// whole scavenger hunt, a dozen taps through the test driver; about 1.5 s on a quiet machine) took 9 to
+// 14 s, and the longest single wait 1.5 s. The bounds leave room above that; a page that never shows
+// what a test waits for fails after 5 s.
+const browserBounds = { testTimeout: 20_000, expect: { poll: { timeout: 5_000 } } }
+
 export default defineConfig({
   plugins: [react()],
   optimizeDeps: {
@@ -32,13 +39,7 @@ export default defineConfig({
           include: ['src/**/*.browser.test.tsx'],
           exclude: ['src/**/*.camera.browser.test.tsx'],
           setupFiles: ['src/test_support/browser_setup.ts'],
-          // tests wait on signals; these bounds only say how long a signal may take on a machine that
-          // runs several suites at once (starting the image index, SQLite in WebAssembly, alone can
-          // take seconds there). The longest tests play a whole game or flow through the test driver's
-          // taps, which took 20 to 35 s with three or four suites running; a page opened for the first
-          // time loads its module, which took over 10 s there. The camera tests have the same bounds.
-          testTimeout: 60_000,
-          expect: { poll: { timeout: 20_000 } },
+          ...browserBounds,
           globalSetup: ['src/test_support/browser_global_setup.ts'],
           browser: {
             enabled: true,
@@ -57,9 +58,8 @@ export default defineConfig({
           // the same, in a Chromium with its fake camera, which answers every camera request with a test pattern
           include: ['src/**/*.camera.browser.test.tsx'],
           setupFiles: ['src/test_support/browser_setup.ts'],
-          // a loaded machine (CI runs everything at once) must not turn waiting into a failure
-          testTimeout: 60_000,
-          expect: { poll: { timeout: 20_000 } },
+          // its tests are as quick as the others: the same bounds
+          ...browserBounds,
           browser: {
             enabled: true,
             headless: true,

@@ -91,7 +91,8 @@ async function measure(page: Page, backend: FakeBackend, url: string, cardSelect
   await page.addInitScript(rowWatch(cardSelector))
   backend.journal.length = 0
   await page.goto(url)
-  await page.locator(cardSelector).nth(19).waitFor({ timeout: 120_000 })
+  // the first page is in once its first card shows; a list that builds rows as they come into view has no 20th yet
+  await page.locator(cardSelector).first().waitFor({ timeout: 120_000 })
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   const box = (await page.locator(listSelector).boundingBox())!
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)

@@ -86,6 +86,8 @@ test.describe('city-type quiz', () => {
 
   test('three answers are posted in order, the type is stored with its dimension, and the rows start staggered', async ({ page, backend }, info) => {
     const t = textsOf(info.project.name)
+    // time runs as usual until the test moves it on
+    await page.clock.install()
     await logIn(page, t)
     await answerAll(page, t, ['A', 'A', 'B'])
     await expect(profile(page)).toBeVisible()
@@ -99,8 +101,12 @@ test.describe('city-type quiz', () => {
     await expect.poll(() => strips.count()).toBeGreaterThan(1)
     // the rows' staggers alternate 0 and 0.5: the second starts half a card on
     expect(await strips.evaluateAll((all) => all.slice(0, 2).map((l) => l.scrollLeft))).toEqual([0, 76])
+    // the tracker sends its queue every 10 s: the page's clock jumps there rather than the test sitting through it
     await expect
-      .poll(() => backend.state.tracking.some((r) => r.params.some(([k, v]) => k === 'dimension2' && v === '1')), { timeout: 25_000 })
+      .poll(async () => {
+        await page.clock.fastForward(10_000)
+        return backend.state.tracking.some((r) => r.params.some(([k, v]) => k === 'dimension2' && v === '1'))
+      })
       .toBe(true)
   })
 

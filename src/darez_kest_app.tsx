@@ -8,7 +8,7 @@ import { AuthenticationFailedScreen, hasAuthenticatedByRetry } from './screens/s
 import { ContainerScreen } from './screens/shell/container_screen'
 import { ToolkitRoot, type Page } from './toolkit'
 import { firebaseAnalyticsObserver, homeRouteName } from './util/firebase_analytics_observer'
-import { LocalizationUtil } from './util/localization_util'
+import { LocalizationUtil } from './services/localization_util'
 import { AppServicesProvider } from './widgets/app_services_provider'
 import { wrapInPageErrorBoundary } from './widgets/page_error_boundary'
 

@@ -22,8 +22,6 @@ afterAll(() => {
   Object.assign(platform, live)
 })
 
-// the whole start-up runs for real (device binding, push, analytics, the first tab): it may need more
-// than the other tests' bound on a busy machine
 it('starts the services in order, then shows the app; a push token failure is printed and ignored', async () => {
   const push = new StandInPush()
   push.token = new Error('no push service')
@@ -91,7 +89,7 @@ it('starts the services in order, then shows the app; a push token failure is pr
   await page.getByRole('button', { name: 'Ok' }).click()
   await push.deliver({ notification: { title: 'Geöffnet' }, data: {} }, 'openedApp')
   await expect.element(page.getByRole('dialog').getByRole('heading', { name: 'Geöffnet' })).toBeVisible()
-}, 60_000)
+})
 
 it('a restart refreshes the home content and, with an account stored, queries its profile', async () => {
   await platform.secureStore.write('qz-id', 'account-1')

@@ -7,7 +7,7 @@ import { Analytics } from './services/analytics'
 import { AuthenticationService } from './services/authentication_service'
 // the module itself, not the toolkit's index: the entry must not carry React
 import { setErrorReporter } from './toolkit/error_reporter'
-import { LocalizationUtil } from './util/localization_util'
+import { LocalizationUtil } from './services/localization_util'
 import { log, logInDevelopment } from './platform/log'
 import { TextUtil } from './util/text_util'
 import { afterFirstContent } from './util/first_content'

@@ -3,6 +3,7 @@
 import '../../src/res/fonts.css'
 import { createRoot } from 'react-dom/client'
 import { createAppBlocRegistry } from '../../src/bloc/app_bloc_registry'
+import { createAppServices } from '../../src/bloc/app_services'
 import { ContentItemType } from '../../src/data/content_item_type'
 import { UserConfig } from '../../src/data/user_config'
 import { platform } from '../../src/platform'
@@ -10,6 +11,7 @@ import { StandInLocation } from '../../src/platform/location/stand_in_location'
 import { ItemDetailView } from '../../src/screens/item_detail/item_detail_view'
 import { settings } from '../../src/settings'
 import { ToolkitRoot } from '../../src/toolkit'
+import { AppServicesProvider } from '../../src/widgets/app_services_provider'
 
 settings.stagingServerUrl = location.origin
 settings.mapTileUrl = ''
@@ -18,4 +20,9 @@ new UserConfig('bench-device', 1000, 'device-token-1000').saveToLocalStorage()
 const root = document.getElementById('root')!
 root.style.height = '100dvh'
 const page = () => <ItemDetailView type={ContentItemType.tours} itemId="tours-01" distance={0} language="en" />
-createRoot(root).render(<ToolkitRoot home={{ name: 'tours_detail_screen', render: page }} blocs={createAppBlocRegistry('en')} locale="en" />)
+const services = createAppServices()
+createRoot(root).render(
+  <AppServicesProvider services={services}>
+    <ToolkitRoot home={{ name: 'tours_detail_screen', render: page }} blocs={createAppBlocRegistry('en', services)} locale="en" />
+  </AppServicesProvider>,
+)

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react'
+import { useEffect, useEffectEvent, useState } from 'react'
 import { useAppLocalizations } from '../l10n'
 import { platform } from '../platform'
 import { arCoreCustomViewType } from '../platform/ar/ar_channel'
@@ -20,8 +20,7 @@ type ViewState = { readonly kind: 'starting' } | { readonly kind: 'ready'; reado
 export function ARCoreView({ onARViewCreated }: ARCoreViewProps) {
   const l10n = useAppLocalizations()
   const [view, setView] = useState<ViewState>({ kind: 'starting' })
-  const onCreated = useRef(onARViewCreated)
-  onCreated.current = onARViewCreated
+  const onCreated = useEffectEvent((controller: ARCoreController) => onARViewCreated(controller))
 
   useEffect(() => {
     let shown = true
@@ -36,7 +35,7 @@ export function ARCoreView({ onARViewCreated }: ARCoreViewProps) {
         }
         controller = created
         setView({ kind: 'ready', controller: created })
-        Promise.resolve(onCreated.current(created)).catch(() => undefined)
+        Promise.resolve(onCreated(created)).catch(() => undefined)
       } catch (error) {
         if (shown) setView({ kind: 'failed', errorMessage: errorText(error) })
       }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { platform } from '../platform'
 import { allTexts, textTables } from './all_texts'
 import { StandInLocale } from '../platform/locale/stand_in_locale'
-import { LocalizationUtil } from '../util/localization_util'
+import { LocalizationUtil } from '../services/localization_util'
 import {
   AppLocalizations,
   AppLocalizationsDe,

@@ -52,12 +52,15 @@ describe('BlocProviders', () => {
     let rendering = false
     const states: number[] = []
     function Probe() {
+      // the probe marks its own render, to show that listeners run outside it
+      // eslint-disable-next-line react-hooks/globals
       rendering = true
       const bloc = useBloc(CounterBloc)
       useBlocListener(bloc, (s) => {
         expect(rendering).toBe(false)
         states.push(s.value)
       })
+      // eslint-disable-next-line react-hooks/globals
       rendering = false
       return null
     }

@@ -19,7 +19,7 @@ import { type AppLocalizations } from '../l10n/app_localizations'
 import { platform } from '../platform'
 import { LocationService } from '../services/location_service'
 import type { ScreenContext } from '../toolkit/screen_context'
-import { LocalizationUtil } from './localization_util'
+import { LocalizationUtil } from '../services/localization_util'
 
 /** "de_DE" (the platform's way) and "de-DE" both become a BCP 47 tag. */
 function languageTag(locale: string): string {

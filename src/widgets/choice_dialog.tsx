@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react'
 import { kBlack, type Color } from '../res'
+import { DialogFrame } from './dialog_frame'
 import { defaultDialogLook, type DialogLook } from './dialog_look'
 import { RoundedFilledButton } from './rounded_filled_button'
-import okStyles from './ok_dialog.module.css'
 import styles from './choice_dialog.module.css'
 
 /** White at half opacity: the second button of a dialog. */
@@ -27,20 +27,12 @@ export interface ChoiceDialogProps {
 /** A dialog's body with a centred title and text and two buttons side by side. */
 export function ChoiceDialog({ title, text, children, secondaryText, onSecondary, primaryText, onPrimary, look = defaultDialogLook(), buttonGap = 12 }: ChoiceDialogProps) {
   return (
-    <div className={okStyles.dialog}>
-      <h2 className={okStyles.title} style={look.title}>
-        {title}
-      </h2>
-      {text !== undefined && (
-        <p className={okStyles.text} style={look.text}>
-          {text}
-        </p>
-      )}
+    <DialogFrame title={title} text={text} look={look}>
       {children}
       <div className={styles.buttons} style={{ gap: buttonGap }}>
         <RoundedFilledButton height={48} text={secondaryText} style={look.button} color={kSecondaryButtonFill} borderColor={kBlack} onPressed={onSecondary} />
         <RoundedFilledButton height={48} text={primaryText} style={look.button} onPressed={onPrimary} />
       </div>
-    </div>
+    </DialogFrame>
   )
 }

@@ -1,13 +1,14 @@
-import { useRef, useState } from 'react'
+import { useState } from 'react'
 import { FavoritesBloc } from '../bloc/favorites/favorites_bloc'
 import { QueryFavorites } from '../bloc/favorites/favorites_event'
 import type { TouristicItem } from '../data/models/touristic_item'
-import { UserConfig } from '../data/user_config'
 import { useAppLocalizations } from '../l10n'
 import { Analytics } from '../services/analytics'
-import { DarezKestService } from '../services/darez_kest_service'
 import { announce, useBloc, useScreenContext } from '../toolkit'
-import { LocalizationUtil } from '../util/localization_util'
+import { LocalizationUtil } from '../services/localization_util'
+import { useAppServices } from './app_services_provider'
+import { setFavorite } from './set_favorite'
+import { useSingleRun } from './single_run'
 
 export interface FavoriteToggle {
   /** The flag as the backend last confirmed it. */
@@ -27,37 +28,31 @@ export function useFavoriteToggle(item: TouristicItem | undefined, onChanged?: (
   const ctx = useScreenContext()
   const l10n = useAppLocalizations()
   const favoritesBloc = useBloc(FavoritesBloc)
+  const services = useAppServices()
   const [confirmedFlag, setConfirmedFlag] = useState<{ readonly item: TouristicItem; readonly favorite: boolean }>()
-  const running = useRef(false)
   const favorite = item === undefined ? false : confirmedFlag?.item === item ? confirmedFlag.favorite : item.favorite
 
   const confirmed = (value: boolean) => {
     if (item !== undefined) setConfirmedFlag({ item, favorite: value })
   }
 
-  const toggle = async () => {
-    if (item === undefined || running.current) return
-    running.current = true
-    try {
-      const wanted = !favorite
-      const { uaid, token } = await UserConfig.getFromLocalStorage()
-      const code = uaid === undefined || token === undefined ? undefined : await new DarezKestService().setFavorite(token, wanted, item.itemid, item.type, uaid)
-      if (code !== 200 || uaid === undefined || token === undefined) {
-        if (ctx.mounted) announce(l10n.sorryAnErrorHasOccurred)
-        return
-      }
-      // the opener's list keeps the flag even when this page has closed meanwhile
-      onChanged?.(wanted)
-      Analytics.logEvent('favorite_toggle', { item_id: item.itemid, item_type: item.type, favorite: wanted ? 'true' : 'false' })
-      Analytics.trackEvent({ category: 'logEvent', action: 'favorite_toggle', name: item.itemid, value: wanted ? 1 : 0 })
-      if (!ctx.mounted) return
-      setConfirmedFlag({ item, favorite: wanted })
-      favoritesBloc.add(new QueryFavorites(LocalizationUtil.getSystemLanguage(), uaid, token))
-      announce(wanted ? l10n.favoriteAdded : l10n.favoriteRemoved)
-    } finally {
-      running.current = false
+  const toggle = useSingleRun(async () => {
+    if (item === undefined) return
+    const wanted = !favorite
+    const outcome = await setFavorite(services, item, wanted)
+    if (outcome.kind === 'failed') {
+      if (ctx.mounted) announce(l10n.sorryAnErrorHasOccurred)
+      return
     }
-  }
+    // the opener's list keeps the flag even when this page has closed meanwhile
+    onChanged?.(wanted)
+    Analytics.logEvent('favorite_toggle', { item_id: item.itemid, item_type: item.type, favorite: wanted ? 'true' : 'false' })
+    Analytics.trackEvent({ category: 'logEvent', action: 'favorite_toggle', name: item.itemid, value: wanted ? 1 : 0 })
+    if (!ctx.mounted) return
+    setConfirmedFlag({ item, favorite: wanted })
+    favoritesBloc.add(new QueryFavorites(LocalizationUtil.getSystemLanguage(), outcome.uaid, outcome.token))
+    announce(wanted ? l10n.favoriteAdded : l10n.favoriteRemoved)
+  })
 
   return { favorite, toggle, confirmed }
 }

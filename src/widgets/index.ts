@@ -11,6 +11,7 @@ export {
 } from './rounded_app_bar'
 export { RoundedFilledButton, type RoundedFilledButtonProps } from './rounded_filled_button'
 export { defaultDialogLook, type DialogLook } from './dialog_look'
+export { DialogFrame, type DialogFrameProps } from './dialog_frame'
 export { OkDialog, type OkDialogProps } from './ok_dialog'
 export { RoundedFilledWidgetButton, type RoundedFilledWidgetButtonProps } from './rounded_filled_widget_button'
 export {

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react'
+import { DialogFrame } from './dialog_frame'
 import { defaultDialogLook, type DialogLook } from './dialog_look'
 import { RoundedFilledButton } from './rounded_filled_button'
 import styles from './ok_dialog.module.css'
@@ -17,13 +18,7 @@ export interface OkDialogProps {
 /** A message dialog's body: centred title and text, one centred "Ok" button. */
 export function OkDialog({ title, text, extra, okText, onOk, look = defaultDialogLook() }: OkDialogProps) {
   return (
-    <div className={styles.dialog}>
-      <h2 className={styles.title} style={look.title}>
-        {title}
-      </h2>
-      <p className={styles.text} style={look.text}>
-        {text}
-      </p>
+    <DialogFrame title={title} text={text} look={look}>
       {extra !== undefined && (
         <p className={`${styles.text} ${styles.extra}`} style={look.text}>
           {extra}
@@ -32,6 +27,6 @@ export function OkDialog({ title, text, extra, okText, onOk, look = defaultDialo
       <div className={styles.actions}>
         <RoundedFilledButton height={48} width={140} text={okText} style={look.button} onPressed={onOk} />
       </div>
-    </div>
+    </DialogFrame>
   )
 }

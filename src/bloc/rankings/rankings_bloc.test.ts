@@ -5,7 +5,7 @@ import type { ResultPair } from '../../services/backend_request'
 import { DarezKestService } from '../../services/darez_kest_service'
 import { deferred, recordStates, untilState } from '../../test_support/bloc_test_kit'
 import { mergeRankings, RankingsBloc } from './rankings_bloc'
-import { ClearRankings, QueryRankings } from './rankings_event'
+import { ClearRankings, QueryNextRankings, QueryRankings } from './rankings_event'
 import { RankingsError, RankingsLoaded, RankingsLoading } from './rankings_state'
 
 // the holders get these instances; tests stub their methods
@@ -127,6 +127,76 @@ describe('RankingsBloc', () => {
     await untilState(bloc, (state) => state instanceof RankingsLoaded && state.pagingIndex === 10)
     expect((bloc.state as RankingsLoaded).users).toEqual([a, b, c])
     expect((bloc.state as RankingsLoaded).pagingIndex).toBe(10)
+  })
+})
+
+describe('RankingsBloc paging', () => {
+  const page = (from: number, count: number) => Array.from({ length: count }, (_, i) => user(`u${from + i}`, from + i + 1))
+  const asked = (spy: ReturnType<typeof stubRanking>) => spy.mock.calls.map(([index, results]) => [index, results])
+
+  it('starts the next page after every row asked for, the longer jump included', async () => {
+    const spy = stubRanking([page(0, 20), 200], [page(20, 77), 200], [page(97, 20), 200])
+    const bloc = new RankingsBloc(service)
+    bloc.add(new QueryRankings(0, 20))
+    await untilState(bloc, (state) => state instanceof RankingsLoaded && state.pagingIndex === 0)
+    bloc.add(new QueryNextRankings(77, false))
+    await untilState(bloc, (state) => state instanceof RankingsLoaded && state.pagingIndex === 20)
+    bloc.add(new QueryNextRankings(20, true))
+    await untilState(bloc, (state) => state instanceof RankingsLoaded && state.pagingIndex === 97)
+    expect(asked(spy)).toEqual([[0, 20], [20, 77], [97, 20]])
+    expect((bloc.state as RankingsLoaded).users).toHaveLength(117)
+  })
+
+  it('asks once while a page is on its way, however often the list reaches its end', async () => {
+    const slow = deferred<ResultPair<UserData[]>>()
+    const spy = stubRanking([page(0, 20), 200], slow.promise, [page(40, 20), 200])
+    const bloc = new RankingsBloc(service)
+    bloc.add(new QueryRankings(0, 20))
+    await untilState(bloc, (state) => state instanceof RankingsLoaded)
+    bloc.add(new QueryNextRankings(20, true))
+    bloc.add(new QueryNextRankings(20, true))
+    bloc.add(new QueryNextRankings(20, true))
+    slow.resolve([page(20, 20), 200])
+    await untilState(bloc, (state) => state instanceof RankingsLoaded && state.pagingIndex === 20)
+    bloc.add(new QueryNextRankings(20, true))
+    await untilState(bloc, (state) => state instanceof RankingsLoaded && state.pagingIndex === 40)
+    expect(asked(spy)).toEqual([[0, 20], [20, 20], [40, 20]])
+  })
+
+  it('sends the own-rank jump even while a page is on its way', async () => {
+    const slow = deferred<ResultPair<UserData[]>>()
+    const spy = stubRanking(slow.promise, [page(20, 77), 200])
+    const bloc = new RankingsBloc(service)
+    bloc.add(new QueryRankings(0, 20))
+    bloc.add(new QueryNextRankings(77, false))
+    await untilState(bloc, (state) => state instanceof RankingsLoaded)
+    expect(asked(spy)).toEqual([[0, 20], [20, 77]])
+    slow.resolve([page(0, 20), 200])
+  })
+
+  it('starts paging anew after the clearing before the leaderboard opens', async () => {
+    const spy = stubRanking([page(0, 20), 200], [page(0, 20), 200])
+    const bloc = new RankingsBloc(service)
+    bloc.add(new QueryRankings(0, 20))
+    await untilState(bloc, (state) => state instanceof RankingsLoaded)
+    bloc.add(new ClearRankings())
+    bloc.add(new QueryNextRankings(20, false))
+    await untilState(bloc, (state) => state instanceof RankingsLoaded)
+    expect(asked(spy)).toEqual([[0, 20], [0, 20]])
+  })
+
+  it('pages on after a retry from the start, not after the page that failed', async () => {
+    const spy = stubRanking([page(0, 20), 200], [undefined, -1], [page(0, 20), 200], [page(20, 20), 200])
+    const bloc = new RankingsBloc(service)
+    bloc.add(new QueryRankings(0, 20))
+    await untilState(bloc, (state) => state instanceof RankingsLoaded)
+    bloc.add(new QueryNextRankings(20, true))
+    await untilState(bloc, (state) => state instanceof RankingsError)
+    bloc.add(new QueryRankings(0, 20))
+    await untilState(bloc, (state) => state instanceof RankingsLoaded)
+    bloc.add(new QueryNextRankings(20, true))
+    await untilState(bloc, (state) => state instanceof RankingsLoaded && state.pagingIndex === 20)
+    expect(asked(spy)).toEqual([[0, 20], [20, 20], [0, 20], [20, 20]])
   })
 })
 

@@ -21,5 +21,21 @@ export class QueryRankings extends RankingsEvent {
   }
 }
 
+/** The next `pagingResults` rows after those asked for so far: the holder keeps the paging offset. */
+export class QueryNextRankings extends RankingsEvent {
+  constructor(
+    /** Number of rows asked for. */
+    readonly pagingResults: number,
+    /** Dropped while a ranking request runs: a list that reaches its end again meanwhile asks once. */
+    readonly whenIdle: boolean,
+  ) {
+    super()
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.pagingResults, this.whenIdle]
+  }
+}
+
 /** Before the leaderboard opens: the next query starts a new list. */
 export class ClearRankings extends RankingsEvent {}

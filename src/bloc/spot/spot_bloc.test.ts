@@ -6,7 +6,7 @@ import type { ResultPair } from '../../services/backend_request'
 import { DarezKestService } from '../../services/darez_kest_service'
 import { deferred, recordStates, untilState } from '../../test_support/bloc_test_kit'
 import { SpotBloc } from './spot_bloc'
-import { QuerySpot, ResetSpotFilter } from './spot_event'
+import { ChangeSpotFilter, QuerySpot, ResetSpotFilter } from './spot_event'
 import { SpotError, SpotLoaded, SpotLoading } from './spot_state'
 
 // the holders get these instances; tests stub their methods
@@ -69,14 +69,34 @@ describe('SpotBloc', () => {
   it('restores every shown type on reset, without a state and without touching the query types', () => {
     const bloc = new SpotBloc(service)
     const queryTypes = bloc.queryTypes
-    bloc.shownTypes.delete(2)
-    bloc.shownTypes.delete(8)
+    bloc.add(new ChangeSpotFilter(2, false))
+    bloc.add(new ChangeSpotFilter(8, false))
     const removed = bloc.shownTypes
     const seen = recordStates(bloc)
     bloc.add(new ResetSpotFilter())
     expect([...bloc.shownTypes]).toEqual([1, 2, 3, 4, 8])
     expect(bloc.shownTypes).not.toBe(removed)
     expect(bloc.queryTypes).toBe(queryTypes)
+    expect(seen).toEqual([])
+  })
+
+  it('changes the shown types through filter events in a new set each time, telling the listeners but emitting no state', () => {
+    const bloc = new SpotBloc(service)
+    const seen = recordStates(bloc)
+    let told = 0
+    const stop = bloc.subscribeShownTypes(() => told++)
+    const before = bloc.shownTypes
+    bloc.add(new ChangeSpotFilter(2, false))
+    expect([...bloc.shownTypes]).toEqual([1, 3, 4, 8])
+    expect(before.has(2)).toBe(true)
+    bloc.add(new ChangeSpotFilter(2, true))
+    bloc.add(new ChangeSpotFilter(4, true))
+    expect([...bloc.shownTypes]).toEqual([1, 3, 4, 8, 2])
+    bloc.add(new ResetSpotFilter())
+    expect([...bloc.shownTypes]).toEqual([1, 2, 3, 4, 8])
+    stop()
+    bloc.add(new ChangeSpotFilter(1, false))
+    expect(told).toBe(4)
     expect(seen).toEqual([])
   })
 

@@ -24,5 +24,19 @@ export class QuerySpot extends SpotEvent {
   }
 }
 
+/** A filter pill of the play map was switched: its spot type is shown or hidden from now on. */
+export class ChangeSpotFilter extends SpotEvent {
+  constructor(
+    readonly type: number,
+    readonly shown: boolean,
+  ) {
+    super()
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.type, this.shown]
+  }
+}
+
 /** The play map closed: every type is shown again. */
 export class ResetSpotFilter extends SpotEvent {}

@@ -59,12 +59,9 @@ function heldIndex(name: string): CacheIndex & { release(): void; calls: string[
 
 const image = (name: string) => page.getByRole('img', { name })
 
-// The first picture of a fresh cache waits for its SQLite worker, which takes longer on a busy machine.
-const pictureWait = { timeout: 20_000 }
-
 async function expectNetworkPicture(name: string): Promise<void> {
-  await expect.poll(() => image(name).element().getAttribute('src'), pictureWait).toMatch(/^blob:/)
-  await expect.poll(() => (image(name).element() as HTMLImageElement).naturalWidth, pictureWait).toBe(4)
+  await expect.poll(() => image(name).element().getAttribute('src')).toMatch(/^blob:/)
+  await expect.poll(() => (image(name).element() as HTMLImageElement).naturalWidth).toBe(4)
 }
 
 async function expectDefaultPicture(name: string): Promise<void> {
@@ -104,7 +101,7 @@ describe('web image cache', () => {
       expect(await second.storage()).toBe('memory')
       expect(await second.getImage(`${backend.url}/media/a.png`)).toBeDefined()
       await first.close()
-      await expect.poll(() => second.storage(), pictureWait).toBe('opfs-sahpool')
+      await expect.poll(() => second.storage()).toBe('opfs-sahpool')
       expect((await second.cachedObjects()).map((o) => o.url)).toEqual([`${backend.url}/media/a.png`])
     } finally {
       await first.close()

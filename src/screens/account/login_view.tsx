@@ -4,12 +4,13 @@ import { ProfileBloc } from '../../bloc/profile/profile_bloc'
 import { ProfileError, ProfileLoaded, ProfileLoading, ProfileUnverified, type ProfileState } from '../../bloc/profile/profile_state'
 import { useAppLocalizations } from '../../l10n'
 import { DarezKestTextStyle, kBlack, kDarkText, kErrorRed } from '../../res'
-import { AuthenticationService } from '../../services/authentication_service'
 import { announce, showDialog, showSnackBar, useBloc, useBlocListener, useScreenContext, type ScreenContext } from '../../toolkit'
 import { usePageView } from '../../util/page_tracking'
 import { ChoiceDialog, RoundedAppBar, RoundedFilledButton, RoundedTextField } from '../../widgets'
+import { useAppServices } from '../../widgets/app_services_provider'
 import styles from './account_form.module.css'
 import { kErrorAnnouncementDelayMs, loginButtonEnabled, loginErrorText, loginTexts, resetEmailError } from './login_rules'
+import { requestPasswordReset } from './password_reset_action'
 import { registerPage } from './register_view'
 import { keepPage } from './keep_page'
 import { removeFocus } from './remove_focus'
@@ -138,6 +139,7 @@ interface ResetDialogProps {
 function ResetDialog({ pageCtx, dialogCtx, initialEmail, onEmailChanged }: ResetDialogProps) {
   const l10n = useAppLocalizations()
   const texts = loginTexts(l10n)
+  const services = useAppServices()
   const [email, setEmail] = useState(initialEmail)
   const [errorText, setErrorText] = useState('')
 
@@ -154,9 +156,9 @@ function ResetDialog({ pageCtx, dialogCtx, initialEmail, onEmailChanged }: Reset
       return
     }
     pageCtx.loadingOverlay.show()
-    const result = await new AuthenticationService().resetAccount(email)
+    const sent = await requestPasswordReset(services, email)
     if (dialogCtx.mounted) {
-      showSnackBar(pageCtx, result === 200 ? texts.resetSent : texts.resetFailed)
+      showSnackBar(pageCtx, sent ? texts.resetSent : texts.resetFailed)
       changeEmail('')
       pageCtx.loadingOverlay.hide()
       dialogCtx.close()

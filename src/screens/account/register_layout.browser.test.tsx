@@ -1,6 +1,7 @@
 import { expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { openPage, setUpAccountScreensWorld } from '../../test_support/account_screens_fixture'
+import { finishAnimations } from '../../test_support/animations'
 import { elementsOutsideScreen as outside } from '../../test_support/layout_boxes'
 import { registerPage } from './register_view'
 
@@ -13,7 +14,9 @@ it.each([['en', 'Next'], ['de', 'Weiter']] as const)('in %s every step of the re
   const entries: [string, string | undefined][] = [['username', 'neue_spielerin'], ['mail', 'neu@kest.example'], ['password', 'Passwort1'], ['confirmRegister', undefined]]
   for (const [name, text] of entries) {
     await expect.element(step(name)).toBeVisible()
-    // the steps slide in
+    // the steps slide in; the slide is run to its end rather than sat through
+    await expect.element(step(name)).not.toHaveAttribute('inert')
+    finishAnimations()
     await expect.poll(() => Math.round(step(name).element().getBoundingClientRect().left)).toBe(0)
     expect(Math.round(step(name).element().getBoundingClientRect().width)).toBe(412)
     // the other steps wait beside the screen

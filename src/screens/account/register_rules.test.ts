@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { AppLocalizationsDe, AppLocalizationsEn } from '../../l10n'
 import {
+  errorAfterPrivacyChange,
   nextRegisterStep,
   pageIndicatorLabel,
   privacyValueText,
@@ -8,6 +9,7 @@ import {
   registerNextEnabled,
   registerStepError,
   registerStepText,
+  registerStepWork,
   registerSteps,
   type RegisterInput,
 } from './register_rules'
@@ -90,4 +92,22 @@ describe('the privacy value', () => {
     [de, true, 'Akzeptiert'],
     [de, false, 'Nicht akzeptiert'],
   ])('%#: %s reads %s', (l10n, accepted, text) => expect(privacyValueText(l10n, accepted)).toBe(text))
+})
+
+describe('the work of "Next" after a passed check', () => {
+  const typed: RegisterInput = { username: ' anna ', email: 'Anna@Kest.example', password: 'Passwort1', privacyAccepted: true }
+  it.each([
+    [RegisterStep.username, { kind: 'availability', query: { username: ' anna ' } }],
+    [RegisterStep.mail, { kind: 'availability', query: { mail: 'Anna@Kest.example' } }],
+    [RegisterStep.password, { kind: 'advance' }],
+    [RegisterStep.confirmRegister, { kind: 'register' }],
+  ])('on %s is %j', (step, work) => expect(registerStepWork(step, typed)).toEqual(work))
+})
+
+describe('the error text after the privacy switch changed', () => {
+  it.each([
+    ['Please accept our privacy policies.', ''],
+    ['Sorry, an error has occurred.', 'Sorry, an error has occurred.'],
+    ['', ''],
+  ])('%j becomes %j', (before, after) => expect(errorAfterPrivacyChange(en, before)).toBe(after))
 })

@@ -1,6 +1,7 @@
 import { type AppLocalizations } from '../../l10n'
-import { ProfileUtil } from '../../util/profile_util'
+import { ProfileUtil } from '../../services/profile_util'
 import { invalidEmailText } from './login_rules'
+import type { AvailabilityQuery } from './register_action'
 
 /** The registration's steps, in their order. */
 export const RegisterStep = {
@@ -21,6 +22,11 @@ export function registerStepText(step: RegisterStep): string {
 export function nextRegisterStep(step: RegisterStep): RegisterStep {
   const at = registerSteps.indexOf(step)
   return registerSteps[Math.min(at + 1, registerSteps.length - 1)]!
+}
+
+/** The page of `step`: the page index advances together with the step. */
+export function registerStepIndex(step: RegisterStep): number {
+  return registerSteps.indexOf(step)
 }
 
 export const kMinUsernameLength = 5
@@ -63,6 +69,27 @@ export function registerStepError(l10n: AppLocalizations, step: RegisterStep, in
     case RegisterStep.confirmRegister:
       return input.privacyAccepted ? undefined : privacyErrorText(l10n)
   }
+}
+
+/** What "Next" does on `step` once its check passed: ask the backend, go on, or register. */
+export type RegisterStepWork = { readonly kind: 'availability'; readonly query: AvailabilityQuery } | { readonly kind: 'advance' } | { readonly kind: 'register' }
+
+export function registerStepWork(step: RegisterStep, input: RegisterInput): RegisterStepWork {
+  switch (step) {
+    case RegisterStep.username:
+      return { kind: 'availability', query: { username: input.username } }
+    case RegisterStep.mail:
+      return { kind: 'availability', query: { mail: input.email } }
+    case RegisterStep.password:
+      return { kind: 'advance' }
+    case RegisterStep.confirmRegister:
+      return { kind: 'register' }
+  }
+}
+
+/** The error text after the privacy switch changed: only the privacy error goes away. */
+export function errorAfterPrivacyChange(l10n: AppLocalizations, errorText: string): string {
+  return errorText === privacyErrorText(l10n) ? '' : errorText
 }
 
 export function privacyErrorText(l10n: AppLocalizations): string {

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { openPage, setUpAccountScreensWorld } from '../../test_support/account_screens_fixture'
+import { finishAnimations } from '../../test_support/animations'
 import { pressBack, rootContext } from '../../test_support/toolkit_harness'
 import { registerPage } from './register_view'
 
@@ -11,7 +12,14 @@ const next = (name: string) => step(name).getByRole('button', { name: 'Next' })
 const error = () => page.getByTestId('register-error')
 const availabilityChecks = async () => (await world.app.requested('/account/available')).map((e) => e.query)
 
+/** Waits for the step to be the shown one and ends its 500 ms slide, which the driver would sit through before a tap. */
+async function reachStep(name: string) {
+  await expect.element(step(name)).not.toHaveAttribute('inert')
+  finishAnimations()
+}
+
 async function passStep(name: string, hint: string, text: string) {
+  await reachStep(name)
   await userEvent.fill(step(name).getByPlaceholder(hint), text)
   await userEvent.click(next(name))
 }
@@ -49,6 +57,7 @@ describe('the registration', () => {
     await expect.element(error()).toHaveTextContent('Your password does not fit our guidelines. Please use at least eight characters, one upper case and one digit.')
     await passStep('password', 'Password', 'Passwort1')
     await expect.element(page.getByRole('img', { name: 'Page4of4' })).toHaveFocus()
+    await reachStep('confirmRegister')
     await expect.element(step('confirmRegister').getByText('neue_spielerin')).toBeVisible()
     await expect.element(step('confirmRegister').getByText('neu@kest.example')).toBeVisible()
 
@@ -78,6 +87,7 @@ describe('the registration', () => {
     await passStep('mail', 'Email address', 'zwei@kest.example')
     await world.app.backend.script({ method: 'POST', path: '/kest/api/v1/account', json: { statuscode: 11 } })
     await passStep('password', 'Password', 'Passwort1')
+    await reachStep('confirmRegister')
     await userEvent.click(page.getByRole('button', { name: 'Not accepted' }))
     await userEvent.click(next('confirmRegister'))
     await expect.element(page.getByRole('status').getByText('Sorry, an error has occurred.')).toBeVisible()

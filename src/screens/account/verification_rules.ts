@@ -1,3 +1,4 @@
+import { ProfileLoaded, ProfileLoading, ProfileUnverified, type ProfileState } from '../../bloc/profile/profile_state'
 import { type AppLocalizations } from '../../l10n'
 
 export function verificationTexts(l10n: AppLocalizations) {
@@ -30,4 +31,19 @@ export function verificationResultTexts(l10n: AppLocalizations, verified: boolea
 /** Back leaves only a pushed page whose account was found loaded or cancelled; else it asks to cancel. */
 export function verificationMayLeave(done: boolean, embedded: boolean): boolean {
   return done && !embedded
+}
+
+/** What the page does with a profile state: cover the page, show a check's result, or only uncover it. */
+export type VerificationReaction =
+  | { readonly kind: 'loading'; readonly showOverlay: boolean }
+  /** `loaded`: the check found the account logged in, so the pushed page may be left. */
+  | { readonly kind: 'result'; readonly verified: boolean; readonly loaded: boolean }
+  | { readonly kind: 'other' }
+
+/** `answersHere`: the state may be the answer to this page's check (always for the pushed page). */
+export function verificationReaction(state: ProfileState, answersHere: boolean): VerificationReaction {
+  if (state instanceof ProfileLoading) return { kind: 'loading', showOverlay: answersHere }
+  if (answersHere && state instanceof ProfileLoaded) return { kind: 'result', verified: state.data.verified === true, loaded: true }
+  if (answersHere && state instanceof ProfileUnverified) return { kind: 'result', verified: false, loaded: false }
+  return { kind: 'other' }
 }

@@ -4,7 +4,7 @@ import type { SpotBloc } from '../../bloc/spot/spot_bloc'
 import { QuerySpot } from '../../bloc/spot/spot_event'
 import { ARItem, ARItemExtension } from '../../data/models/ar_item'
 import type { CollectibleSpot } from '../../data/models/collectible_spot'
-import { LocalizationUtil } from '../../util/localization_util'
+import { LocalizationUtil } from '../../services/localization_util'
 
 /** Each of the three waits of the AR flow. */
 export const kArStepDelayMs = 1500

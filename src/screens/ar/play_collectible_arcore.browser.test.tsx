@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
 import { ProfileBloc } from '../../bloc/profile/profile_bloc'
 import { ProfileLoaded, type ProfileState } from '../../bloc/profile/profile_state'
@@ -19,6 +19,7 @@ import { DarezKestService } from '../../services/darez_kest_service'
 import { LocalStorageService } from '../../services/local_storage_service'
 import { playCollectibleARCoreCustomPrepPage } from './play_collectible_arcore_custom_prep_view'
 import { expectGameDialogLook } from '../../test_support/game_dialog_look'
+import { kArStepDelayMs } from './ar_rules'
 
 class ScriptedProfileBloc extends ProfileBloc {
   constructor() {
@@ -37,6 +38,7 @@ let navigator: Navigator
 const watchers: MutationObserver[] = []
 
 afterEach(() => {
+  vi.useRealTimers()
   ar?.releaseSession()
   for (const watcher of watchers.splice(0)) watcher.disconnect()
 })
@@ -65,6 +67,8 @@ async function openAr(script: StandInArScript = {}, { collectableType = 'Cake', 
     { blocs: [blocEntry(ProfileBloc, () => profile), blocEntry(SpotBloc, () => new SpotBloc(new DarezKestService()))], locale: language, strict },
   )
   navigator = rootContext.navigator
+  // the pages' three waits are fixed steps of the app: on fake timers a test lets each pass once it is set
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   const closed = navigator.push(playCollectibleARCoreCustomPrepPage({ spot: spot(collectableType, itemid) }))
   return { closed }
 }
@@ -86,6 +90,12 @@ function watchShown(text: string): () => boolean {
   return () => shown
 }
 
+/** Lets the wait a page has just set pass, without sitting through it. */
+async function passStep(): Promise<void> {
+  await expect.poll(() => vi.getTimerCount()).toBe(1)
+  await vi.advanceTimersByTimeAsync(kArStepDelayMs)
+}
+
 const names = () => navigator.entries.map((e) => e.name)
 const methods = () => ar.calls.filter((c) => c.channel === 'ar_core_custom').map((c) => c.method)
 const arArea = () => page.getByTestId('ar-area')
@@ -94,7 +104,12 @@ describe('the AR collectible pages with the stand-in provider', () => {
   it('gets ready, places the cake, collects on a touch, and closing disposes the session', async () => {
     const { closed } = await openAr()
     await expect.element(page.getByText('Getting AR ready')).toBeVisible()
+    await expect.poll(() => vi.getTimerCount()).toBe(1)
+    await vi.advanceTimersByTimeAsync(kArStepDelayMs - 1)
+    expect(names()).toEqual(['/', 'play_collectible_arcore_custom_prep_view'])
+    await vi.advanceTimersByTimeAsync(1)
     await expect.element(page.getByRole('heading', { name: 'Cake hunt' })).toBeVisible()
+    await passStep()
     await expect.element(page.getByTestId('stand-in-ar-view')).toBeVisible()
     await expect.poll(methods).toEqual(['createSession', 'addNode'])
     expect(ar.calls.slice(0, 2).map((c) => c.args)).toEqual([
@@ -117,6 +132,7 @@ describe('the AR collectible pages with the stand-in provider', () => {
     const closing = watchShown('Closing AR')
     await page.getByRole('button', { name: 'Ok' }).click()
     await expect.poll(closing).toBe(true)
+    await passStep()
     await expect.poll(methods).toContain('disposeSession')
     expect(methods().slice(2)).toEqual(expect.arrayContaining(['removeNode', 'disposeSession']))
     expect(ar.calls.find((c) => c.method === 'removeNode')?.args).toEqual({ sessionId: 1, nodeId: 'node-1' })
@@ -130,6 +146,8 @@ describe('the AR collectible pages with the stand-in provider', () => {
     ['IceCream', 'assets/graphics/ar/velmor/Velmor_Head_3D_1.gltf', 0.5],
   ])('a %s shows the head at scale %s', async (collectableType, modelPath, scale) => {
     await openAr({}, { collectableType })
+    await passStep()
+    await passStep()
     await expect.poll(methods).toEqual(['createSession', 'addNode'])
     expect(ar.calls[1]?.args).toMatchObject({ modelPath, scale: { x: scale, y: scale, z: scale } })
   })
@@ -137,6 +155,8 @@ describe('the AR collectible pages with the stand-in provider', () => {
   it('shows the red error when the session fails, and a touch still collects', async () => {
     await openAr({ createSessionError: 'camera busy' }, { language: 'de' })
     await expect.element(page.getByText('AR wird gestartet')).toBeVisible()
+    await passStep()
+    await passStep()
     const error = page.getByText('Error initializing AR: ARCoreException: Failed to create AR session: camera busy')
     await expect.element(error).toBeVisible()
     expect(getComputedStyle(error.element()).color).toBe('rgb(255, 0, 0)')
@@ -148,6 +168,8 @@ describe('the AR collectible pages with the stand-in provider', () => {
 
   it('a failing node leaves the camera view, and collecting still works', async () => {
     await openAr({ addNodeError: 'bad model' })
+    await passStep()
+    await passStep()
     await expect.poll(methods).toEqual(['createSession', 'addNode'])
     await expect.element(page.getByTestId('stand-in-ar-view')).toBeVisible()
     arArea().element().dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }))
@@ -160,6 +182,8 @@ describe('the AR collectible pages with the stand-in provider', () => {
   ])('%s shows the error dialog, whose Ok closes the AR page', async (_what, { loggedIn, script }) => {
     if (script) await app.backend.script({ method: 'GET', ...script })
     await openAr({}, { loggedIn })
+    await passStep()
+    await passStep()
     await expect.element(arArea()).toBeVisible()
     arArea().element().dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }))
     await expect.element(page.getByRole('heading', { name: 'Error' })).toBeVisible()
@@ -173,6 +197,8 @@ describe('the AR collectible pages with the stand-in provider', () => {
 
   it('a session that answers after the page closed is disposed at once', async () => {
     await openAr({ holdSession: true })
+    await passStep()
+    await passStep()
     await expect.poll(methods).toEqual(['createSession'])
     const closing = watchShown('Closing AR')
     pressBack()
@@ -184,6 +210,8 @@ describe('the AR collectible pages with the stand-in provider', () => {
 
   it('under strict mode’s second start keeps one session open and closes it with the page', async () => {
     await openAr({}, { strict: true })
+    await passStep()
+    await passStep()
     await expect.element(page.getByTestId('stand-in-ar-view')).toBeVisible()
     await expect.poll(() => ar.openSessions.size).toBe(1)
     const closing = watchShown('Closing AR')

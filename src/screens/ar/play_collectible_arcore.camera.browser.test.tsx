@@ -1,4 +1,4 @@
-import { afterEach, expect, it } from 'vitest'
+import { afterEach, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
 import { ProfileBloc } from '../../bloc/profile/profile_bloc'
 import { SpotBloc } from '../../bloc/spot/spot_bloc'
@@ -15,9 +15,11 @@ import { AuthenticationService } from '../../services/authentication_service'
 import { DarezKestService } from '../../services/darez_kest_service'
 import { LocalStorageService } from '../../services/local_storage_service'
 import { playCollectibleARCoreViewCustomPage } from './play_collectible_arcore_view_custom'
+import { kArStepDelayMs } from './ar_rules'
 
 const live = { ...platform }
 afterEach(() => {
+  vi.useRealTimers()
   Object.assign(platform, live)
 })
 
@@ -29,7 +31,11 @@ it('the AR page shows the camera with the drawn cake, and closing the page stops
     { blocs: [blocEntry(ProfileBloc, () => new ProfileBloc(new AuthenticationService(), new DarezKestService(), new LocalStorageService())), blocEntry(SpotBloc, () => new SpotBloc(new DarezKestService()))] },
   )
   const spot = CollectibleSpot.fromJson(jsonFixture(collectibleSpot, { collectable_type: 'Cake' }))
+  // the page's fixed wait before the camera starts passes on fake timers once the page has set it
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   void rootContext.navigator.push(playCollectibleARCoreViewCustomPage({ arItem: 'cake', spot }))
+  await expect.poll(() => vi.getTimerCount()).toBe(1)
+  await vi.advanceTimersByTimeAsync(kArStepDelayMs)
 
   await expect.poll(() => document.querySelector('video')?.readyState ?? 0).toBeGreaterThanOrEqual(2)
   const video = document.querySelector('video')!

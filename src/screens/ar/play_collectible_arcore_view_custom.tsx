@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react'
+import { useCallback, useEffect, useRef, useState } from 'react'
 import { ProfileBloc } from '../../bloc/profile/profile_bloc'
 import { SpotBloc } from '../../bloc/spot/spot_bloc'
 import type { ARItem } from '../../data/models/ar_item'
@@ -9,11 +9,12 @@ import { errorText } from '../../ar_core_custom/ar_core_exception'
 import { useAppLocalizations } from '../../l10n'
 import { useBloc, useScreenContext, type Page } from '../../toolkit'
 import { logInDevelopment } from '../../platform/log'
-import { trackPageView } from '../../util/page_tracking'
+import { usePageView } from '../../util/page_tracking'
 import { CenteredProgressIndicator } from '../../widgets/progress_indicator'
 import { RoundedAppBar } from '../../widgets/rounded_app_bar'
+import { useAppServices } from '../../widgets/app_services_provider'
 import { arNodeOf, arPageName, kArStepDelayMs, updateSpots } from './ar_rules'
-import { getCollectibleWithoutAR } from '../play/collectible_collecting'
+import { getCollectibleWithoutAR } from './collectible_collecting'
 import styles from './play_collectible_arcore_view_custom.module.css'
 
 export interface PlayCollectibleARCoreViewCustomProps {
@@ -25,14 +26,15 @@ export interface PlayCollectibleARCoreViewCustomProps {
 export function PlayCollectibleARCoreViewCustom({ arItem, spot }: PlayCollectibleARCoreViewCustomProps) {
   const ctx = useScreenContext()
   const l10n = useAppLocalizations()
+  const services = useAppServices()
   const profileBloc = useBloc(ProfileBloc)
   const spotBloc = useBloc(SpotBloc)
   const [isReady, setIsReady] = useState(false)
+  const [nodeShown, setNodeShown] = useState(false)
   const controller = useRef<ARCoreController | undefined>(undefined)
-  const [, redraw] = useReducer((n: number) => n + 1, 0)
 
-  // reported again at every build
-  useEffect(() => trackPageView(arPageName))
+  // the camera coming up and the collectible appearing in it are new views of the page
+  usePageView(arPageName, { shownState: isReady ? (nodeShown ? 'collectible' : 'camera') : 'starting' })
 
   useEffect(() => {
     const ready = setTimeout(() => {
@@ -57,7 +59,7 @@ export function PlayCollectibleARCoreViewCustom({ arItem, spot }: PlayCollectibl
       const { modelPath, position, scale } = arNodeOf(arItem)
       try {
         await created.addNode(modelPath, position, scale)
-        if (ctx.mounted) redraw()
+        if (ctx.mounted) setNodeShown(true)
       } catch (error) {
         logInDevelopment(`Error adding AR node: ${errorText(error)}`)
       }
@@ -70,6 +72,7 @@ export function PlayCollectibleARCoreViewCustom({ arItem, spot }: PlayCollectibl
       {
         ctx,
         l10n,
+        services,
         querySpots: () => updateSpots(profileBloc, spotBloc),
         afterCollectDialog: () => {
           if (ctx.mounted) ctx.close()

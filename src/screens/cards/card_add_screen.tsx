@@ -2,11 +2,11 @@ import { useEffect, useRef, useState } from 'react'
 import { useAppLocalizations } from '../../l10n'
 import { argb, DarezKestTextStyle, kBlack, kDarkGrey, kLightBlue, kWhite } from '../../res'
 import { Analytics } from '../../services/analytics'
-import { KestCardBloc } from '../../bloc/kest_card/kest_card_bloc'
 import { showSnackBar, useScreenContext } from '../../toolkit'
-import { logInDevelopment } from '../../platform/log'
 import { usePageView } from '../../util/page_tracking'
 import { AssetIcon, RoundedAppBar, RoundedFilledButton, RoundedFilledWidgetButton, RoundedTextField, useSingleRun } from '../../widgets'
+import { useAppServices } from '../../widgets/app_services_provider'
+import { addKestCard } from './card_actions'
 import { cardNumberPrefill } from './card_add_rules'
 import styles from './card_add_screen.module.css'
 import { qrScannerPage } from '../scanner/qr_scanner_screen'
@@ -20,6 +20,7 @@ export interface CardAddScreenProps {
 /** Adds a card by its number: typed, scanned or handed over by an app link. */
 export function CardAddScreen({ link }: CardAddScreenProps) {
   const ctx = useScreenContext()
+  const services = useAppServices()
   const l10n = useAppLocalizations()
   const [cardNumber, setCardNumber] = useState(() => (link === undefined ? '' : cardNumberPrefill(link)))
   const input = useRef<HTMLInputElement>(null)
@@ -38,13 +39,7 @@ export function CardAddScreen({ link }: CardAddScreenProps) {
   }
 
   const submit = useSingleRun(async () => {
-    let status: number | undefined
-    try {
-      status = await ctx.blocs.get(KestCardBloc).service.addKestCard(cardNumber)
-    } catch (error) {
-      // the failure may carry the card number or a vendor address
-      logInDevelopment(`Caught exception while adding KestCard: ${String(error)}`)
-    }
+    const status = await addKestCard(services, cardNumber)
     if (status === 200) {
       if (ctx.mounted) ctx.close()
       Analytics.logEvent('kest_card_added')

@@ -1,12 +1,14 @@
+import type { AppServices } from '../../bloc/app_services'
 import type { KestCard } from '../../data/models/kest_card'
 import { useAppLocalizations, type AppLocalizations } from '../../l10n'
 import { QrCodeView } from '../../platform/qr/qr_code_view'
 import { DarezKestTextStyle, kBlack, kDarkText, kLightBlue, kTabUnselected, kTransparent, kWhite, withOpacity } from '../../res'
 import { Analytics } from '../../services/analytics'
-import { KestCardBloc } from '../../bloc/kest_card/kest_card_bloc'
 import { showDialog, useMediaSize, useScreenContext, type Page, type ScreenContext } from '../../toolkit'
 import { usePageView } from '../../util/page_tracking'
 import { AssetIcon, assetUrl, RoundedAppBar, RoundedFilledButton } from '../../widgets'
+import { useAppServices } from '../../widgets/app_services_provider'
+import { removeKestCard } from './card_actions'
 import { firstLine, spokenCardNumber, spokenValidity, validityText } from './card_detail_rules'
 import styles from './card_detail_screen.module.css'
 
@@ -16,13 +18,14 @@ interface DeleteDialogProps {
   readonly dialogCtx: ScreenContext
   readonly pageCtx: ScreenContext
   readonly card: KestCard
+  readonly services: AppServices
 }
 
-function DeleteDialog({ dialogCtx, pageCtx, card }: DeleteDialogProps) {
+function DeleteDialog({ dialogCtx, pageCtx, card, services }: DeleteDialogProps) {
   const l10n = useAppLocalizations()
   const button = DarezKestTextStyle.getTextStyleBlack(kBlack, 15)
   const remove = async () => {
-    await pageCtx.blocs.get(KestCardBloc).service.removeKestCard(card)
+    await removeKestCard(services, card)
     if (!pageCtx.mounted) return
     dialogCtx.close()
     pageCtx.close()
@@ -88,9 +91,10 @@ function CardDetails({ card }: { readonly card: KestCard }) {
 export function CardDetailScreen({ card }: { readonly card: KestCard }) {
   const ctx = useScreenContext()
   const l10n = useAppLocalizations()
+  const services = useAppServices()
   usePageView('card_detail_screen')
   const openDeleteDialog = () =>
-    void showDialog(ctx, (dialogCtx) => <DeleteDialog dialogCtx={dialogCtx} pageCtx={ctx} card={card} />, { label: deleteTitle(l10n) })
+    void showDialog(ctx, (dialogCtx) => <DeleteDialog dialogCtx={dialogCtx} pageCtx={ctx} card={card} services={services} />, { label: deleteTitle(l10n) })
   const deleteAction = (
     <button key="delete" type="button" className={styles.deleteButton} aria-label={deleteTitle(l10n)} onClick={openDeleteDialog}>
       <AssetIcon asset="assets/icons/icon_delete.svg" width={24} color={kBlack} />

@@ -9,6 +9,7 @@ import { recordAnalytics, recordedAnalytics } from '../../test_support/analytics
 import { KestCardService, kestCardsKey } from '../../services/kest_card_service'
 import { settings } from '../../settings'
 import { appBackendFixture } from '../../test_support/app_backend_fixture'
+import { finishAnimations } from '../../test_support/animations'
 import { rootContext, renderRoot } from '../../test_support/toolkit_harness'
 import { BlocRegistry } from '../../toolkit'
 import { CardScreen } from './card_screen'
@@ -51,8 +52,14 @@ const faces = () => page.getByTestId('kest-card-face')
 const storedIds = () => (platform.preferences.getStringList(kestCardsKey) ?? []).map((t) => (JSON.parse(t) as { id: string }).id)
 const searches = async () => (await app.backend.journal()).filter((e) => e.path === searchPath)
 
+/** Opens the floating menu; its rows' 250 ms rise is run to its end, which the driver would wait for before a tap. */
+async function openOptions(name = 'Open options') {
+  await userEvent.click(button(name))
+  finishAnimations()
+}
+
 async function openAddPage() {
-  if (button('Open options').query()) await userEvent.click(button('Open options'))
+  if (button('Open options').query()) await openOptions()
   await userEvent.click(button('Add Kest-Card').first())
   await expect.element(page.getByText('Insert card number')).toBeVisible()
 }
@@ -176,7 +183,7 @@ describe('CardScreen', () => {
     try {
       app.launcher.failing = true
       await showWallet('de')
-      await userEvent.click(button('Optionen öffnen'))
+      await openOptions('Optionen öffnen')
       await userEvent.click(button('Kest-Card kaufen'))
       await expect.element(page.getByText('Website konnte nicht geöffnet werden')).toBeVisible()
       await expect.poll(() => reports.reports.map((r) => r.message)).toEqual(['Error: Could not launch buy card url'])

@@ -3,7 +3,7 @@ import { QuerySpot } from '../../bloc/spot/spot_event'
 import { SpotBloc } from '../../bloc/spot/spot_bloc'
 import { navigatorKey, type ScreenContext } from '../../toolkit'
 import { forceLogout } from '../account/force_logout'
-import { LocalizationUtil } from '../../util/localization_util'
+import { LocalizationUtil } from '../../services/localization_util'
 
 export interface GameCredentials {
   readonly id: string

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import type { InfoSpot } from '../../data/models/info_spot'
-import { fetchSpot, games, openGameRoot, pushGamePage } from './games_test_world'
+import { fetchSpot, games, openGameRoot, pushGamePage } from '../../test_support/games_test_world'
 import { playInfoPage } from './play_info_view'
 
 describe('the info page', () => {

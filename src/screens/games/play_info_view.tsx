@@ -1,11 +1,10 @@
-import { useEffect, useRef } from 'react'
 import type { InfoSpot } from '../../data/models/info_spot'
 import { useAppLocalizations } from '../../l10n'
 import { SafeHtml } from '../../platform/html/safe_html'
 import { CachedNetworkImage } from '../../platform/image_cache/cached_network_image'
 import { DarezKestTextStyle, kBlack, kDarkGrey, kWhite } from '../../res'
 import { useScreenContext, type Page } from '../../toolkit'
-import { trackPageView } from '../../util/page_tracking'
+import { usePageView } from '../../util/page_tracking'
 import { AssetIcon, kBackIcon } from '../../widgets'
 import { gameHtmlTagStyles, launchGameLink } from './game_html'
 import { infoCardHeight, infoPicture, infoShade, infoVideo } from './play_info_rules'
@@ -23,12 +22,7 @@ export function PlayInfoView({ spot }: PlayInfoViewProps) {
   const l10n = useAppLocalizations()
   const video = infoVideo(spot)
 
-  const tracked = useRef(false)
-  useEffect(() => {
-    if (tracked.current) return
-    tracked.current = true
-    trackPageView(kInfoScreen)
-  }, [])
+  usePageView(kInfoScreen)
 
   const launch = (url: string) => void launchGameLink(ctx, url, l10n.websiteCouldNotBeLaunched)
 

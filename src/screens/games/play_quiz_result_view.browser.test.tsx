@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { GameAnswer } from '../../data/models/game_answer'
 import { aQuestion, aQuiz, aTrace } from './games_fixtures'
-import { games, openGameRoot, pushGamePage } from './games_test_world'
+import { games, openGameRoot, pushGamePage } from '../../test_support/games_test_world'
 import { playQuizResultPage } from './play_quiz_result_view'
 
 const pictures = () => [new GameAnswer('a', 'https://pics.example/a.png'), new GameAnswer('b', 'https://pics.example/b.png')]

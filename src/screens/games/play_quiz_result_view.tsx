@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react'
 import { ContentItemType } from '../../data/content_item_type'
 import type { Game } from '../../data/models/game'
 import { QuizSpot } from '../../data/models/quiz_spot'
@@ -7,7 +6,7 @@ import { useAppLocalizations } from '../../l10n'
 import { DarezKestTextStyle, kBlack } from '../../res'
 import { Analytics } from '../../services/analytics'
 import { useScreenContext, useWillPop, type Page } from '../../toolkit'
-import { trackPageView } from '../../util/page_tracking'
+import { usePageView } from '../../util/page_tracking'
 import { AssetIcon, RoundedFilledButton, ScaleDown } from '../../widgets'
 import { itemListPage } from '../item_list/item_list_page'
 import { getTotalPoints, isOops, showsHistory } from './play_quiz_result_rules'
@@ -30,12 +29,7 @@ export function PlayQuizResultView({ spot, questions, answers }: PlayQuizResultV
   const l10n = useAppLocalizations()
   useWillPop(() => false)
 
-  const tracked = useRef(false)
-  useEffect(() => {
-    if (tracked.current) return
-    tracked.current = true
-    trackPageView(kQuizResultScreen)
-  }, [])
+  usePageView(kQuizResultScreen)
 
   const total = getTotalPoints(spot, questions)
   const close = () => {

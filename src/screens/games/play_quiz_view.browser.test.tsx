@@ -4,7 +4,7 @@ import { QueryProfile } from '../../bloc/profile/profile_event'
 import type { QuizSpot } from '../../data/models/quiz_spot'
 import { pressBack } from '../../test_support/toolkit_harness'
 import { expectGameDialogLook } from '../../test_support/game_dialog_look'
-import { evaluations, fetchSpot, games, openGameRoot, pushGamePage } from './games_test_world'
+import { evaluations, fetchSpot, games, openGameRoot, pushGamePage } from '../../test_support/games_test_world'
 import { kLeftForForcedLogout } from './game_session'
 import { playQuizPage } from './play_quiz_view'
 

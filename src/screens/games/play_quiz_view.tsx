@@ -9,14 +9,15 @@ import { TraceSpot } from '../../data/models/trace_spot'
 import { useAppLocalizations, type AppLocalizations } from '../../l10n'
 import { DarezKestTextStyle, kBlack } from '../../res'
 import { Analytics } from '../../services/analytics'
-import { DarezKestService } from '../../services/darez_kest_service'
-import { useBloc, useBlocListener, useScreenContext, type Page, type ScreenContext } from '../../toolkit'
-import { trackPageView } from '../../util/page_tracking'
+import { useBloc, useBlocListener, useOnce, useScreenContext, type Page, type ScreenContext } from '../../toolkit'
+import { usePageView } from '../../util/page_tracking'
 import { AssetIcon, ScaleDown } from '../../widgets'
+import { useAppServices } from '../../widgets/app_services_provider'
+import { answerQuiz, type GameEvaluation } from './game_actions'
 import { showGameDialog } from './game_dialog'
 import { gameCredentials, leaveForForcedLogout, refreshSpots } from './game_session'
 import { playQuizResultPage } from './play_quiz_result_view'
-import { evaluationOutcome, quizProgress, writeAnswers } from './play_quiz_rules'
+import { quizProgress } from './play_quiz_rules'
 import { QuizCard } from './quiz_card'
 import styles from './play_quiz_view.module.css'
 
@@ -28,33 +29,25 @@ export interface PlayQuizViewProps {
   readonly questions: readonly Game[]
 }
 
-interface Evaluation {
-  readonly spot: Spot | undefined
-  readonly code: number
-}
-
 /** Asks the questions one by one, then has the backend evaluate them and shows the result in its place. */
 export function PlayQuizView({ spot, questions }: PlayQuizViewProps) {
   const ctx = useScreenContext()
   const l10n = useAppLocalizations()
+  const services = useAppServices()
   const profileBloc = useBloc(ProfileBloc)
   const [currentIndex, setCurrentIndex] = useState(0)
-  const startTime = useRef(Date.now())
+  const startTime = useRef(0)
   const answers = useRef<string[]>([])
-  const evaluated = useRef<Evaluation | undefined>(undefined)
+  const evaluated = useRef<GameEvaluation | undefined>(undefined)
   // set synchronously, so a second tap never sends a second evaluation
   const inFlight = useRef(false)
   // once a result or an error is decided, later profile states change nothing
   const ended = useRef(false)
 
-  const started = useRef(false)
-  useEffect(() => {
-    if (started.current) return
-    started.current = true
+  useOnce(() => {
     startTime.current = Date.now()
-    trackPageView(kQuizScreen)
-    Analytics.trackEvent({ category: 'screen_view', action: kQuizScreen, name: spot.itemid })
-  }, [spot])
+  })
+  usePageView(kQuizScreen, { onView: () => Analytics.trackEvent({ category: 'screen_view', action: kQuizScreen, name: spot.itemid }) })
 
   const onError = () => {
     if (ended.current) return
@@ -67,7 +60,7 @@ export function PlayQuizView({ spot, questions }: PlayQuizViewProps) {
     if (ended.current) return
     ctx.loadingOverlay.hide()
     const result = evaluated.current
-    if (!result || evaluationOutcome(result.spot, result.code) !== 'result' || !result.spot) return onError()
+    if (result?.outcome !== 'result') return onError()
     ended.current = true
     Analytics.trackEvent({ category: 'logEvent', action: 'quiz_completed', name: spot.itemid, value: (Date.now() - startTime.current) / 1000 })
     void ctx.navigator.replace(playQuizResultPage(result.spot, questions, [...answers.current]))
@@ -82,19 +75,19 @@ export function PlayQuizView({ spot, questions }: PlayQuizViewProps) {
   const evaluate = async () => {
     if (inFlight.current) return
     inFlight.current = true
-    writeAnswers(spot, questions, answers.current)
     ctx.loadingOverlay.show()
     const credentials = gameCredentials(profileBloc.state)
+    const sent = answerQuiz(services, credentials, spot, questions, answers.current)
     if (!credentials) return onError()
-    const [evaluatedSpot, code] = await new DarezKestService().evaluateSpot(credentials.id, credentials.token, spot)
+    const evaluation = await sent
     if (!ctx.mounted || ended.current) return
-    evaluated.current = { spot: evaluatedSpot, code }
-    const outcome = evaluationOutcome(evaluatedSpot, code)
+    evaluated.current = evaluation
+    const { outcome } = evaluation
     if (outcome === 'logout') {
       ended.current = true
       return leaveForForcedLogout(ctx)
     }
-    if (outcome === 'error') return onError()
+    if (outcome !== 'result') return onError()
     if (spot instanceof QuizSpot) {
       refreshSpots(ctx, credentials)
       profileBloc.add(new QueryProfile())

@@ -1,18 +1,17 @@
-import { useEffect, useRef } from 'react'
+import { useRef } from 'react'
 import { ProfileBloc } from '../../bloc/profile/profile_bloc'
 import type { Task } from '../../data/models/task'
 import { TraceSpot } from '../../data/models/trace_spot'
 import { useAppLocalizations, type AppLocalizations } from '../../l10n'
 import { DarezKestTextStyle, kBlack, kDarkGrey } from '../../res'
 import { Analytics } from '../../services/analytics'
-import { DarezKestService } from '../../services/darez_kest_service'
 import { useBloc, useScreenContext, type Page, type ScreenContext } from '../../toolkit'
-import { trackPageView } from '../../util/page_tracking'
+import { usePageView } from '../../util/page_tracking'
 import { CustomBackButton, RoundedFilledButton } from '../../widgets'
+import { useAppServices } from '../../widgets/app_services_provider'
+import { completeTaskStation } from './game_actions'
 import { showGameDialog } from './game_dialog'
 import { gameCredentials, leaveForForcedLogout } from './game_session'
-import { evaluationOutcome } from './play_quiz_rules'
-import { completeTask } from './play_task_rules'
 import styles from './play_task_view.module.css'
 
 export const kTaskScreen = 'gamification_task_screen'
@@ -27,34 +26,26 @@ export interface PlayTaskViewProps {
 export function PlayTaskView({ task, traceSpot }: PlayTaskViewProps) {
   const ctx = useScreenContext()
   const l10n = useAppLocalizations()
+  const services = useAppServices()
   const profileBloc = useBloc(ProfileBloc)
   // set synchronously, so a second tap never sends a second evaluation
   const inFlight = useRef(false)
 
-  const tracked = useRef(false)
-  useEffect(() => {
-    if (tracked.current) return
-    tracked.current = true
-    trackPageView(kTaskScreen)
-    Analytics.trackEvent({ category: 'screen_view', action: kTaskScreen, name: task.itemid })
-  }, [task])
+  usePageView(kTaskScreen, { onView: () => Analytics.trackEvent({ category: 'screen_view', action: kTaskScreen, name: task.itemid }) })
 
   const complete = async () => {
     if (inFlight.current) return
     inFlight.current = true
     ctx.loadingOverlay.show()
-    completeTask(task, traceSpot)
-    const credentials = gameCredentials(profileBloc.state)
-    if (credentials) {
-      const [evaluated, code] = await new DarezKestService().evaluateSpot(credentials.id, credentials.token, traceSpot)
+    const evaluation = await completeTaskStation(services, gameCredentials(profileBloc.state), task, traceSpot)
+    if (evaluation.outcome !== 'loggedOut') {
       if (!ctx.mounted) return
-      const outcome = evaluationOutcome(evaluated, code)
-      if (outcome === 'result' && evaluated instanceof TraceSpot) {
+      if (evaluation.outcome === 'result' && evaluation.spot instanceof TraceSpot) {
         ctx.loadingOverlay.hide()
-        ctx.close(evaluated)
+        ctx.close(evaluation.spot)
         return
       }
-      if (outcome === 'logout') {
+      if (evaluation.outcome === 'logout') {
         ctx.loadingOverlay.hide()
         return leaveForForcedLogout(ctx)
       }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { useCallback, useMemo, useRef, useState } from 'react'
 import { ProfileBloc } from '../../bloc/profile/profile_bloc'
 import { QueryProfile } from '../../bloc/profile/profile_event'
 import { Game } from '../../data/models/game'
@@ -11,18 +11,19 @@ import { SafeHtml } from '../../platform/html/safe_html'
 import type { MapController } from '../../platform/map/map'
 import { DarezKestTextStyle, kBlack, kDarkText, kGrey, kWhite } from '../../res'
 import { Analytics } from '../../services/analytics'
-import { DarezKestService } from '../../services/darez_kest_service'
 import { LocationService } from '../../services/location_service'
-import { useBloc, useScreenContext, type Page, type ScreenContext } from '../../toolkit'
-import { trackPageView } from '../../util/page_tracking'
+import { useBloc, useOnce, useScreenContext, type Page, type ScreenContext } from '../../toolkit'
+import { usePageView } from '../../util/page_tracking'
 import { POIUtil } from '../../util/poi_util'
 import { AssetIcon, assetUrl, kBackIcon, RoundedFilledButton } from '../../widgets'
+import { useAppServices } from '../../widgets/app_services_provider'
+import { reloadTrace } from './game_actions'
 import { pointsLine, showGameDialog } from './game_dialog'
 import { gameHtmlTagStyles, launchGameLink } from './game_html'
 import { gameCredentials, kLeftForForcedLogout, refreshSpots } from './game_session'
 import { playQuizPage } from './play_quiz_view'
 import { playTaskPage } from './play_task_view'
-import { fallbackMarkerPicture, reloadedTrace, stationMarkers, stationRefusal, traceMapCentre, type StationMarker, type StationRefusal } from './play_trace_rules'
+import { fallbackMarkerPicture, stationMarkers, stationRefusal, traceMapCentre, type StationMarker, type StationRefusal } from './play_trace_rules'
 import { TraceItem } from './trace_item'
 import { TraceMap } from './trace_map'
 import styles from './play_trace_view.module.css'
@@ -37,20 +38,15 @@ export interface PlayTraceViewProps {
 export function PlayTraceView({ spot }: PlayTraceViewProps) {
   const ctx = useScreenContext()
   const l10n = useAppLocalizations()
+  const services = useAppServices()
   const profileBloc = useBloc(ProfileBloc)
   const [traceSpot, setTraceSpot] = useState(spot)
   const [markers, setMarkers] = useState<readonly StationMarker[]>([])
   const mapController = useRef<MapController | undefined>(undefined)
 
-  // one page view per shown state, also under strict mode's second render
-  const trackedState = useRef<unknown[]>([])
-  useEffect(() => {
-    const [trace, shown] = trackedState.current
-    if (trace === traceSpot && shown === markers) return
-    trackedState.current = [traceSpot, markers]
-    trackPageView(kTraceScreen)
-    Analytics.trackEvent({ category: 'screen_view', action: kTraceScreen, name: spot.itemid })
-  }, [traceSpot, markers, spot])
+  // a new trace or new markers are a new view of the page
+  const shownState = useMemo(() => [traceSpot, markers] as const, [traceSpot, markers])
+  usePageView(kTraceScreen, { shownState, onView: () => Analytics.trackEvent({ category: 'screen_view', action: kTraceScreen, name: spot.itemid }) })
 
   const loadMarkers = useCallback(
     async (trace: TraceSpot) => {
@@ -61,20 +57,14 @@ export function PlayTraceView({ spot }: PlayTraceViewProps) {
     [ctx],
   )
 
-  const firstBuild = useRef(false)
-  useEffect(() => {
-    if (firstBuild.current) return
-    firstBuild.current = true
-    void loadMarkers(spot)
-  }, [loadMarkers, spot])
+  useOnce(() => void loadMarkers(spot))
 
   const updateView = async (reset = false) => {
     const credentials = gameCredentials(profileBloc.state)
     if (!credentials) return
     ctx.loadingOverlay.show()
-    const [answer, code] = await new DarezKestService().getSpot(credentials.id, credentials.token, spot.itemid, String(spot.type), { reset })
+    const trace = await reloadTrace(services, credentials, spot, reset)
     if (!ctx.mounted) return
-    const trace = reloadedTrace(answer, code)
     if (trace) {
       setTraceSpot(trace)
       await loadMarkers(trace)

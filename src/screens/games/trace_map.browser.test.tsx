@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import type { TraceSpot } from '../../data/models/trace_spot'
 import { creditRightMargin, fromMapCentre, ownPositionDot } from '../../test_support/map_points'
-import { fetchSpot, games, openGameRoot, pushGamePage } from './games_test_world'
+import { fetchSpot, games, openGameRoot, pushGamePage } from '../../test_support/games_test_world'
 import { playTracePage } from './play_trace_view'
 
 const dot = () => ownPositionDot(page.getByTestId('trace-map').element())

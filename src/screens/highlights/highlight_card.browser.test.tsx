@@ -6,6 +6,7 @@ import { platform } from '../../platform'
 import { StandInMatomoTracker } from '../../platform/analytics/stand_in_matomo_tracker'
 import { StandInImageCache } from '../../platform/image_cache/stand_in_image_cache'
 import { StandInLocale } from '../../platform/locale/stand_in_locale'
+import { finishAnimations } from '../../test_support/animations'
 import { setUpContentTest } from '../../test_support/content_test_setup'
 import { homePage, pressBack, renderRoot } from '../../test_support/toolkit_harness'
 import { FavoritesBloc } from '../../bloc/favorites/favorites_bloc'
@@ -133,13 +134,20 @@ describe('the carousel', () => {
     const item = page.getByTestId('highlight-item').first().element()
     const picture = () => getComputedStyle(item.querySelector('[data-testid="highlight-picture"]')!).filter
     expect(picture()).toBe('blur(5px)')
-    item.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, isPrimary: true, clientX: 100, clientY: 100 }))
-    await vi.waitFor(() => expect(picture()).toBe('none'), { timeout: kLongPressMs * 4 })
+    // the hold is a matter of time: the press lasts exactly the threshold on fake timers
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      item.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, isPrimary: true, clientX: 100, clientY: 100 }))
+      vi.advanceTimersByTime(kLongPressMs)
+    } finally {
+      vi.useRealTimers()
+    }
+    await expect.poll(picture).toBe('none')
     // the other slides stay blurred
     const others = page.getByTestId('highlight-picture').elements().slice(1)
     expect(others.map((el) => getComputedStyle(el).filter)).toEqual(['blur(5px)', 'blur(5px)'])
     item.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, isPrimary: true, clientX: 100, clientY: 100 }))
-    await vi.waitFor(() => expect(picture()).toBe('blur(5px)'), { timeout: 10_000 })
+    await expect.poll(picture).toBe('blur(5px)')
   })
 })
 
@@ -159,11 +167,7 @@ describe('a tap on a slide', () => {
       await userEvent.click(page.getByText('Empfohlen'))
       await expect.element(page.getByTestId('item-detail-view')).toBeInTheDocument()
       expect(pushed.at(-1)?.name).toBe('tips_detail_screen')
-      await vi.waitFor(async () => {
-        const journal = await setup.backend.journal()
-        const request = journal.find((e) => e.path.endsWith('/tip_recommended'))
-        expect(request?.query).toContainEqual(['lang', 'en'])
-      }, { timeout: 10_000 })
+      await expect.poll(async () => (await setup.backend.journal()).find((e) => e.path.endsWith('/tip_recommended'))?.query).toContainEqual(['lang', 'en'])
     } finally {
       await setup.restore()
     }
@@ -179,6 +183,12 @@ describe('the picture flight between slide and page', () => {
   }
   function names(): string[] {
     return namedElements().map(([name]) => name)
+  }
+  // a flight's animations are run to their end once they have started, rather than sat through
+  async function landed(transition: ViewTransition): Promise<void> {
+    await transition.ready.catch(() => undefined)
+    finishAnimations()
+    await transition.finished
   }
   const slidePicture = () => document.querySelector('[data-testid="highlight-picture"]')
   const pagePicture = () => document.querySelector('[data-testid="highlight-page-picture"][data-current="true"]')
@@ -227,7 +237,7 @@ describe('the picture flight between slide and page', () => {
     const slide = slidePicture()
     expect(states[0]!.before).toEqual([['highlighth1', slide]])
     expect(states[0]!.after).toEqual([['highlighth1', pagePicture()]])
-    await transitions[0]!.finished
+    await landed(transitions[0]!)
     // the page's picture keeps its name while it is on top, the slide's has none
     expect(namedElements()).toEqual([['highlighth1', pagePicture()]])
 
@@ -237,7 +247,7 @@ describe('the picture flight between slide and page', () => {
     await expect.poll(() => states[1]?.after.length).toBe(1)
     expect(states[1]!.before).toEqual([['highlighth1', shown]])
     expect(states[1]!.after).toEqual([['highlighth1', slide]])
-    await transitions[1]!.finished
+    await landed(transitions[1]!)
     await expect.poll(() => names()).toEqual([])
 
     // the phone's back button flies back as well
@@ -246,7 +256,7 @@ describe('the picture flight between slide and page', () => {
     pressBack()
     await expect.poll(() => document.querySelector('[data-testid="highlight-detail-view"]')).toBeNull()
     await expect.poll(() => states[3]?.after).toEqual([['highlighth1', slide]])
-    await transitions[3]!.finished
+    await landed(transitions[3]!)
     await expect.poll(() => names()).toEqual([])
 
     watch.stop()

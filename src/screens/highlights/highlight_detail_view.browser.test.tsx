@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { Highlight } from '../../data/models/highlight'
 import { AppLocalizationsDe, AppLocalizationsEn, AppLocalizationsProvider } from '../../l10n'
@@ -82,7 +82,7 @@ describe('the highlight page', () => {
   it('opens its link through the launcher', async () => {
     await open(full)
     await userEvent.click(page.getByRole('link', { name: 'Link: https://kest.example/fest' }))
-    await vi.waitFor(() => expect(launcher.launched).toEqual(['https://kest.example/fest']), { timeout: 10_000 })
+    await expect.poll(() => launcher.launched).toEqual(['https://kest.example/fest'])
     expect(page.getByText('Website could not be launched').query()).toBeNull()
   })
 
@@ -110,7 +110,7 @@ describe('the highlight page', () => {
       await open(new Highlight('h9', [], 'Mit Link', '', '', 'javascript:alert(1)'))
       await userEvent.click(page.getByRole('link', { name: 'Link: javascript:alert(1)' }))
       await expect.element(page.getByText('Website could not be launched')).toBeVisible()
-      await vi.waitFor(() => expect(errors).toEqual([new Error('Could not launch website')]), { timeout: 10_000 })
+      await expect.poll(() => errors).toEqual([new Error('Could not launch website')])
     } finally {
       window.removeEventListener('unhandledrejection', swallow)
     }

@@ -6,8 +6,8 @@ import { platform } from '../../platform'
 import { CachedNetworkImage } from '../../platform/image_cache/cached_network_image'
 import { DarezKestTextStyle, kDarkGrey, kDarkText, kWhite } from '../../res'
 import { Analytics } from '../../services/analytics'
-import { showSnackBar, useScreenContext, type ScreenContext, useOnce, useWillPop } from '../../toolkit'
-import { trackPageView } from '../../util/page_tracking'
+import { showSnackBar, useScreenContext, type ScreenContext, useWillPop } from '../../toolkit'
+import { usePageView } from '../../util/page_tracking'
 import { AssetIcon, kBackIcon } from '../../widgets'
 import { fliesBack, flyBackFromHighlight, type HighlightFlight } from './highlight_flight'
 import { detailPictureShade, highlightTransitionName } from './highlight_rules'
@@ -165,10 +165,8 @@ export function HighlightDetailView({ highlight, flight }: HighlightDetailViewPr
     return false
   })
 
-  // once per page, also under strict mode's second effect run
-  useOnce(() => {
-    trackPageView(kHighlightDetailScreen)
-    Analytics.trackEvent({ category: 'screen_view', action: kHighlightDetailScreen, name: highlight.itemid })
+  usePageView(kHighlightDetailScreen, {
+    onView: () => Analytics.trackEvent({ category: 'screen_view', action: kHighlightDetailScreen, name: highlight.itemid }),
   })
 
   return (

@@ -12,6 +12,7 @@ import type { TouristicItem } from '../../data/models/touristic_item'
 import { AppLocalizationsProvider } from '../../l10n'
 import { defaultImageUrl } from '../../platform/image_cache/image_cache'
 import { appBackendFixture } from '../../test_support/app_backend_fixture'
+import { finishAnimations } from '../../test_support/animations'
 import { renderRoot } from '../../test_support/toolkit_harness'
 import { BlocRegistry, type AnyBloc, type BlocClass, type NavigatorObserver } from '../../toolkit'
 import { POIUtil } from '../../util/poi_util'
@@ -173,9 +174,10 @@ describe('CardSwiper', () => {
       fire('pointermove', to)
       fire('pointerup', to)
     }
-    async function swipeAndSettle(from: number, to: number) {
+    // the first swipe of a test runs its 300 ms change in real time; the later ones are run to their end at once
+    function swipeAndSettle(from: number, to: number) {
       swipe(from, to)
-      await Promise.all(slots().flatMap((slot) => slot.getAnimations()).map((a) => a.finished))
+      finishAnimations()
     }
     const frontCard = () => {
       const box = slots()[0]!.getBoundingClientRect()
@@ -198,16 +200,16 @@ describe('CardSwiper', () => {
       expect(frontCard()).toBe(all()[1])
 
       // a short move keeps the card, a swipe to the right goes back, and going back from the first shows the more card
-      await swipeAndSettle(300, 280)
+      swipeAndSettle(300, 280)
       expect(frontCard()).toBe(all()[1])
-      await swipeAndSettle(100, 320)
+      swipeAndSettle(100, 320)
       expect(frontCard()).toBe(all()[0])
-      await swipeAndSettle(100, 320)
+      swipeAndSettle(100, 320)
       expect(frontCard()).toBe(all()[8])
 
       // round the end forward again; the swipe's end opens nothing, a tap on the new front card opens it
-      await swipeAndSettle(320, 100)
-      await swipeAndSettle(320, 100)
+      swipeAndSettle(320, 100)
+      swipeAndSettle(320, 100)
       expect(frontCard()).toBe(all()[1])
       expect(document.querySelector('h1')).toBeNull()
       const second = loadedItems(blocs, PoisBloc)[1]!

@@ -8,13 +8,13 @@ import { DarezKestTextStyle, kBlack, kLightBlue, kWhite } from '../../res'
 import { itemDetailPage } from '../item_detail/item_detail_page'
 import { itemListPage } from '../item_list/item_list_page'
 import { useBloc, useBlocState, useMediaSize, useScreenContext } from '../../toolkit'
-import { LocalizationUtil } from '../../util/localization_util'
+import { LocalizationUtil } from '../../services/localization_util'
 import { POIUtil } from '../../util/poi_util'
 import { TextUtil } from '../../util/text_util'
 import { assetUrl } from '../../widgets/asset_icon'
 import { kCardChangeEasing, kCardChangeMs, moreCardText, stackedCardLook, stackOffset, swipeTarget, swiperItemCount, swiperSource, type SwiperSource } from './card_swiper_rules'
 import styles from './card_swiper.module.css'
-import { ErrorRetryColumn } from './error_retry_column'
+import { ErrorReloadWidget } from '../../widgets/error_reload_widget'
 import { CenteredProgressIndicator } from '../../widgets/progress_indicator'
 import { RoundedFilledButton } from '../../widgets/rounded_filled_button'
 
@@ -42,6 +42,7 @@ export function CardSwiper({ type, itemWidth }: CardSwiperProps) {
 
 function SwiperOfSource({ type, itemWidth, source }: CardSwiperProps & { readonly source: SwiperSource }) {
   const ctx = useScreenContext()
+  const l10n = useAppLocalizations()
   const content = source.read(useBlocState(useBloc(source.blocClass)))
   const [, setHyphenationReady] = useState(false)
 
@@ -53,7 +54,7 @@ function SwiperOfSource({ type, itemWidth, source }: CardSwiperProps & { readonl
   }, [ctx])
 
   if (content.kind === 'loading') return <CenteredProgressIndicator />
-  if (content.kind === 'error') return <ErrorRetryColumn onRetry={() => void POIUtil.updateHomeContent(ctx)} />
+  if (content.kind === 'error') return <ErrorReloadWidget framed={false} message={l10n.sorryAnErrorHasOccurred} onRetry={() => void POIUtil.updateHomeContent(ctx)} />
   return <StackedCards type={type} itemWidth={itemWidth} items={content.items.slice(0, swiperItemCount(content.items.length))} />
 }
 
@@ -187,8 +188,16 @@ function useStack(count: number, itemWidth: number) {
     },
   }
 
+  /** The ref of the card at `index` in the stack. */
+  const slotRef = useCallback(
+    (index: number) => (el: HTMLDivElement | null) => {
+      slots.current[index] = el
+    },
+    [],
+  )
+
   return {
-    slots,
+    slotRef,
     handlers,
     /** Whether the click that ends a press was the end of a swipe. */
     consumesSwipe: () => {
@@ -206,7 +215,6 @@ function StackedCards({ type, itemWidth, items }: { readonly type: ContentItemTy
   const [pressed, setPressed] = useState(false)
   const hold = useHold(setPressed)
   const stack = useStack(items.length + 1, itemWidth)
-  const slides = stack.slots
 
   const openItem = (item: TouristicItem) => {
     if (hold.consumesClick() || stack.consumesSwipe()) return
@@ -222,7 +230,7 @@ function StackedCards({ type, itemWidth, items }: { readonly type: ContentItemTy
     <div className={styles.viewport} {...stack.handlers}>
       <div className={styles.track}>
         {items.map((item, i) => (
-          <div key={`${i}-${item.itemid}`} className={styles.slot} style={slotStyle} ref={(el) => void (slides.current[i] = el)} data-testid="swiper-slot">
+          <div key={`${i}-${item.itemid}`} className={styles.slot} style={slotStyle} ref={stack.slotRef(i)} data-testid="swiper-slot">
             <button type="button" className={styles.itemCard} onClick={() => openItem(item)} data-testid="swiper-card" {...holdHandlers}>
               <SwiperPicture url={item.imageurl[0]} blur={blur} />
               <span className={styles.texts}>
@@ -236,7 +244,7 @@ function StackedCards({ type, itemWidth, items }: { readonly type: ContentItemTy
             </button>
           </div>
         ))}
-        <div key="more" className={styles.slot} style={slotStyle} ref={(el) => void (slides.current[items.length] = el)} data-testid="swiper-slot">
+        <div key="more" className={styles.slot} style={slotStyle} ref={stack.slotRef(items.length)} data-testid="swiper-slot">
           <div className={styles.moreCard} data-testid="swiper-more-card" {...holdHandlers}>
             <img className={styles.picture} src={assetUrl(kMoreCardPicture)} alt="" aria-hidden="true" draggable={false} style={blur} />
             <span className={styles.moreVeil} aria-hidden="true" />

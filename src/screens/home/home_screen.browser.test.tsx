@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { appBlocEntries } from '../../bloc/app_bloc_registry'
 import { ProfileBloc } from '../../bloc/profile/profile_bloc'
@@ -100,10 +100,9 @@ describe('HomeScreen layout', () => {
 describe('HomeScreen start', () => {
   it('refreshes the home content, asks for both permissions and reports its page views', async () => {
     await showHome()
-    await vi.waitFor(async () => {
-      for (const path of ['/pois', '/recommendation', '/tours', '/offer']) expect(await app.requested(path)).toHaveLength(1)
-    }, { timeout: 10_000 })
-    await vi.waitFor(() => expect(app.push.calls).toContainEqual({ call: 'requestPermission' }), { timeout: 10_000 })
+    const paths = ['/pois', '/recommendation', '/tours', '/offer']
+    await expect.poll(() => Promise.all(paths.map(async (path) => (await app.requested(path)).length))).toEqual([1, 1, 1, 1])
+    await expect.poll(() => app.push.calls).toContainEqual({ call: 'requestPermission' })
     expect(app.location.calls).toContain('requestPermission')
     await expect.poll(() => app.tracker.pageViews.map((v) => v.actionName)).toEqual(['Created widget HomeScreen', 'home_screen'])
   })

@@ -1,20 +1,13 @@
-import { useEffect, useRef, useState } from 'react'
 import type { Touristinfo } from '../../data/models/touristinfo'
-import { UserConfig } from '../../data/user_config'
 import { useAppLocalizations, type AppLocalizations } from '../../l10n'
-import { platform } from '../../platform'
-import type { PackageInfo } from '../../platform/device/device'
 import { DarezKestTextStyle, kDarkGrey, kDarkText, kYellow } from '../../res'
-import { isLocationPermissionGranted } from '../../services/location_service'
-import { useOnAppResumed, useScreenContext, type ScreenContext } from '../../toolkit'
-import { log } from '../../platform/log'
-import { POIUtil } from '../../util/poi_util'
+import { useScreenContext, type ScreenContext } from '../../toolkit'
 import { readAfter } from './phone_number_card_rules'
 import { ProgressIndicator } from '../../widgets/progress_indicator'
-import { RebuildWidget } from '../../widgets/rebuild_widget'
 import { ServiceListTiles, type ServiceListTileWidgetProps } from './service_list_tile_widget'
 import { TextSwitchWidget } from './text_switch_widget'
 import { callOffice, mailOffice, openOfficeAddress, openWebPage, sendFeedbackMail } from './service_actions'
+import { useServiceSettings } from './use_service_settings'
 import { openingHoursText, versionLabel, versionText, type ServiceWebPage } from './service_info_rules'
 import styles from './service_screen.module.css'
 
@@ -46,64 +39,7 @@ function linkRows(ctx: ScreenContext, l10n: AppLocalizations): ServiceListTileWi
 export function ServiceInfoView({ touristinfo }: ServiceInfoViewProps) {
   const ctx = useScreenContext()
   const l10n = useAppLocalizations()
-  const [analyticsEnabled, setAnalyticsEnabled] = useState(true)
-  const [locationGranted, setLocationGranted] = useState(true)
-  const [readabilityEnabled, setReadabilityEnabled] = useState(false)
-  const [packageInfo, setPackageInfo] = useState<PackageInfo | undefined>(undefined)
-  // the view may leave while the page stays (another tab is chosen)
-  const shown = useRef(false)
-  const granted = useRef(locationGranted)
-  const isShown = () => shown.current && ctx.mounted
-
-  useEffect(() => {
-    shown.current = true
-    void UserConfig.getFromLocalStorage().then((config) => {
-      if (!shown.current) return
-      setAnalyticsEnabled(config.allowAnalytics)
-      setReadabilityEnabled(config.accessibilityMode)
-    })
-    void isLocationPermissionGranted().then((value) => {
-      if (!shown.current) return
-      granted.current = value
-      setLocationGranted(value)
-    })
-    void platform.device.packageInfo().then((info) => {
-      if (shown.current) setPackageInfo(info)
-    })
-    return () => {
-      shown.current = false
-    }
-  }, [])
-
-  // The permission is only read again here: asking at every return would prompt the visitor each time.
-  useOnAppResumed(() => {
-    void isLocationPermissionGranted().then((value) => {
-      if (value === granted.current) return
-      log(`Location permission changed to ${value}.`)
-      if (isShown()) void POIUtil.updateHomeContent(ctx)
-      granted.current = value
-      if (shown.current) setLocationGranted(value)
-    })
-  })
-
-  const onLocationChanged = () => {
-    // the switch follows the permission when the app returns from the settings
-    void platform.location.openAppSettings()
-  }
-
-  const onAnalyticsChanged = async (value: boolean) => {
-    await UserConfig.change({ allowAnalytics: value })
-    await platform.firebaseAnalytics.setAnalyticsCollectionEnabled(value)
-    if (shown.current) setAnalyticsEnabled(value)
-  }
-
-  const onReadabilityChanged = async (value: boolean) => {
-    await UserConfig.change({ accessibilityMode: value })
-    if (!shown.current) return
-    setReadabilityEnabled(value)
-    // the text styles read the mode when they are built: start the app's tree again
-    if (isShown()) await RebuildWidget.rebuildApp(ctx)
-  }
+  const { locationGranted, analyticsEnabled, readabilityEnabled, packageInfo, onLocationChanged, onAnalyticsChanged, onReadabilityChanged } = useServiceSettings()
 
   const rows = linkRows(ctx, l10n)
   const officePhoneLabel = l10n.phoneNumbers

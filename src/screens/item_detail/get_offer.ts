@@ -1,7 +1,7 @@
 import { ProfileBloc } from '../../bloc/profile/profile_bloc'
 import { ProfileLoaded } from '../../bloc/profile/profile_state'
 import type { Offer } from '../../data/models/offer'
-import { DarezKestService } from '../../services/darez_kest_service'
+import type { AppServices } from '../../bloc/app_services'
 import type { ScreenContext } from '../../toolkit'
 import { forceLogout } from '../account/force_logout'
 
@@ -12,10 +12,10 @@ export interface OfferAnswer {
 }
 
 /** The offer with the account's credentials, and the code it came with. */
-export async function fetchOffer(ctx: ScreenContext, offerId: string, language: string): Promise<OfferAnswer> {
+export async function fetchOffer(services: Pick<AppServices, 'darezKest'>, ctx: ScreenContext, offerId: string, language: string): Promise<OfferAnswer> {
   const state = ctx.blocs.get(ProfileBloc).state
   if (!(state instanceof ProfileLoaded)) return { offer: undefined, code: undefined }
-  const [offer, code] = await new DarezKestService().getOffer(state.data.itemid ?? '', state.data.authToken ?? '', offerId, language)
+  const [offer, code] = await services.darezKest.getOffer(state.data.itemid ?? '', state.data.authToken ?? '', offerId, language)
   if (code === 20) {
     forceLogout(ctx)
     return { offer: undefined, code }
@@ -24,6 +24,6 @@ export async function fetchOffer(ctx: ScreenContext, offerId: string, language: 
 }
 
 /** The offer with the account's credentials; none when logged out, on failure, or when the account is in use elsewhere. */
-export async function getOffer(ctx: ScreenContext, offerId: string, language: string): Promise<Offer | undefined> {
-  return (await fetchOffer(ctx, offerId, language)).offer
+export async function getOffer(services: Pick<AppServices, 'darezKest'>, ctx: ScreenContext, offerId: string, language: string): Promise<Offer | undefined> {
+  return (await fetchOffer(services, ctx, offerId, language)).offer
 }

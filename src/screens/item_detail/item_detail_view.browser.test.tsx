@@ -91,10 +91,10 @@ describe('a food item', () => {
     const phone = page.getByRole('link', { name: /^Phone numbers / })
     phone.element().scrollIntoView()
     await userEvent.click(phone)
-    await vi.waitFor(() => expect(app.launcher.requests.at(-1)).toMatchObject({ kind: 'phone', launched: true }), { timeout: 10_000 })
+    await expect.poll(() => app.launcher.requests.at(-1)).toMatchObject({ kind: 'phone', launched: true })
     expect(app.launcher.requests.at(-1)?.address).toMatch(/^tel:\+49%209999%204/)
     await userEvent.click(page.getByRole('link', { name: /^Address / }))
-    await vi.waitFor(() => expect(app.launcher.requests.at(-1)?.kind).toBe('map'), { timeout: 10_000 })
+    await expect.poll(() => app.launcher.requests.at(-1)?.kind).toBe('map')
     expect(app.launcher.requests.at(-1)?.address).toContain(encodeURIComponent(app.launcher.requests.at(-1)!.value))
   })
 
@@ -140,7 +140,7 @@ describe('the title', () => {
     await scriptItem('/pois/poi-z', { type: 2, title: 'Schifffahrtsmuseum' })
     await open({ type: 'pois', itemId: 'poi-z' })
     const title = page.getByRole('heading', { level: 1 })
-    await expect.poll(() => title.element().textContent, { timeout: 5000 }).toContain('\u00ad')
+    await expect.poll(() => title.element().textContent).toContain('\u00ad')
     expect(title.element().textContent?.replaceAll('\u00ad', '')).toBe('Schifffahrtsmuseum')
   })
 
@@ -207,7 +207,7 @@ describe('the description', () => {
     expect(box.querySelectorAll('p')).toHaveLength(2)
     expect(section.querySelector('[data-testid="expandable-text"]')).toBeNull()
     await userEvent.click(page.getByText('Absatz'))
-    await vi.waitFor(() => expect(app.launcher.launched).toEqual(['https://kest.example/a']), { timeout: 10_000 })
+    await expect.poll(() => app.launcher.launched).toEqual(['https://kest.example/a'])
   })
 
   it('without tags is the expandable plain text', async () => {
@@ -235,13 +235,13 @@ describe('the favourite switch', () => {
     await userEvent.click(await waitForSwitch(before))
     await waitForSwitch(after)
     expect(changed).toHaveBeenCalledWith(favorite)
-    await vi.waitFor(() => expect(said).toEqual([announcement]), { timeout: 10_000 })
+    await expect.poll(() => said).toEqual([announcement])
     expect(app.firebase.events).toContainEqual({ name: 'favorite_toggle', parameters: { item_id: itemId, item_type: 13, favorite: String(favorite) } })
     await expect.poll(() => app.tracker.events).toContainEqual(expect.objectContaining({ eventCategory: 'logEvent', action: 'favorite_toggle', eventName: itemId, eventValue: favorite ? 1 : 0 }))
     const changes = (await app.requested('/favorites')).filter((e) => e.method !== 'GET')
     expect(changes.map((e) => e.method)).toEqual([method])
     // the favourites list is asked for again
-    await vi.waitFor(async () => expect((await app.requested('/favorites')).some((e) => e.method === 'GET')).toBe(true), { timeout: 10_000 })
+    await expect.poll(async () => (await app.requested('/favorites')).some((e) => e.method === 'GET')).toBe(true)
     stop()
   })
 
@@ -252,7 +252,7 @@ describe('the favourite switch', () => {
     await app.backend.script({ method: 'POST', path: '/kest/api/v1/favorites', status: 500 })
     await open({ type: 'food', itemId: 'food-03', onFavoriteChanged: changed })
     await userEvent.click(await waitForSwitch('Favorite unselected'))
-    await vi.waitFor(() => expect(said).toEqual(['Sorry, an error has occurred.']), { timeout: 10_000 })
+    await expect.poll(() => said).toEqual(['Sorry, an error has occurred.'])
     await waitForSwitch('Favorite unselected')
     expect(changed).not.toHaveBeenCalled()
     expect(app.firebase.events.filter((e) => e.name === 'favorite_toggle')).toEqual([])

@@ -1,5 +1,5 @@
 // The city-card panel at the foot of an item the card covers: its benefit and the way to buy the card.
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react'
+import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react'
 import { KestCardBloc } from '../../bloc/kest_card/kest_card_bloc'
 import { KestCardLoaded, KestCardLoading } from '../../bloc/kest_card/kest_card_state'
 import { useAppLocalizations } from '../../l10n'
@@ -63,12 +63,12 @@ export function KestCardPanel({ infoText, scrollToEnd }: KestCardPanelProps) {
   const l10n = useAppLocalizations()
   const { width } = useMediaSize()
   const text = infoText ?? ''
-  const [textHeight, setTextHeight] = useState(0)
+  // a measurement of the text alone, off the page: it reads layout but changes nothing shown
+  const textHeight = useMemo(() => calculateTextHeight(text, infoStyle(), width - 80), [text, width])
   const [open, setOpen] = useState(false)
   const timers = useRef<number[]>([])
 
-  useLayoutEffect(() => setTextHeight(calculateTextHeight(text, infoStyle(), width - 80)), [text, width])
-  useLayoutEffect(
+  useEffect(
     () => () => {
       for (const timer of timers.current) window.clearTimeout(timer)
     },

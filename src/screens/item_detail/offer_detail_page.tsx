@@ -15,6 +15,7 @@ import { AssetIcon, RoundedFilledButton, ScaleDown, useSingleRun } from '../../w
 import { scanToRedeem } from '../scanner/qr_scanner_screen'
 import { SingleMarkerMap } from './detail_maps'
 import { fetchOffer } from './get_offer'
+import { useAppServices } from '../../widgets/app_services_provider'
 import { kPinIcon } from './item_detail_icons'
 import { ItemDetailImageCard } from './item_detail_image_card'
 import { distanceText, showsDistanceLine } from './item_detail_rules'
@@ -73,6 +74,7 @@ export interface OfferDetailPageProps {
 
 export function OfferDetailPage({ offer, distance, locationEnabled, language }: OfferDetailPageProps) {
   const ctx = useScreenContext()
+  const services = useAppServices()
   const l10n = useAppLocalizations()
   const profileBloc = useBloc(ProfileBloc)
   const points = availablePoints(useBlocState(profileBloc))
@@ -104,7 +106,7 @@ export function OfferDetailPage({ offer, distance, locationEnabled, language }: 
   // redemption happened, also when its own answer was lost.
   const verify = async () => {
     ctx.loadingOverlay.show()
-    const { offer: now, code } = await fetchOffer(ctx, offer.itemid, language)
+    const { offer: now, code } = await fetchOffer(services, ctx, offer.itemid, language)
     if (!ctx.mounted) return
     ctx.loadingOverlay.hide()
     if (code === 20) return

@@ -1,7 +1,7 @@
 // The offer page's three dialogs: success, error and the camera permission.
 import { useAppLocalizations } from '../../l10n'
 import { DarezKestTextStyle, kBlack, kDarkGrey, kDarkText, kWhite } from '../../res'
-import { RoundedFilledButton } from '../../widgets'
+import { OkDialog, RoundedFilledButton } from '../../widgets'
 import { kSecondaryButtonFill } from '../../widgets/choice_dialog'
 import okStyles from '../../widgets/ok_dialog.module.css'
 import styles from './offer_detail.module.css'
@@ -12,16 +12,14 @@ const textStyle = () => DarezKestTextStyle.getTextStyleBook(kDarkGrey, 15)
 export function OfferRedeemedDialog({ onOk }: { readonly onOk: () => void }) {
   const l10n = useAppLocalizations()
   return (
-    <div className={okStyles.dialog} data-testid="offer-redeemed-dialog">
-      <h2 className={okStyles.title} style={titleStyle()}>
-        {l10n.offerRedeemedTitle}
-      </h2>
-      <p className={okStyles.text} style={textStyle()}>
-        {l10n.offerRedeemedText}
-      </p>
-      <div className={styles.dialogButtons}>
-        <RoundedFilledButton height={48} width={140} text={l10n.ok} style={DarezKestTextStyle.getTextStyleBold(kWhite, 15)} onPressed={onOk} />
-      </div>
+    <div data-testid="offer-redeemed-dialog">
+      <OkDialog
+        title={l10n.offerRedeemedTitle}
+        text={l10n.offerRedeemedText}
+        okText={l10n.ok}
+        onOk={onOk}
+        look={{ title: titleStyle(), text: textStyle(), button: DarezKestTextStyle.getTextStyleBold(kWhite, 15) }}
+      />
     </div>
   )
 }

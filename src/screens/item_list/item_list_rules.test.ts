@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { ContentItemType, contentItemTypes } from '../../data/content_item_type'
 import { AppLocalizationsDe, AppLocalizationsEn } from '../../l10n'
-import { atScrollEnd, easeInOut, hasFilters, listPageViewName, listSort, pointsSubtitle, replacesEntries, shouldLoadNextPage } from './item_list_rules'
+import { atScrollEnd, easeInOut, hasFilters, kListOpening, listPageViewName, listSort, nextListShown, ownAnswer, pointsSubtitle, replacesEntries, shouldLoadNextPage, shownCount, type ListShown, type ListStep } from './item_list_rules'
 
 describe('item list rules', () => {
   it.each(contentItemTypes.map((type) => [type]))('%s: sort 0 at the default point unless events, the default elsewhere', (type) => {
@@ -60,4 +60,44 @@ describe('item list rules', () => {
     [0.5, 0.5],
     [1, 1],
   ])('eases in and out: %f -> %f', (t, v) => expect(easeInOut(t)).toBeCloseTo(v))
+})
+
+describe('what the list shows', () => {
+  const page = (pagingIndex: number | undefined, pageSize?: number) => ({ kind: 'items', items: [], pagingIndex, pageSize }) as const
+  const offers = { kind: 'offers', offers: [], pagingIndex: 20 } as const
+  const error = { kind: 'error' } as const
+
+  it.each([
+    ['food', page(0), true],
+    ['food', page(40), true],
+    // the home refresh: no offset on a paged holder, a page size of 8 on an unpaged one
+    ['pois', page(undefined, 8), false],
+    ['tours', page(undefined, 8), false],
+    ['tours', page(undefined), true],
+    ['offer', offers, true],
+    ['offer', { ...offers, pagingIndex: undefined }, false],
+    ['food', error, true],
+    ['food', undefined, false],
+  ] as const)('%s takes %j as its own answer: %s', (type, update, own) => expect(ownAnswer(type, update) !== undefined).toBe(own))
+
+  it('waits while asking, shows each answer, and keeps the error view until the retry', () => {
+    const first = page(0)
+    const second = page(20)
+    const steps: [ListStep, ListShown][] = [
+      [{ kind: 'answered', answer: first }, { answer: first, loading: false, failed: false }],
+      [{ kind: 'asked' }, { answer: first, loading: true, failed: false }],
+      [{ kind: 'answered', answer: error }, { answer: first, loading: false, failed: true }],
+      // another screen's query succeeds: the error view stays, with the entries shown before it
+      [{ kind: 'answered', answer: second }, { answer: first, loading: false, failed: true }],
+      [{ kind: 'retried' }, { answer: first, loading: true, failed: false }],
+      [{ kind: 'answered', answer: second }, { answer: second, loading: false, failed: false }],
+    ]
+    let shown = kListOpening
+    expect(shown.loading).toBe(true)
+    for (const [step, expected] of steps) {
+      shown = nextListShown(shown, step)
+      expect(shown).toEqual(expected)
+    }
+    expect(shownCount({ kind: 'items', items: [{}, {}] as never, pagingIndex: 0 })).toBe(2)
+  })
 })

@@ -1,4 +1,5 @@
-// The item list's rules that need no screen: sort, paging, filters, texts.
+// The item list's rules that need no screen: sort, paging, filters, what it shows, texts.
+import type { ContentUpdate } from '../../bloc/content_routes'
 import { ContentItemType, ContentItemTypeValue } from '../../data/content_item_type'
 import { type AppLocalizations } from '../../l10n/app_localizations'
 
@@ -50,6 +51,52 @@ export function shouldLoadNextPage(type: ContentItemType, isLoading: boolean, lo
  */
 export function answersList(type: ContentItemType, pagingIndex: number | undefined, pageSize?: number): boolean {
   return isPaged(type) ? pagingIndex !== undefined : pageSize === undefined
+}
+
+/** A state of the category's holder that answers the list's queries: its entries, or a failure. */
+export type ListAnswer = Exclude<ContentUpdate, undefined>
+/** The holder's entries as a list answer holds them. */
+export type ListEntries = Exclude<ListAnswer, { readonly kind: 'error' }>
+
+/** The state's meaning to this list; none for initial and loading states and for other screens' answers. */
+export function ownAnswer(type: ContentItemType, update: ContentUpdate): ListAnswer | undefined {
+  if (update === undefined) return undefined
+  if (update.kind === 'error') return update
+  return answersList(type, update.pagingIndex, update.kind === 'items' ? update.pageSize : undefined) ? update : undefined
+}
+
+/** What the list shows: the holder's last answer to it, and the two facts of the page itself. */
+export interface ListShown {
+  /** The entries of the holder's last answer to this list; they stay the holder's own. */
+  readonly answer: ListEntries | undefined
+  /** A query of this list is under way. */
+  readonly loading: boolean
+  /** An answer failed: the error view shows until the visitor's retry. */
+  readonly failed: boolean
+}
+
+/** A list opens waiting for its position and then for its first page. */
+export const kListOpening: ListShown = { answer: undefined, loading: true, failed: false }
+
+export type ListStep = { readonly kind: 'asked' } | { readonly kind: 'retried' } | { readonly kind: 'answered'; readonly answer: ListAnswer }
+
+export function nextListShown(shown: ListShown, step: ListStep): ListShown {
+  switch (step.kind) {
+    case 'asked':
+      return { ...shown, loading: true }
+    case 'retried':
+      return { ...shown, loading: true, failed: false }
+    case 'answered':
+      if (step.answer.kind === 'error') return { ...shown, loading: false, failed: true }
+      // the error view stays until the visitor's retry, also when another screen's query succeeds
+      return { answer: shown.failed ? shown.answer : step.answer, loading: false, failed: shown.failed }
+  }
+}
+
+/** The entries shown; for offers the offers, else the items. */
+export function shownCount(answer: ListEntries | undefined): number {
+  if (answer === undefined) return 0
+  return answer.kind === 'offers' ? answer.offers.length : answer.items.length
 }
 
 /** A page with offset 0 or none replaces the entries (also for the unpaged lists); later pages append. */

@@ -19,10 +19,13 @@ let setup: ContentTestSetup
 
 beforeEach(async () => {
   setup = await setUpContentTest()
+  // a screen tall enough for every row: the list builds the rows in view, so each entry is a card here
+  await page.viewport(412, 20_000)
 })
 
 afterEach(async () => {
   await setup.restore()
+  await page.viewport(412, 915)
 })
 
 const cards = () => document.querySelectorAll('[data-testid="list-card"]')

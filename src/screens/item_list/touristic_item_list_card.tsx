@@ -12,7 +12,7 @@ import { itemDetailPage } from '../item_detail/item_detail_page'
 import { loginPage } from '../account/login_page'
 import { Analytics } from '../../services/analytics'
 import { useBloc, useScreenContext } from '../../toolkit'
-import { LocalizationUtil } from '../../util/localization_util'
+import { LocalizationUtil } from '../../services/localization_util'
 import { POIUtil } from '../../util/poi_util'
 import { AssetIcon, assetUrl } from '../../widgets/asset_icon'
 import {

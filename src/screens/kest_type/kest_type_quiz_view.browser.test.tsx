@@ -152,7 +152,7 @@ describe('KestTypeQuizView against the fake backend', () => {
 
   it('a second tap on the last Continue while the answer is asked for sends nothing more', async () => {
     await app.backend.script({ method: 'GET', path: '/kest/api/v1/typebox', json: threeQuestions })
-    await app.backend.script({ method: 'POST', path: '/kest/api/v1/typebox', delayMs: 500 })
+    await app.backend.script({ method: 'POST', path: '/kest/api/v1/typebox', hold: 'answer' })
     const { closed } = await openQuiz()
     for (const text of ['Eins', 'Zwei']) {
       await page.getByRole('button', { name: new RegExp(`^${text} A`) }).click()
@@ -163,6 +163,9 @@ describe('KestTypeQuizView against the fake backend', () => {
     const button = continueButton().element() as HTMLButtonElement
     button.click()
     button.click()
+    // the answer is held until the backend has the request, so both taps land while it is asked for
+    await expect.poll(answerIds).toEqual([['tq1-1', 'tq2-1', 'tq4-1']])
+    expect(await app.backend.release('answer')).toBe(1)
     await closed
     expect(await answerIds()).toEqual([['tq1-1', 'tq2-1', 'tq4-1']])
   })

@@ -1,83 +1,58 @@
-import { useEffect, useRef, useState } from 'react'
+import { useRef, useState } from 'react'
 import { KestTypeBloc } from '../../bloc/kest_type/kest_type_bloc'
 import { QueryKestType } from '../../bloc/kest_type/kest_type_event'
-import type { KestTypeQuestion } from '../../data/models/kest_type_question'
 import { useAppLocalizations } from '../../l10n'
 import { DarezKestTextStyle, kBlack } from '../../res'
-import { DarezKestService } from '../../services/darez_kest_service'
-import { LocalStorageService } from '../../services/local_storage_service'
-import { announce, hideCurrentSnackBar, showSnackBar, useBloc, useScreenContext, type Page } from '../../toolkit'
-import { LocalizationUtil } from '../../util/localization_util'
-import { trackPageView } from '../../util/page_tracking'
+import { announce, hideCurrentSnackBar, showSnackBar, useBloc, useOnce, useScreenContext, type Page } from '../../toolkit'
+import { LocalizationUtil } from '../../services/localization_util'
+import { usePageView } from '../../util/page_tracking'
+import { useAppServices } from '../../widgets/app_services_provider'
 import { ErrorView } from '../../widgets/error_view'
 import { CenteredProgressIndicator } from '../../widgets/progress_indicator'
 import { ScaleDown } from '../../widgets/scale_down'
 import { KestTypeCard } from './kest_type_card'
-import { quizProgress } from './kest_type_rules'
+import { saveKestType } from './kest_type_action'
+import { answerQuestion, quizProgress, quizStart } from './kest_type_rules'
 import styles from './kest_type_quiz_view.module.css'
+import { useQuizQuestions } from './use_quiz_questions'
 
 export const kestTypeQuizPageName = 'kest_type_quiz_screen'
-
-/** The quiz's questions in the system language; empty when the request gives none. */
-export async function getQuestions(): Promise<KestTypeQuestion[]> {
-  return (await new DarezKestService().getKestTypeQuiz(LocalizationUtil.getSystemLanguage())) ?? []
-}
-
-type Questions = { readonly done: false } | { readonly done: true; readonly questions: readonly KestTypeQuestion[] }
 
 /** The city-type quiz: one question after the other, then the result is stored and the page closes. */
 export function KestTypeQuizView() {
   const ctx = useScreenContext()
   const l10n = useAppLocalizations()
+  const services = useAppServices()
   const kestTypeBloc = useBloc(KestTypeBloc)
-  const [questions, setQuestions] = useState<Questions>({ done: false })
-  const [currentIndex, setCurrentIndex] = useState(0)
-  const answers = useRef<string[]>([])
+  const [progress, setProgress] = useState(quizStart)
+  const { currentIndex } = progress
   const saving = useRef(false)
   const focusNode = useRef<HTMLParagraphElement>(null)
+  usePageView(kestTypeQuizPageName)
+  const questions = useQuizQuestions()
+  useOnce(() => requestAnimationFrame(() => announce(l10n.startKestTypeQuiz)))
 
-  const started = useRef(false)
-  useEffect(() => {
-    if (started.current) return
-    started.current = true
-    trackPageView(kestTypeQuizPageName)
-    getQuestions().then(
-      (list) => ctx.mounted && setQuestions({ done: true, questions: list }),
-      () => ctx.mounted && setQuestions({ done: true, questions: [] }),
-    )
-    requestAnimationFrame(() => announce(l10n.startKestTypeQuiz))
-  }, [ctx, l10n])
-
-  const saveKestType = async () => {
+  const save = async (answers: readonly string[]) => {
     // a second tap on the last "Continue" while the answer is asked for does nothing
     if (saving.current) return
     saving.current = true
     ctx.loadingOverlay.show()
     const language = LocalizationUtil.getSystemLanguage()
-    const result = await new DarezKestService().getKestType(answers.current, language)
-    if (!result) {
+    const saved = await saveKestType(services, answers, language)
+    if (!saved) {
+      // nothing stored: the profile keeps its former type
       if (ctx.mounted) {
         hideCurrentSnackBar(ctx)
         showSnackBar(ctx, l10n.sorryAnErrorHasOccurred)
-      }
-      if (ctx.mounted) {
         ctx.loadingOverlay.hide()
         ctx.close()
       }
       return
     }
-    await new LocalStorageService().setKestType(result)
     if (!ctx.mounted) return
     ctx.loadingOverlay.hide()
     kestTypeBloc.add(new QueryKestType(language))
     ctx.close()
-  }
-
-  const onAnswer = (count: number) => (key: string) => {
-    if (saving.current) return
-    answers.current = [...answers.current, key]
-    if (currentIndex < count - 1) setCurrentIndex(currentIndex + 1)
-    else void saveKestType()
   }
 
   if (!questions.done) return <div className={styles.page}><CenteredProgressIndicator /></div>
@@ -86,6 +61,12 @@ export function KestTypeQuizView() {
 
   const count = list.length
   const question = currentIndex < count ? list[currentIndex] : undefined
+  const onAnswer = (key: string) => {
+    if (saving.current) return
+    const step = answerQuestion(progress, key, count)
+    if (step.kind === 'next') setProgress(step.progress)
+    else void save(step.answers)
+  }
   return (
     <div className={styles.page}>
       <div className={styles.header}>
@@ -113,7 +94,7 @@ export function KestTypeQuizView() {
       </div>
       <div className={styles.questionArea}>
         <div className={styles.shadowBox}>
-          <KestTypeCard question={question} onAnswer={question ? onAnswer(count) : undefined} focusNode={focusNode} />
+          <KestTypeCard question={question} onAnswer={question ? onAnswer : undefined} focusNode={focusNode} />
         </div>
       </div>
     </div>

@@ -22,3 +22,17 @@ export function quizProgress(currentIndex: number, count: number): number {
 export function toggledSelection(selected: number | undefined, tapped: number): number | undefined {
   return selected === tapped ? undefined : tapped
 }
+
+/** How far the quiz is: the question shown and the keys chosen so far, in question order. */
+export interface QuizProgress {
+  readonly currentIndex: number
+  readonly answers: readonly string[]
+}
+
+export const quizStart: QuizProgress = { currentIndex: 0, answers: [] }
+
+/** After `key` was chosen: the next question, or all answers once the last one is answered. */
+export function answerQuestion(progress: QuizProgress, key: string, count: number): { readonly kind: 'next'; readonly progress: QuizProgress } | { readonly kind: 'done'; readonly answers: readonly string[] } {
+  const answers = [...progress.answers, key]
+  return progress.currentIndex < count - 1 ? { kind: 'next', progress: { currentIndex: progress.currentIndex + 1, answers } } : { kind: 'done', answers }
+}

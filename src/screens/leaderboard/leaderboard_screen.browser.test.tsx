@@ -80,6 +80,20 @@ describe('LeaderboardScreen against the fake backend', () => {
     expect(ranks).toEqual(ranks.map((_, i) => i + 4))
   })
 
+  it('asks for one page at a time, however often the list reaches its end while it is on its way', async () => {
+    await open()
+    await app.backend.script({ path: '/kest/api/v1/account/ranking', hold: 'page', times: 1 })
+    const loaded = rows().length
+    list().scrollTop = list().scrollHeight
+    for (let i = 0; i < 3; i++) list().dispatchEvent(new Event('scroll'))
+    await expect.poll(async () => (await rankingQueries()).length).toBe(2)
+    await app.backend.release('page')
+    await expect.poll(() => rows().length).toBeGreaterThan(loaded)
+    expect(await rankingQueries()).toEqual([['0', '20'], ['20', '20']])
+    list().scrollTop = list().scrollHeight
+    await expect.poll(async () => (await rankingQueries()).at(-1)).toEqual(['40', '20'])
+  })
+
   it.each([
     ['en', '12,345'],
     ['de', '12.345'],

@@ -10,6 +10,7 @@ import { QuizSpot } from '../../data/models/quiz_spot'
 import type { Spot } from '../../data/models/spot'
 import { TraceSpot } from '../../data/models/trace_spot'
 import { Flavor } from '../../flavors'
+import { settings } from '../../settings'
 import type { AppLocalizations } from '../../l10n'
 import type { Color } from '../../res'
 import { GamificationUtil } from '../../util/gamification_util'
@@ -29,6 +30,17 @@ export function prepareSpots(spots: readonly Spot[], from: Point, defaultPoint: 
     .sort((a, b) => a[1] - b[1])
     .map(([s]) => s)
 }
+
+/** The default city-centre point, where the spot models put a missing position. */
+export const playDefaultPoint = (): Point => ({ latitude: settings.defaultLatitude, longitude: settings.defaultLongitude })
+
+/** The entries whose spot type the pills show, in their order. */
+export function shownOf<T>(entries: readonly T[], typeOf: (entry: T) => number, shownTypes: ReadonlySet<number>): T[] {
+  return entries.filter((entry) => shownTypes.has(typeOf(entry)))
+}
+
+/** The same spot of a newer list: the same id and type. */
+export const sameSpot = (a: Spot, b: Spot): boolean => a.itemid === b.itemid && a.type === b.type
 
 /** "itemid+type": a quiz with the id 17 is "17+2". */
 export const markerIdOf = (spot: Spot): string => `${spot.itemid}+${spot.type}`

@@ -146,6 +146,27 @@ describe('PlayScreen', () => {
     stop()
   })
 
+  it('a hidden kind stays hidden while the page is shown and every kind shows when the map opens again', async () => {
+    storeConfig(false)
+    const heard: string[] = []
+    const stop = onAnnouncement((text) => heard.push(text))
+    const { rootContext } = await showPlay('en', true, { aboveHome: true })
+    await userEvent.click(page.getByRole('button', { name: 'Filter Solve quiz' }))
+    await expect.poll(() => heard).toContain('Quizzes hidden')
+    expect(markerIds().some((id) => id?.endsWith('+2'))).toBe(false)
+    // a new list of spots keeps the filter
+    const before = await spotQueries()
+    profile.send(anna())
+    await expect.poll(spotQueries).toBeGreaterThan(before)
+    await expect.poll(() => markerIds().length).toBeGreaterThan(5)
+    expect(markerIds().some((id) => id?.endsWith('+2'))).toBe(false)
+    await userEvent.click(page.getByRole('button', { name: 'Leave play screen' }))
+    void rootContext.navigator.push(playMapPage('en'))
+    await expect.poll(() => markerIds().some((id) => id?.endsWith('+2'))).toBe(true)
+    await expect.element(page.getByRole('button', { name: 'Filter Solve quiz' })).toHaveAttribute('aria-pressed', 'true')
+    stop()
+  })
+
   it('collects a cake 50 m away without AR: the card\'s points, a dialog a tap outside keeps, spots and profile asked again', async () => {
     storeConfig(false)
     await showPlay()

@@ -1,11 +1,11 @@
 // The entry page of the city game: waits for the position and the configuration, then shows the map.
-import { useEffect, useRef, useState } from 'react'
+import { useState } from 'react'
 import type { DarezKestLocation } from '../../data/models/darez_kest_location'
 import { UserConfig } from '../../data/user_config'
 import { useAppLocalizations } from '../../l10n'
 import { Analytics } from '../../services/analytics'
 import { LocationService } from '../../services/location_service'
-import { useScreenContext } from '../../toolkit'
+import { useOnce, useScreenContext } from '../../toolkit'
 import { useTrackedPage } from '../../util/tracked_page'
 import { ErrorView } from '../../widgets/error_view'
 import { PlayMapView, Waiting } from './play_map_view'
@@ -24,14 +24,12 @@ export function PlayScreen() {
   const ctx = useScreenContext()
   const l10n = useAppLocalizations()
   const [opening, setOpening] = useState<Opening>({ kind: 'waiting' })
-  // made once per page: coming back to it does not ask for the position again
-  const futures = useRef<Promise<[DarezKestLocation, UserConfig]> | undefined>(undefined)
 
   useTrackedPage('PlayScreen', (pvId) => Analytics.trackPageView('gamification_screen', '/gamification_screen', pvId))
 
-  useEffect(() => {
-    futures.current ??= Promise.all([getLocation(), getUserConfig()])
-    futures.current.then(
+  // asked once per page: coming back to it does not ask for the position again
+  useOnce(() => {
+    Promise.all([getLocation(), getUserConfig()]).then(
       ([location, userConfig]) => {
         if (ctx.mounted) setOpening({ kind: 'ready', location, userConfig })
       },
@@ -39,7 +37,7 @@ export function PlayScreen() {
         if (ctx.mounted) setOpening({ kind: 'failed' })
       },
     )
-  }, [ctx])
+  })
 
   if (opening.kind === 'waiting') return <Waiting text={l10n.playGettingLocation} />
   if (opening.kind === 'failed') return <ErrorView />

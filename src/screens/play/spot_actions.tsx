@@ -1,9 +1,9 @@
 // The button of each spot card: the checks each kind runs in order (login, fetch, status 20,
 // position, distance), the pages it opens, collecting a cake without AR and the dialogs.
+import type { AppServices } from '../../bloc/app_services'
 import { OfferBloc } from '../../bloc/offer/offer_bloc'
 import { OfferLoaded } from '../../bloc/offer/offer_state'
 import { ProfileBloc } from '../../bloc/profile/profile_bloc'
-import { ProfileLoaded } from '../../bloc/profile/profile_state'
 import { ContentItemType } from '../../data/content_item_type'
 import type { CollectibleSpot } from '../../data/models/collectible_spot'
 import type { InfoSpot } from '../../data/models/info_spot'
@@ -16,18 +16,19 @@ import { F } from '../../flavors'
 import type { AppLocalizations } from '../../l10n'
 import { kBlack } from '../../res'
 import { Analytics } from '../../services/analytics'
-import { DarezKestService } from '../../services/darez_kest_service'
 import { LocationService } from '../../services/location_service'
 import { PlayDeviceService } from '../../services/play_device_service'
 import { hideCurrentSnackBar, showDialog, showSnackBar, type ScreenContext } from '../../toolkit'
 import { forceLogout } from '../account/force_logout'
-import { LocalizationUtil } from '../../util/localization_util'
+import { LocalizationUtil } from '../../services/localization_util'
 import { ChoiceDialog } from '../../widgets'
 import { gameDialogLook, showGameDialog } from '../games/game_dialog'
 import { loginPage } from '../account/login_page'
 import { itemDetailPage } from '../item_detail/item_detail_page'
-import { actionOf, arChoiceOf, boundedWait, collectibleCheck, playableQuiz, playableTrace } from './play_map_rules'
-import { getCollectibleWithoutAR } from './collectible_collecting'
+import { getCollectibleWithoutAR } from '../ar/collectible_collecting'
+import { gameCredentials, type GameCredentials } from '../games/game_session'
+import { actionOf, arChoiceOf, boundedWait, collectibleCheck } from './play_map_rules'
+import { fetchQuiz, fetchTrace } from './spot_fetch'
 import { pushArPrepView, pushPlayInfoView, pushPlayQuizView, pushPlayTraceView } from './play_pages'
 import { playMapViewUnavailablePage } from './play_map_view_unavailable'
 
@@ -35,26 +36,16 @@ import { playMapViewUnavailablePage } from './play_map_view_unavailable'
 export interface PlayMapHost {
   readonly ctx: ScreenContext
   readonly l10n: AppLocalizations
+  readonly services: AppServices
   readonly userConfig: UserConfig
   querySpots(): void
   /** The AR setting changed without the bar's switch. */
   arSettingChanged(config: UserConfig): void
 }
 
-interface Credentials {
-  readonly accessId: string
-  readonly accessToken: string
-}
-
-function credentialsOf(host: PlayMapHost): Credentials | undefined {
-  const state = host.ctx.blocs.get(ProfileBloc).state
-  if (!(state instanceof ProfileLoaded)) return undefined
-  return { accessId: state.data.itemid ?? '', accessToken: state.data.authToken ?? '' }
-}
-
 /** The login check: logged out, the login page opens and the action ends. */
-function loggedIn(host: PlayMapHost): Credentials | undefined {
-  const credentials = credentialsOf(host)
+function loggedIn(host: PlayMapHost): GameCredentials | undefined {
+  const credentials = gameCredentials(host.ctx.blocs.get(ProfileBloc).state)
   if (!credentials) void host.ctx.navigator.push(loginPage())
   return credentials
 }
@@ -121,14 +112,14 @@ async function quizAction(host: PlayMapHost, spot: QuizSpot): Promise<void> {
   if (!credentials) return
   host.ctx.loadingOverlay.show()
   await logFirebaseSpotEvent(spot)
-  const [fetched, status] = await new DarezKestService().getSpot(credentials.accessId, credentials.accessToken, spot.itemid, '2')
+  const fetched = await fetchQuiz(host.services, credentials, spot)
   if (!host.ctx.mounted) return
   host.ctx.loadingOverlay.hide()
-  if (status === 20) {
+  if (fetched.kind === 'logout') {
     forceLogout(host.ctx)
     return
   }
-  const quiz = playableQuiz(fetched)
+  const quiz = fetched.playable
   if (!quiz) {
     showErrorSnackBar(host)
     return
@@ -148,10 +139,10 @@ async function traceAction(host: PlayMapHost, spot: TraceSpot): Promise<void> {
     showErrorSnackBar(host)
     return
   }
-  const [fetched, status] = await new DarezKestService().getSpot(credentials.accessId, credentials.accessToken, spot.itemid, '3', { reset: false })
+  const fetched = await fetchTrace(host.services, credentials, spot)
   if (!host.ctx.mounted) return
   host.ctx.loadingOverlay.hide()
-  if (status === 20) {
+  if (fetched.kind === 'logout') {
     forceLogout(host.ctx)
     return
   }
@@ -159,7 +150,7 @@ async function traceAction(host: PlayMapHost, spot: TraceSpot): Promise<void> {
     pushUnavailable(host)
     return
   }
-  const trace = playableTrace(fetched)
+  const trace = fetched.playable
   if (!trace) {
     showErrorSnackBar(host)
     return

@@ -1,8 +1,9 @@
 // Deleting the account. A connection that closes after the backend deleted it makes the browser send
 // the request again, and that second request finds no account (20) or no answer comes at all: so a
 // failed deletion first looks whether the account is gone before it is reported as failed.
+import type { AppServices } from '../../bloc/app_services'
 import type { AccountData } from '../../data/models/account_data'
-import { DarezKestService } from '../../services/darez_kest_service'
+import type { DarezKestService } from '../../services/darez_kest_service'
 
 export type DeletionOutcome = 'deleted' | 'inUseElsewhere' | 'failed'
 
@@ -21,8 +22,8 @@ async function isGone(service: DarezKestService, account: AccountData): Promise<
   return code === undefined ? undefined : code === 200
 }
 
-export async function deleteAccount(account: AccountData): Promise<DeletionOutcome> {
-  const service = new DarezKestService()
+export async function deleteAccount(services: Pick<AppServices, 'darezKest'>, account: AccountData): Promise<DeletionOutcome> {
+  const service = services.darezKest
   const code = await service.deleteAccount(account.itemid ?? '', account.authToken ?? '')
   return deletionOutcome(code, code === 200 ? undefined : await isGone(service, account))
 }

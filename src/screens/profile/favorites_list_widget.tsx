@@ -1,4 +1,3 @@
-import { useCallback, useEffect, useRef } from 'react'
 import { FavoritesBloc } from '../../bloc/favorites/favorites_bloc'
 import { QueryFavorites } from '../../bloc/favorites/favorites_event'
 import { FavoritesLoaded, FavoritesLoading } from '../../bloc/favorites/favorites_state'
@@ -6,8 +5,8 @@ import { ContentItemType } from '../../data/content_item_type'
 import { UserConfig } from '../../data/user_config'
 import { useAppLocalizations } from '../../l10n'
 import { DarezKestTextStyle, kDarkText } from '../../res'
-import { useBloc, useBlocState, useScreenContext } from '../../toolkit'
-import { LocalizationUtil } from '../../util/localization_util'
+import { useBloc, useBlocState, useOnce, useScreenContext } from '../../toolkit'
+import { LocalizationUtil } from '../../services/localization_util'
 import { CenteredProgressIndicator } from '../../widgets/progress_indicator'
 import { ErrorReloadWidget } from '../../widgets'
 import { TouristicItemListViewCard } from '../item_list/touristic_item_list_card'
@@ -20,20 +19,15 @@ export function FavoritesListWidget() {
   const favoritesBloc = useBloc(FavoritesBloc)
   const state = useBlocState(favoritesBloc)
 
-  const query = useCallback(async () => {
+  const query = async () => {
     const config = await UserConfig.getFromLocalStorage()
     if (!ctx.mounted) return
     // favourites belong to the device: without its credentials there is nothing to ask for
     if (config.uaid === undefined || config.token === undefined) return
     favoritesBloc.add(new QueryFavorites(LocalizationUtil.getPlatformLanguage(), config.uaid, config.token))
-  }, [ctx, favoritesBloc])
+  }
 
-  const started = useRef(false)
-  useEffect(() => {
-    if (started.current) return
-    started.current = true
-    void query()
-  }, [query])
+  useOnce(() => void query())
 
   if (state instanceof FavoritesLoaded && state.items.length > 0) {
     return (

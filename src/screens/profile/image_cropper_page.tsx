@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 import { useAppLocalizations } from '../../l10n'
 import { platform } from '../../platform'
 import { CropView } from '../../platform/images/crop_view'
@@ -7,6 +7,7 @@ import { DarezKestTextStyle, kBlack, kWhite } from '../../res'
 import { useScreenContext, type Page } from '../../toolkit'
 import { RoundedAppBar, RoundedFilledButton } from '../../widgets'
 import styles from './image_cropper_page.module.css'
+import { useDataUrl } from './use_data_url'
 
 export const kCropQuality = 90
 
@@ -26,19 +27,13 @@ const aspects: readonly (readonly [string | undefined, number | undefined])[] = 
 export function ImageCropperPage({ file }: { readonly file: ImageFile }) {
   const ctx = useScreenContext()
   const l10n = useAppLocalizations()
-  const [url, setUrl] = useState<string>()
+  const url = useDataUrl(file.data)
   const [crop, setCrop] = useState({ x: 0, y: 0 })
   const [zoom, setZoom] = useState(1)
   const [ownAspect, setOwnAspect] = useState<number>()
   const [chosen, setChosen] = useState<number | undefined>(undefined)
   const [area, setArea] = useState<CropArea>()
   const [busy, setBusy] = useState(false)
-
-  useEffect(() => {
-    const objectUrl = URL.createObjectURL(file.data)
-    setUrl(objectUrl)
-    return () => URL.revokeObjectURL(objectUrl)
-  }, [file])
 
   const aspect = chosen ?? ownAspect ?? 1
 

@@ -5,7 +5,7 @@ import { KestTypeError, KestTypeInitial, KestTypeLoaded } from '../../bloc/kest_
 import { useAppLocalizations } from '../../l10n'
 import { DarezKestTextStyle, kBlack, kDarkText } from '../../res'
 import { useBloc, useBlocState } from '../../toolkit'
-import { LocalizationUtil } from '../../util/localization_util'
+import { LocalizationUtil } from '../../services/localization_util'
 import { POIUtil } from '../../util/poi_util'
 import { ErrorReloadWidget, RoundedFilledButton, ScaleDown } from '../../widgets'
 import { ProgressIndicator } from '../../widgets/progress_indicator'

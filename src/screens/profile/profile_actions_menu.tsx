@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react'
+import { useState } from 'react'
 import { ProfileBloc } from '../../bloc/profile/profile_bloc'
 import { DeleteProfile, LogoutProfile } from '../../bloc/profile/profile_event'
 import type { AccountData } from '../../data/models/account_data'
@@ -7,7 +7,8 @@ import { DarezKestTextStyle, kBlack, kErrorRed, type Color } from '../../res'
 import { Analytics } from '../../services/analytics'
 import { showDialog, showSnackBar, useScreenContext, type ScreenContext } from '../../toolkit'
 import { forceLogout } from '../account/force_logout'
-import { AssetIcon, ChoiceDialog } from '../../widgets'
+import { AssetIcon, ChoiceDialog, useSingleRun } from '../../widgets'
+import { useAppServices } from '../../widgets/app_services_provider'
 import { deleteAccount } from './account_deletion'
 import styles from './profile_screen.module.css'
 
@@ -38,14 +39,12 @@ function confirmLogout(ctx: ScreenContext, account: AccountData): void {
 
 function DeleteDialog({ pageCtx, dialogCtx, account }: { readonly pageCtx: ScreenContext; readonly dialogCtx: ScreenContext; readonly account: AccountData }) {
   const l10n = useAppLocalizations()
-  const deleting = useRef(false)
-  const remove = async () => {
-    // a second tap while the request runs must not send it again
-    if (deleting.current) return
-    deleting.current = true
+  const services = useAppServices()
+  // a second tap while the request runs must not send it again
+  const remove = useSingleRun(async () => {
     // the page's overlay: it must stay while the outcome is looked for, even if the dialog goes
     pageCtx.loadingOverlay.show()
-    const outcome = await deleteAccount(account)
+    const outcome = await deleteAccount(services, account)
     if (pageCtx.mounted) pageCtx.loadingOverlay.hide()
     if (outcome === 'deleted') {
       // the account is gone: log out whatever became of the dialog
@@ -64,7 +63,7 @@ function DeleteDialog({ pageCtx, dialogCtx, account }: { readonly pageCtx: Scree
       showSnackBar(pageCtx, l10n.profileDeleteFailed)
     }
     dialogCtx.close()
-  }
+  })
   return (
     <ChoiceDialog
       title={l10n.profileDeleteTitle}

@@ -1,10 +1,9 @@
 import { AppLocalizationsDelegate, useAppLocalizations } from '../../l10n'
 import { platform } from '../../platform'
 import type { ImageSource } from '../../platform/images/images'
-import { DarezKestTextStyle, kBlack, kDarkText } from '../../res'
+import { kBlack } from '../../res'
 import { showDialog, type ScreenContext } from '../../toolkit'
-import { ChoiceDialog, kSecondaryButtonFill, RoundedFilledButton } from '../../widgets'
-import okStyles from '../../widgets/ok_dialog.module.css'
+import { ChoiceDialog, defaultDialogLook, DialogFrame, kSecondaryButtonFill, RoundedFilledButton } from '../../widgets'
 import styles from './profile_screen.module.css'
 
 // dialogs are built outside a component: their label is read from the page's locale
@@ -18,21 +17,16 @@ interface PictureDialogProps {
 /** Library, camera or nothing. */
 function ProfilePictureDialog({ onSource, onCancel }: PictureDialogProps) {
   const l10n = useAppLocalizations()
-  const label = DarezKestTextStyle.getTextStyleBold(kBlack, 15)
+  const look = defaultDialogLook()
+  const label = look.button
   return (
-    <div className={okStyles.dialog}>
-      <h2 className={okStyles.title} style={DarezKestTextStyle.getTextStyleBold(kDarkText, 20)} aria-label={l10n.profileChangePicture}>
-        {l10n.profilePictureTitle}
-      </h2>
-      <p className={okStyles.text} style={DarezKestTextStyle.getTextStyleBook(kDarkText, 16)}>
-        {l10n.profilePictureText}
-      </p>
+    <DialogFrame title={l10n.profilePictureTitle} titleLabel={l10n.profileChangePicture} text={l10n.profilePictureText} look={look}>
       <div className={styles.stackedButtons}>
         <RoundedFilledButton height={48} text={l10n.profilePictureGallery} style={label} onPressed={() => onSource('gallery')} />
         <RoundedFilledButton height={48} text={l10n.profilePictureCamera} style={label} onPressed={() => onSource('camera')} />
         <RoundedFilledButton height={48} text={l10n.cancel} style={label} color={kSecondaryButtonFill} borderColor={kBlack} onPressed={onCancel} />
       </div>
-    </div>
+    </DialogFrame>
   )
 }
 

@@ -1,11 +1,11 @@
 // The profile picture: pick, make smaller, crop, upload, and tell the visitor how it went.
+import type { AppServices } from '../../bloc/app_services'
 import { ProfileBloc } from '../../bloc/profile/profile_bloc'
 import { QueryProfile } from '../../bloc/profile/profile_event'
 import { ProfileLoaded } from '../../bloc/profile/profile_state'
 import { AppLocalizationsDelegate } from '../../l10n'
 import { platform } from '../../platform'
 import { ImageAccessError, type ImageFile, type ImageSource } from '../../platform/images/images'
-import { DarezKestService } from '../../services/darez_kest_service'
 import { showSnackBar, type ScreenContext } from '../../toolkit'
 import { forceLogout } from '../account/force_logout'
 import { imageCropperPage, type CropOutcome } from './image_cropper_page'
@@ -14,7 +14,7 @@ import { showAccessDialog } from './profile_picture_dialog'
 export const kCompressOptions = { quality: 95, minWidth: 1920, minHeight: 1080 } as const
 
 /** Runs the whole flow for `source` from the profile tab's context `ctx`. */
-export async function runPictureFlow(ctx: ScreenContext, source: ImageSource): Promise<void> {
+export async function runPictureFlow(ctx: ScreenContext, services: Pick<AppServices, 'darezKest'>, source: ImageSource): Promise<void> {
   const state = ctx.blocs.get(ProfileBloc).state
   if (!(state instanceof ProfileLoaded)) return
   const account = state.data
@@ -36,7 +36,7 @@ export async function runPictureFlow(ctx: ScreenContext, source: ImageSource): P
     if (!outcome) return
     if (outcome.kind === 'failed') throw new Error('The picture could not be cropped')
     if (ctx.mounted) ctx.loadingOverlay.show()
-    const code = await new DarezKestService().uploadProfilePicture(account.itemid ?? '', account.authToken ?? '', { path: `${compressed.path}.jpg`, data: outcome.data })
+    const code = await services.darezKest.uploadProfilePicture(account.itemid ?? '', account.authToken ?? '', { path: `${compressed.path}.jpg`, data: outcome.data })
     if (!ctx.mounted) return
     if (code === 200) {
       showSnackBar(ctx, texts.profileUploadSuccessful)

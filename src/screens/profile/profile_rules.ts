@@ -4,7 +4,7 @@ import { ProfileLoaded, ProfileLoading, ProfileUnverified } from '../../bloc/pro
 import type { AccountData } from '../../data/models/account_data'
 import type { TouristicItem } from '../../data/models/touristic_item'
 import type { AppLocalizations } from '../../l10n'
-import { ProfileUtil } from '../../util/profile_util'
+import { ProfileUtil } from '../../services/profile_util'
 
 export const kRecommendationCardHeight = 165.2
 export const kRecommendationCardWidth = 140

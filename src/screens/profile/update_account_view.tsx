@@ -3,10 +3,10 @@ import { ProfileBloc } from '../../bloc/profile/profile_bloc'
 import { QueryProfile } from '../../bloc/profile/profile_event'
 import { useAppLocalizations } from '../../l10n'
 import { DarezKestTextStyle, kBlack, kDarkText, kErrorRed } from '../../res'
-import { LocalStorageService } from '../../services/local_storage_service'
 import { announce, showSnackBar, useBloc, useScreenContext, type Page } from '../../toolkit'
 import { usePageView } from '../../util/page_tracking'
 import { RoundedAppBar, RoundedFilledButton, RoundedTextField } from '../../widgets'
+import { useAppServices } from '../../widgets/app_services_provider'
 import styles from '../account/account_form.module.css'
 import { keepPage } from '../account/keep_page'
 import { removeFocus } from '../account/remove_focus'
@@ -25,6 +25,7 @@ export function UpdateAccountView({ itemid, authToken, email }: UpdateAccountVie
   const ctx = useScreenContext()
   const l10n = useAppLocalizations()
   const profileBloc = useBloc(ProfileBloc)
+  const services = useAppServices()
   const [oldPassword, setOldPassword] = useState('')
   const [newPassword, setNewPassword] = useState('')
   const [repeated, setRepeated] = useState('')
@@ -39,10 +40,8 @@ export function UpdateAccountView({ itemid, authToken, email }: UpdateAccountVie
       return
     }
     ctx.loadingOverlay.show()
-    const answer = await changePassword({ itemid, authToken, email, oldPassword, newPassword })
-    if (answer !== undefined) {
-      // the backend may hand out a new token with the change
-      await new LocalStorageService().saveCredentials(answer.itemid, answer.authToken)
+    const changed = await changePassword(services, { itemid, authToken, email, oldPassword, newPassword })
+    if (changed !== undefined) {
       if (!ctx.mounted) return
       ctx.loadingOverlay.hide()
       profileBloc.add(new QueryProfile())

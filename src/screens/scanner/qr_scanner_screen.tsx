@@ -5,13 +5,12 @@ import { useAppLocalizations } from '../../l10n'
 import { QrScannerView } from '../../platform/qr/qr_scanner_view'
 import { cameraFailureOf, type CameraFailure, type ScannedCode } from '../../platform/qr/qr_scanner'
 import { DarezKestTextStyle, kWhite } from '../../res'
-import type { ResultPair } from '../../services/backend_request'
-import { DarezKestService } from '../../services/darez_kest_service'
 import { useBloc, useScreenContext, type Page, type ScreenContext } from '../../toolkit'
-import { LocalizationUtil } from '../../util/localization_util'
 import { logInDevelopment } from '../../platform/log'
 import { usePageView } from '../../util/page_tracking'
 import { RoundedAppBar } from '../../widgets'
+import { useAppServices } from '../../widgets/app_services_provider'
+import { redeemOfferQr, type OfferQrResult } from './offer_redemption'
 import { cameraFailureText, scannerTitle, scanStep } from './qr_scanner_rules'
 import styles from './qr_scanner_screen.module.css'
 import { QrScannerType } from './qr_scanner_type'
@@ -24,13 +23,13 @@ export interface QrScannerScreenProps {
   readonly onRedemption?: (pending: Promise<OfferQrResult>) => void
 }
 
-/** The redemption request's answer, as the offer page receives it. */
-export type OfferQrResult = ResultPair<never>
+export type { OfferQrResult } from './offer_redemption'
 
 /** The camera page: card mode closes with the code's text, offer mode with the redemption's result. */
 export function QrScannerScreen({ type, id, onRedemption }: QrScannerScreenProps) {
   const ctx = useScreenContext()
   const l10n = useAppLocalizations()
+  const services = useAppServices()
   const profileBloc = useBloc(ProfileBloc)
   const [cameraFailure, setCameraFailure] = useState<CameraFailure>()
   // set before anything is awaited, so later detections of the same code do nothing
@@ -53,7 +52,7 @@ export function QrScannerScreen({ type, id, onRedemption }: QrScannerScreenProps
     }
     const data = (profile as ProfileLoaded).data
     ctx.loadingOverlay.show()
-    const pending = new DarezKestService().postOfferQr(data.itemid ?? '', data.authToken ?? '', step.offerId, LocalizationUtil.getSystemLanguage(), step.code)
+    const pending = redeemOfferQr(services, data, step.offerId, step.code)
     onRedemption?.(pending)
     const result = await pending
     logInDevelopment(`resp: ${JSON.stringify(result)}`)

@@ -1,8 +1,8 @@
 import { useAppLocalizations } from '../../l10n'
 import { DarezKestTextStyle, kBlack, kLightBlue, kWhite } from '../../res'
-import { AuthenticationService } from '../../services/authentication_service'
 import { useScreenContext, useWillPop, type ScreenContext } from '../../toolkit'
 import { RoundedAppBar, RoundedFilledButton } from '../../widgets'
+import { useAppServices } from '../../widgets/app_services_provider'
 import styles from './authentication_failed_screen.module.css'
 import { ContainerScreen } from './container_screen'
 
@@ -39,11 +39,12 @@ function whenOnTop(ctx: ScreenContext): Promise<void> {
 export function AuthenticationFailedScreen() {
   const ctx = useScreenContext()
   const l10n = useAppLocalizations()
+  const services = useAppServices()
   useWillPop(() => false)
 
   const retry = async () => {
     ctx.loadingOverlay.show()
-    const authenticated = await new AuthenticationService().authenticate()
+    const authenticated = await services.authentication.authenticate()
     if (!ctx.mounted) return
     ctx.loadingOverlay.hide()
     if (!authenticated) return

@@ -1,15 +1,16 @@
 import { useState, type CSSProperties, type ReactNode } from 'react'
+import type { AppServices } from '../../bloc/app_services'
 import { ProfileBloc } from '../../bloc/profile/profile_bloc'
 import { QueryProfile } from '../../bloc/profile/profile_event'
 import { ProfileError } from '../../bloc/profile/profile_state'
 import { AppLocalizations, useAppLocalizations } from '../../l10n'
 import { platform } from '../../platform'
 import { kDanubeBlueDark, kTabUnselected, tabBarLabelStyle } from '../../res'
-import { LocalStorageService } from '../../services/local_storage_service'
 import { announce, useBloc, useBlocListener, useScreenContext, type ScreenContext, useOnce } from '../../toolkit'
 import { forceLogout } from '../account/force_logout'
 import { showPushMessage } from './push_message_dialog'
 import { AssetIcon } from '../../widgets'
+import { useAppServices } from '../../widgets/app_services_provider'
 import styles from './container_screen.module.css'
 import { HomeScreen } from '../home/home_screen'
 import { LazyPlayScreen, playPage } from '../play/play_page'
@@ -17,6 +18,7 @@ import { LazyCardScreen } from '../cards/card_screen_page'
 import { LazyServiceScreen } from '../info/service_screen_page'
 import { LazyProfileScreen } from '../profile/profile_screen_page'
 import { PlaceholderScreen } from './placeholder_screen'
+import { hasLoginToRestore } from './restore_login'
 import { PageErrorBoundary } from '../../widgets/page_error_boundary'
 
 export const kTabIconSize = 26
@@ -65,9 +67,8 @@ function afterNextFrame(action: () => void): void {
 }
 
 /** Deletes stale credentials on the first launch, else restores the stored login. */
-async function handleLogin(ctx: ScreenContext, storage: LocalStorageService): Promise<void> {
-  if (await storage.isFirstLaunch()) await storage.deleteCredentials()
-  const hasCredentials = await storage.hasCredentials()
+async function handleLogin(ctx: ScreenContext, services: AppServices): Promise<void> {
+  const hasCredentials = await hasLoginToRestore(services)
   if (!hasCredentials || !ctx.mounted) return
   ctx.blocs.get(ProfileBloc).add(new QueryProfile())
 }
@@ -105,6 +106,7 @@ export function ContainerScreen() {
   // A tab's page is built when first shown and then kept, so it keeps its state across tab changes.
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([kStartTab]))
   const profileBloc = useBloc(ProfileBloc)
+  const services = useAppServices()
 
   useBlocListener(profileBloc, (state) => {
     if (state instanceof ProfileError && state.status === 20) forceLogout(ctx)
@@ -112,7 +114,7 @@ export function ContainerScreen() {
 
   // once per container, also under strict mode's second effect run
   useOnce(() => {
-    void handleLogin(ctx, new LocalStorageService())
+    void handleLogin(ctx, services)
     afterNextFrame(() => announceTabLabel(ctx, tabsOf(l10n), kStartTab))
     void platform.push.getInitialMessage().then((message) => {
       if (message) void showPushMessage(message)

@@ -1,19 +1,21 @@
 // Collecting a cake by its authenticated fetch, with the collected and error dialogs: the same on the
 // play map (without AR) and on the AR page.
+import type { AppServices } from '../../bloc/app_services'
 import { ProfileBloc } from '../../bloc/profile/profile_bloc'
 import { QueryProfile } from '../../bloc/profile/profile_event'
-import { ProfileLoaded } from '../../bloc/profile/profile_state'
 import type { CollectibleSpot } from '../../data/models/collectible_spot'
 import type { AppLocalizations } from '../../l10n'
 import { Analytics } from '../../services/analytics'
-import { DarezKestService } from '../../services/darez_kest_service'
 import type { ScreenContext } from '../../toolkit'
 import { pointsLine, showGameDialog } from '../games/game_dialog'
+import { gameCredentials } from '../games/game_session'
+import { collectSpot } from './collect_spot'
 
 /** What collecting uses of the page it runs on. */
 export interface CollectHost {
   readonly ctx: ScreenContext
   readonly l10n: AppLocalizations
+  readonly services: Pick<AppServices, 'darezKest'>
   querySpots(): void
   /** Runs once "Ok" closed the collected or error dialog; the AR page closes itself here. */
   afterCollectDialog?(): void
@@ -44,18 +46,17 @@ function handleResultError(host: CollectHost): void {
   afterDialog(host, shown)
 }
 
-/** The authenticated fetch of the cake is its collection; only status 200 with a spot is a success. */
+/** Collects the cake with the logged-in account and shows what came of it. */
 export async function getCollectibleWithoutAR(host: CollectHost, spot: CollectibleSpot): Promise<void> {
-  const state = host.ctx.blocs.get(ProfileBloc).state
-  if (!(state instanceof ProfileLoaded)) {
+  const credentials = gameCredentials(host.ctx.blocs.get(ProfileBloc).state)
+  if (!credentials) {
     handleResultError(host)
     return
   }
   host.ctx.loadingOverlay.show()
-  const [fetched, status] = await new DarezKestService().getSpot(state.data.itemid ?? '', state.data.authToken ?? '', spot.itemid, String(spot.type))
+  const collected = await collectSpot(host.services, credentials, spot)
   if (host.ctx.mounted) host.ctx.loadingOverlay.hide()
-  // code 20 is an error here too: collecting runs no forced logout
-  if (status !== 200 || fetched === undefined) {
+  if (!collected) {
     handleResultError(host)
     return
   }
