@@ -16,6 +16,10 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     launchOptions,
+    // The app keeps its files on the device through a service worker, whose fetches page.route does
+    // not see and which would serve a later page of a test from its cache: the tests that are about
+    // the worker allow it for themselves.
+    serviceWorkers: 'block',
   },
   projects: [
     { name: 'de', use: { locale: 'de-DE' } },

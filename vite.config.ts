@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite'
 import react from '@vitejs/plugin-react'
 import { inlineStartScript } from './scripts/inline_start_script.ts'
+import { offlineFiles } from './scripts/offline_files.ts'
 import { requireProductionSettings } from './scripts/production_settings.ts'
 import { startupPreloads } from './scripts/startup_preloads.ts'
 
@@ -15,6 +16,8 @@ export default defineConfig(({ mode }) => ({
     startupPreloads(['src/main_app.tsx'], ['assets/graphics/default_image.jpg']),
     // the device request goes out while the entry downloads
     inlineStartScript('src/early_start.ts', 'startDeviceRequest'),
+    // a return visit starts from the device
+    ...offlineFiles('src/main_app.tsx'),
     {
       name: 'kest-entry',
       // 'pre': the entry must be swapped before Vite reads the HTML's script to pick the bundle's entry

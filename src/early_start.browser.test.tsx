@@ -2,8 +2,12 @@
 // with the live store and HTTP facility.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { AuthenticationService } from './services/authentication_service'
+import { DarezKestService } from './services/darez_kest_service'
+import { LocalizationUtil } from './services/localization_util'
+import { settings } from './settings'
 import { startDeviceRequest } from './early_start'
 import { platform } from './platform'
+import { dropEarlyRequests } from './platform/http/early_requests'
 import { WebHttp } from './platform/http/web_http'
 import { WebPreferences } from './platform/preferences/web_preferences'
 import { fakeBackendForFile } from './test_support/fake_backend_client'
@@ -16,6 +20,8 @@ beforeEach(async () => {
   Object.assign(platform, { http: new WebHttp(), preferences: new WebPreferences() })
   localStorage.removeItem(key)
   forgetCachedUserConfig()
+  // an earlier case's offers may still be on their way
+  await dropEarlyRequests()
   await backend().reset()
 })
 afterEach(() => {
@@ -65,5 +71,44 @@ describe('the early device request', () => {
     expect(await deviceRequests()).toEqual([['GET', 'old-device']])
     expect(stored()).toMatchObject({ uaid: null, token: null, allowAnalytics: false, accessibilityMode: true })
     expect(stored().deviceId).not.toBe('old-device')
+  })
+})
+
+describe("the early requests of the home tab's highlights and offers", () => {
+  const names: Record<string, string> = { '/kest/api/v1/offer': 'offer', '/kest/api/v1/hometeasers': 'highlights' }
+  const journal = async () => (await backend().journal()).flatMap((e) => (e.path === '/kest/api/v1/uaid' ? [e.method] : names[e.path] ? [names[e.path]!] : []))
+  // what the home tab asks for where it may not read the position
+  const homeOffers = () => new DarezKestService().getOffers(LocalizationUtil.getSystemLanguage(), undefined as unknown as number, undefined as unknown as number, settings.defaultLatitude, settings.defaultLongitude)
+
+  it.each([
+    ['a new device asks once it has its credentials', false, ['PUT', 'highlights', 'offer']],
+    ['a known device asks beside its binding', true, ['GET', 'highlights', 'offer']],
+  ])('%s; the home tab takes those answers instead of asking again', async (_, known, expected) => {
+    if (known) {
+      // the credentials of an earlier start, asked for without the start-up script
+      await new AuthenticationService().authenticate()
+      forgetCachedUserConfig()
+    }
+    const before = (await journal()).length
+    startDeviceRequest()
+    expect(await new AuthenticationService().authenticate()).toBe(true)
+    await expect.poll(async () => (await journal()).slice(before).length).toBe(3)
+    const [offers, status] = await homeOffers()
+    expect(status).toBe(200)
+    expect(offers?.length).toBeGreaterThan(0)
+    expect(await new DarezKestService().getHighlights(LocalizationUtil.getSystemLanguage())).not.toEqual([])
+    const asked = (await journal()).slice(before)
+    // a new device asks for the home tab's content only after its own answer
+    expect(known ? [...asked].sort() : [asked[0], ...asked.slice(1).sort()]).toEqual(known ? [...expected].sort() : expected)
+  })
+
+  it('is not sent for a new device whose credentials were refused', async () => {
+    await backend().script({ method: 'PUT', path: '/kest/api/v1/uaid', status: 500, times: 1 })
+    startDeviceRequest()
+    expect(await new AuthenticationService().authenticate()).toBe(false)
+    const [, status] = await homeOffers()
+    expect(status).toBe(200)
+    // the offers request above is the test's own
+    expect(await journal()).toEqual(['PUT', 'offer'])
   })
 })

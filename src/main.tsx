@@ -1,7 +1,6 @@
-import './res/fonts.css'
+import './res/font_family.css'
 import { UserConfig } from './data/user_config'
 import { platform } from './platform'
-import { kFontFamily } from './res/darez_kest_text_style'
 import type { PushMessage } from './platform/push/push'
 import { settings } from './settings'
 import { Analytics } from './services/analytics'
@@ -11,6 +10,7 @@ import { setErrorReporter } from './toolkit/error_reporter'
 import { LocalizationUtil } from './services/localization_util'
 import { log, logInDevelopment } from './platform/log'
 import { TextUtil } from './util/text_util'
+import { afterFirstContent } from './util/first_content'
 
 export const matomoDispatchIntervalMs = 10_000
 export const matomoPingIntervalMs = 30_000
@@ -53,12 +53,20 @@ async function startServices(config: UserConfig): Promise<void> {
 export async function main(): Promise<void> {
   const element = document.getElementById('root')
   if (!element) throw new Error('no root element')
+  // a page of an older build whose code the server has replaced continues on the new build
+  platform.appFiles.reloadWhenCodeIsGone()
   // the app's code downloads while the device authenticates; nothing in it runs before the render
   const app = import('./main_app')
   // the first steps of the app must not wait for the app's code to arrive
   app.catch(() => undefined)
 
   void TextUtil.initializeAfterFirstContent()
+  // On a first visit the font files would compete with the code and the home tab's requests; text shows
+  // in the system font until they are in. A return visit has them on the device: at once.
+  const fontFaces = () => import('./res/font_faces.css')
+  void (platform.appFiles.servedFromDevice() ? fontFaces() : afterFirstContent().then(fontFaces)).catch(() => undefined)
+  // the files kept on the device download once the start's own requests are done
+  void afterFirstContent().then(() => platform.appFiles.keepOnDevice())
 
   await UserConfig.getFromLocalStorage()
   const config = await UserConfig.getInstance()
@@ -67,9 +75,6 @@ export async function main(): Promise<void> {
   // only the stored configuration, so it goes out without waiting for them.
   const services = startServices(config)
   const authentication = new AuthenticationService().authenticate()
-  // the weights of the tab bar and the home tab arrive while the device request is out, and leave the
-  // connections free for the home tab's own requests once it shows
-  for (const fontWeight of [400, 700, 800]) void platform.hyphenation.loadFont({ fontSize: 16, fontWeight, fontFamily: kFontFamily })
   await services
   const authenticated = await authentication
 

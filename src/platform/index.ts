@@ -14,6 +14,8 @@ import type { MethodChannel } from './ar/method_channel'
 import type { ArCoreCustomChannel } from './ar/ar_channel'
 import { standInArFromHost } from './ar/stand_in_ar'
 import { WebArCheck, WebArCoreCustom } from './ar/web_ar'
+import type { AppFiles } from './app_files/app_files'
+import { WebAppFiles } from './app_files/web_app_files'
 import type { Http } from './http/http'
 import { WebHttp } from './http/web_http'
 import type { Locale } from './locale/locale'
@@ -69,6 +71,8 @@ export interface Platform {
   arCheck: MethodChannel
   /** The augmented-reality view's sessions and nodes, and the view that shows a session. */
   arCoreCustom: ArCoreCustomChannel
+  /** The build's files kept on the device, and taking on a newer build. */
+  appFiles: AppFiles
 }
 
 // an end-to-end test may ask for the scripted AR provider before the app starts; the production build
@@ -100,4 +104,5 @@ export const platform: Platform = {
   qrScanner: new WebQrScanner(),
   arCheck: arStandIn?.arCheck ?? new WebArCheck(),
   arCoreCustom: arStandIn?.arCoreCustom ?? new WebArCoreCustom(),
+  appFiles: new WebAppFiles(),
 }

@@ -31,3 +31,7 @@ export function httpRequestOf(request: BackendRequest): HttpRequest {
 }
 
 export const acceptJson = { accept: 'application/json' } as const
+
+export function clientHeader(): Record<string, string> {
+  return { 'tavrin-Client-Id': settings.clientNumber }
+}

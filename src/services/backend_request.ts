@@ -4,10 +4,9 @@ import type { JsonObject } from '../data/json_value'
 import { JsonNumber } from '../data/json_value'
 import { platform } from '../platform'
 import type { HttpResponse } from '../platform/http/http'
-import { settings } from '../settings'
 import { httpRequestOf, type BackendRequest } from './backend_address'
 
-export { acceptJson, baseAddress, type BackendRequest } from './backend_address'
+export { acceptJson, baseAddress, clientHeader, type BackendRequest } from './backend_address'
 
 /** A value with the backend's code: the HTTP status, a "statuscode", or -1 when the request failed. */
 export type ResultPair<T> = [T | undefined, number]
@@ -22,10 +21,6 @@ export const requestFailedCode = -1
 export const noStatusCode = -2
 
 export const contentTypeJson = { 'Content-Type': 'application/json' } as const
-
-export function clientHeader(): Record<string, string> {
-  return { 'tavrin-Client-Id': settings.clientNumber }
-}
 
 export function accessHeaders(accessId: string, accessToken: string): Record<string, string> {
   return { 'tavrin-Access-Id': accessId, 'tavrin-Access-Token': accessToken }

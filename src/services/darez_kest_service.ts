@@ -38,6 +38,7 @@ import {
   type ResultPair,
 } from './backend_request'
 import { LocalizationUtil } from './localization_util'
+import { highlightsRequest, offersRequest } from './home_requests'
 import { pathSegment, real, type QueryPair } from './query_string'
 
 export interface TouristicItemsOptions {
@@ -160,7 +161,7 @@ export class DarezKestService {
   }
 
   async getHighlights(lang: string): Promise<Highlight[]> {
-    const highlights = await valueRequest({ method: 'GET', path: '/hometeasers', query: [['lang', lang]], headers: { ...acceptJson } }, listOf(Highlight.fromJson))
+    const highlights = await valueRequest(highlightsRequest(lang), listOf(Highlight.fromJson))
     return highlights ?? []
   }
 
@@ -200,12 +201,7 @@ export class DarezKestService {
 
   async getOffers(lang: string, pagingIndex: number, pagingResult: number, latitude: number | undefined, longitude: number | undefined): Promise<ResultPair<Offer[]>> {
     return pairRequest(
-      {
-        method: 'GET',
-        path: '/offer',
-        query: [['lang', lang], ['latitude', real(latitude)], ['longitude', real(longitude)], ['pagingindex', pagingIndex], ['pagingresults', pagingResult]],
-        headers: { ...acceptJson, 'Content-Language': lang, ...clientHeader() },
-      },
+      offersRequest(lang, pagingIndex, pagingResult, latitude, longitude),
       (envelope) => readPair(envelope, 'listresponse', () => listOf(Offer.fromJson)(envelope), offerRule),
     )
   }

@@ -2,6 +2,7 @@ import { platform } from '../platform'
 import { maxHyphenatedWordLength, softHyphen } from '../platform/hyphenation/hyphenation'
 import type { MediaSize } from '../toolkit/screen_context'
 import { kFontFamily } from '../res/darez_kest_text_style'
+import { afterFirstContent, markFirstContentShown } from './first_content'
 
 // A word and the run of other characters after it.
 const wordAndRest = /([a-zA-Z0-9äöüÄÖÜß]+)([^a-zA-Z0-9äöüÄÖÜß]*)/g
@@ -27,11 +28,6 @@ function hyphenateWord(word: string): string {
   return TextUtil.filterMiddleHyphen(marked.split(softHyphen).join('-'))
 }
 
-// A start that never reaches the home content (a failed authentication) loads the patterns after this.
-const firstContentFallbackMs = 10_000
-let firstContentShown: () => void = () => {}
-const firstContent = new Promise<void>((shown) => (firstContentShown = shown))
-
 export const TextUtil = {
   /** Loads the hyphenation patterns; start-up does not wait for it. Never fails. */
   async initialize(): Promise<boolean> {
@@ -43,17 +39,13 @@ export const TextUtil = {
    * compete with the start's own requests. Answers whether they are ready.
    */
   async initializeAfterFirstContent(): Promise<boolean> {
-    if (!platform.hyphenation.isReady()) {
-      let timer: ReturnType<typeof setTimeout> | undefined
-      await Promise.race([firstContent, new Promise<void>((later) => (timer = setTimeout(later, firstContentFallbackMs)))])
-      clearTimeout(timer)
-    }
+    if (!platform.hyphenation.isReady()) await afterFirstContent()
     return platform.hyphenation.load()
   },
 
   /** The home tab's first content is shown: patterns waiting for it may load now. */
   markFirstContentShown(): void {
-    firstContentShown()
+    markFirstContentShown()
   },
 
   /**

@@ -3,7 +3,7 @@
 // instead of sending it again; each answer is handed out once.
 import type { HttpRequest } from './http'
 
-interface EarlyAnswer {
+export interface EarlyAnswer {
   readonly status: number
   readonly bytes: Uint8Array
 }
@@ -28,15 +28,19 @@ function keyOf(request: HttpRequest): string | undefined {
   return JSON.stringify([request.method, request.url, Object.entries(request.headers ?? {})])
 }
 
-/** Sends `request` (its time-out is the one of the request that takes it) as the facility would. */
-export function sendEarly(request: HttpRequest): void {
+/**
+ * Sends `request` (its time-out is the one of the request that takes it) as the facility would;
+ * answers its answer, for a request that must wait for it.
+ */
+export function sendEarly(request: HttpRequest): Promise<EarlyAnswer | undefined> {
   const key = keyOf(request)
-  if (key === undefined) return
+  if (key === undefined) return Promise.resolve(undefined)
   const controller = new AbortController()
   const answer = fetch(request.url, { method: request.method, headers: request.headers, cache: 'no-store', signal: controller.signal })
     .then(async (response) => ({ status: response.status, bytes: new Uint8Array(await response.arrayBuffer()) }))
     .catch(() => undefined)
   pending().push({ key, answer, abort: () => controller.abort() })
+  return answer
 }
 
 /**
@@ -51,4 +55,10 @@ export async function takeEarly(request: HttpRequest, signal: AbortSignal): Prom
   const [early] = list.splice(index, 1)
   signal.addEventListener('abort', early!.abort, { once: true })
   return early!.answer
+}
+
+/** Waits for the answers not yet taken and forgets them, so a test starts with none. */
+export async function dropEarlyRequests(): Promise<void> {
+  const list = pending().splice(0)
+  await Promise.all(list.map((e) => e.answer))
 }

@@ -65,7 +65,7 @@ describe('WebHttp with a request the page sent early', () => {
 
   it('hands the identical request its answer once, without sending it again', async () => {
     backend.reset()
-    sendEarly(device())
+    void sendEarly(device())
     const first = await new WebHttp().send(device())
     expect(first.status).toBe(200)
     expect(JSON.parse(first.text())).toHaveProperty('token')
@@ -80,7 +80,7 @@ describe('WebHttp with a request the page sent early', () => {
     ['a body', (r: HttpRequest): HttpRequest => ({ ...r, body: '' })],
   ])('sends its own request when it differs by %s', async (_, change) => {
     backend.reset()
-    sendEarly(device())
+    void sendEarly(device())
     await new WebHttp().send(change(device()))
     // the early one and the request's own
     await expect.poll(() => backend.journal.length).toBe(2)
@@ -92,7 +92,7 @@ describe('WebHttp with a request the page sent early', () => {
   it('sends its own request when the early one got no answer', async () => {
     backend.reset()
     vi.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new TypeError('Failed to fetch'))
-    sendEarly(device())
+    void sendEarly(device())
     const answer = await new WebHttp().send(device())
     expect(answer.status).toBe(200)
     expect(backend.journal).toHaveLength(1)
@@ -107,7 +107,7 @@ describe('WebHttp with a request the page sent early', () => {
       init?.signal?.addEventListener('abort', aborted)
       return realFetch(input, init)
     })
-    sendEarly(device())
+    void sendEarly(device())
     await expect(new WebHttp().send({ ...device(), timeoutMs: 50 })).rejects.toThrow(HttpTimeoutError)
     expect(aborted).toHaveBeenCalledOnce()
   })

@@ -11,6 +11,7 @@ import { TextUtil } from '../../util/text_util'
 import { cardAddPage } from '../cards'
 import { LazyItemDetailView } from '../item_detail'
 import { LazyItemListView } from '../item_list'
+import { LazyPlayScreen } from '../play'
 import { isAddCardLink } from './home_screen_rules'
 
 function afterFirstFrame(action: () => void): void {
@@ -52,12 +53,12 @@ export function useHomeStart(): boolean {
   return started
 }
 
-/** Once the first content is on the screen: the pages a visitor opens next from here. */
+/** Once the first content is on the screen: the pages a visitor opens next from here (the play map too, so PLAY does not wait for it). */
 export function usePreloadAfterFirstContent(contentShown: boolean): void {
   useEffect(() => {
     if (!contentShown) return
     TextUtil.markFirstContentShown()
-    preloadWhenIdle(LazyItemListView, LazyItemDetailView)
+    preloadWhenIdle(LazyItemListView, LazyItemDetailView, LazyPlayScreen)
   }, [contentShown])
 }
 
