@@ -218,7 +218,11 @@ async function measureLink(browser: Browser, app: ShapingProxy, floor: ShapingPr
     const first = await visitor.newPage()
     figures.first.push(await visit(first, `${app.url}/`, 'home', traced('first')))
     if (full) {
-      // the same visitor again, having left the app
+      // the same visitor again, having used and left the app: by then a worker it registers is active
+      // (bounded, for a build that has none)
+      await first.evaluate(() =>
+        Promise.race([navigator.serviceWorker?.ready.then(() => true) ?? Promise.resolve(false), new Promise<boolean>((settle) => setTimeout(() => settle(false), 30_000))]),
+      )
       await first.close()
       figures.second.push(await visit(await visitor.newPage(), `${app.url}/`, 'home', traced('second')))
     }
