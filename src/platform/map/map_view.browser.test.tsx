@@ -187,15 +187,14 @@ describe('MapView', () => {
     const tapped = vi.fn()
     const { controller } = await shown({ markers: [marker('a', 0.002, 0.003, { onTap: tapped }), marker('b', -0.002, 0, { onTap: tapped, consumeTapEvents: true })] })
     await userEvent.click(page.getByRole('button', { name: 'Spot a' }))
-    // the camera lands on a whole pixel
-    await expect.poll(() => controller.target.latitude).toBeCloseTo(centre.latitude + 0.002, 4)
-    expect(controller.target.longitude).toBeCloseTo(centre.longitude + 0.003, 4)
+    // the camera lands on a whole pixel, within about 5 m of the marker
+    const onA = () => Math.abs(controller.target.latitude - (centre.latitude + 0.002)) < 5e-5 && Math.abs(controller.target.longitude - (centre.longitude + 0.003)) < 5e-5
+    await expect.poll(onA).toBe(true)
     expect(controller.zoom).toBe(16)
     await userEvent.click(page.getByRole('button', { name: 'Spot b' }))
     expect(tapped).toHaveBeenCalledTimes(2)
-    // still on a, 0.004 degrees from b; the move to a may still be settling to its last pixel
-    expect(controller.target.latitude).toBeCloseTo(centre.latitude + 0.002, 4)
-    expect(controller.target.longitude).toBeCloseTo(centre.longitude + 0.003, 4)
+    // still on a, 0.004 degrees from b
+    expect(onA()).toBe(true)
   })
 
   it('has zoom and my-location buttons only when asked: quick taps each zoom a step, my location takes the camera to the dot once there is one', async () => {
