@@ -16,12 +16,13 @@ const position = { latitude: 48.2177, longitude: 12.6078 }
 // a folder: the first run of each page is traced there, and a summary of the trace is printed
 const traceDir = process.env.BENCH_TRACE
 
+// the own-position dot: the bare page draws it among the overlays, the app on a pane of its own above the markers
 const mapShown = `(() => {
   const markers = [...document.querySelectorAll('img.leaflet-marker-icon')]
   const tiles = [...document.querySelectorAll('img.leaflet-tile')]
   return markers.length >= ${count} && markers.every((i) => i.complete && i.naturalWidth > 0)
     && tiles.length > 0 && tiles.every((t) => t.classList.contains('leaflet-tile-loaded'))
-    && document.querySelector('.leaflet-overlay-pane path') !== null
+    && document.querySelector('.leaflet-overlay-pane path, .leaflet-myLocation-pane path') !== null
 })()`
 
 const playTab = tabButton('play')
