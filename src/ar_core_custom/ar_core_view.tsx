@@ -8,6 +8,7 @@ import { CenteredProgressIndicator } from '../widgets/progress_indicator'
 import { ARCoreController } from './ar_core_controller'
 import { errorText } from './ar_core_exception'
 import styles from './ar_core_view.module.css'
+import '../l10n/texts/ar_texts'
 
 export interface ARCoreViewProps {
   /** Receives the controller once the session exists. */

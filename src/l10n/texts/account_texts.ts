@@ -1,6 +1,6 @@
-import type { TextTable } from '../text_table'
+import { addTexts, type TextTable } from '../text_table'
 
-export const accountTexts = {
+export const accountTexts = addTexts({
   loginErrorCredentials: { en: 'Please check your email address and password and try again.', de: 'Bitte überprüfe deine E-Mail-Adresse sowie dein Passwort und versuche es erneut.' },
   loginErrorInvalidData: { en: 'Please check the entered data for validity.', de: 'Bitte überprüfe die eingegebenen Daten auf ihre Gültigkeit.' },
   loginErrorNoUser: { en: 'There is no user for this e-mail address yet. Please register first.', de: 'Es existiert noch kein User für diese E-Mail-Adresse. Bitte registriere dich zuerst.' },
@@ -44,4 +44,4 @@ export const accountTexts = {
   yourUserWasActivatedSuccessfully: { en: 'Your user was activated successfully.', de: 'Dein User wurde erfolgreich aktiviert.' },
   notVerified: { en: 'Not verified', de: 'Nicht verifiziert' },
   yourUserIsNotVerifiedYet: { en: 'Your user is not verified yet. Please check your mails and verify your account.', de: 'Dein User ist noch nicht verifiziert. Bitte überprüfe deine E-Mails und bestätige deine E-Mail Adresse.' },
-} satisfies TextTable
+} satisfies TextTable)

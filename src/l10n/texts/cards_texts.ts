@@ -1,6 +1,6 @@
-import type { TextTable } from '../text_table'
+import { addTexts, type TextTable } from '../text_table'
 
-export const cardsTexts = {
+export const cardsTexts = addTexts({
   optionsOpened: { en: 'Options opened', de: 'Optionen geöffnet' },
   optionsClosed: { en: 'Options closed', de: 'Optionen geschlossen' },
   closeOptions: { en: 'Close options', de: 'Optionen schließen' },
@@ -44,4 +44,4 @@ export const cardsTexts = {
   advantages: { en: 'Advantages', de: 'Vorteile' },
   howItWorks: { en: 'How it works', de: "So funktioniert's" },
   theKestCardBringsFreeEntries: { en: 'The Kest-Card brings free entries and many other benefits.', de: 'Die Kest-Card bringt kostenlose Eintritte und viele weitere Vergünstigungen.' },
-} satisfies TextTable
+} satisfies TextTable)

@@ -1,7 +1,7 @@
-import type { TextTable } from '../text_table'
+import { addTexts, type TextTable } from '../text_table'
 
 /** Texts that several features share. */
-export const commonTexts = {
+export const commonTexts = addTexts({
   // Shared by several screens
   error: { en: 'Error', de: 'Fehler' },
   sorryAnErrorHasOccurred: { en: 'Sorry, an error has occurred.', de: 'Leider ist ein Fehler aufgetreten.' },
@@ -72,4 +72,4 @@ export const commonTexts = {
   phoneNumbers: { en: 'Phone numbers', de: 'Telefonnummern' },
   search: { en: 'Search', de: 'Suche' },
   filter: { en: 'Filter', de: 'Filter' },
-} satisfies TextTable
+} satisfies TextTable)

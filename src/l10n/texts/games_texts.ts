@@ -1,6 +1,6 @@
-import type { TextTable } from '../text_table'
+import { addTexts, type TextTable } from '../text_table'
 
-export const gamesTexts = {
+export const gamesTexts = addTexts({
   // Quiz
   gamesQuestionOf: { en: (i: number, n: number) => `Question ${i} of ${n}`, de: (i: number, n: number) => `Frage ${i} von ${n}` },
   gamesQuizNotEvaluated: { en: 'Quiz could not be evaluated.', de: 'Das Quiz konnte nicht ausgewertet werden.' },
@@ -46,4 +46,4 @@ export const gamesTexts = {
   // Task
   gamesTaskCompleted: { en: 'Task completed', de: 'Aufgabe erledigt' },
   gamesTaskNotCompleted: { en: 'Task could not be completed.', de: 'Die Aufgabe konnte nicht abgeschlossen werden.' },
-} satisfies TextTable
+} satisfies TextTable)

@@ -1,4 +1,4 @@
-import type { TextTable } from '../text_table'
+import { addTexts, type TextTable } from '../text_table'
 
-export const highlightsTexts = {
-} satisfies TextTable
+export const highlightsTexts = addTexts({
+} satisfies TextTable)

@@ -1,6 +1,6 @@
-import type { TextTable } from '../text_table'
+import { addTexts, type TextTable } from '../text_table'
 
-export const homeTexts = {
+export const homeTexts = addTexts({
   currentlyNoRecommendations: { en: 'Currently no recommendations', de: 'Aktuell keine Empfehlungen' },
   morePointsOfInterest: { en: 'More points of interest', de: 'Noch mehr Sehenswertes' },
   moreKestTips: { en: 'More Kest-Tips', de: 'Noch mehr Kest-Tipps' },
@@ -10,4 +10,4 @@ export const homeTexts = {
   discoverKest: { en: 'Discover Kest', de: 'Kest entdecken' },
   showAllItems: { en: 'show more', de: 'alle anzeigen' },
   playfullyDiscoverKest: { en: 'Playfully discover Kest', de: 'Kest spielend entdecken' },
-} satisfies TextTable
+} satisfies TextTable)

@@ -1,6 +1,6 @@
-import type { TextTable } from '../text_table'
+import { addTexts, type TextTable } from '../text_table'
 
-export const infoTexts = {
+export const infoTexts = addTexts({
   sendSms: { en: 'Send SMS', de: 'SMS senden' },
   callNumber: { en: 'Call number', de: 'Nummer anrufen' },
   accessibilityStatementCouldNotBeLaunched: { en: 'Accessibility statement could not be launched', de: 'Barrierefreiheitserklärung konnte nicht geöffnet werden' },
@@ -29,4 +29,4 @@ export const infoTexts = {
   linkToArrival: { en: 'Link to Arrival', de: 'Link zur Anreise' },
   planATrip: { en: 'Plan a Trip', de: 'Reise planen' },
   worthKnowingForYourTripTo: { en: 'Worth knowing for your trip to Kest.', de: 'Wissenswertes für deine Reise nach Kest.' },
-} satisfies TextTable
+} satisfies TextTable)

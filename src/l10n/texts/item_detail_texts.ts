@@ -1,6 +1,6 @@
-import type { TextTable } from '../text_table'
+import { addTexts, type TextTable } from '../text_table'
 
-export const itemDetailTexts = {
+export const itemDetailTexts = addTexts({
   oneDate: { en: '1 date', de: '1 Termin' },
   datesSuffix: { en: ' dates', de: ' Termine' },
   allDay: { en: 'all day', de: 'ganztags' },
@@ -52,4 +52,4 @@ export const itemDetailTexts = {
   tourStopEventsHeading: { en: 'Events', de: 'Events' },
   tourStopDurationToNext: { en: 'Duration to the next stop', de: 'Dauer bis zur nächsten Station' },
   kestCardPanelTitle: { en: 'Kest-Card benefit', de: 'Kest-Card-Vorteil' },
-} satisfies TextTable
+} satisfies TextTable)

@@ -1,8 +1,8 @@
-import type { TextTable } from '../text_table'
+import { addTexts, type TextTable } from '../text_table'
 
-export const kestTypeTexts = {
+export const kestTypeTexts = addTexts({
   kestTypeQuestionCounter: {
     en: (current: number, count: number) => `Question ${current} of ${count}`,
     de: (current: number, count: number) => `Frage ${current} von ${count}`,
   },
-} satisfies TextTable
+} satisfies TextTable)

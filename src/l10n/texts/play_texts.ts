@@ -1,6 +1,6 @@
-import type { TextTable } from '../text_table'
+import { addTexts, type TextTable } from '../text_table'
 
-export const playTexts = {
+export const playTexts = addTexts({
   // map page
   playGettingLocation: { en: 'Getting location', de: 'Standort abrufen' },
   playLoadingData: { en: 'Loading data', de: 'Lade Daten' },
@@ -114,4 +114,4 @@ export const playTexts = {
     en: 'You can redeem your points at various partners in the Kest region.',
     de: 'Bei verschiedenen Partnern in der Region Kest kannst du deine Punkte einlösen.',
   },
-} satisfies TextTable
+} satisfies TextTable)

@@ -1,6 +1,6 @@
-import type { TextTable } from '../text_table'
+import { addTexts, type TextTable } from '../text_table'
 
-export const profileTexts = {
+export const profileTexts = addTexts({
   // Profile tab: header and actions menu
   profileChangePicture: { en: 'Change profile picture', de: 'Profilbild ändern' },
   profileMore: { en: 'More', de: 'Mehr' },
@@ -65,4 +65,4 @@ export const profileTexts = {
   profileCropZoom: { en: 'Zoom', de: 'Zoom' },
   profileCropAspect: { en: 'Aspect ratio', de: 'Seitenverhältnis' },
   profileCropOriginal: { en: 'Original', de: 'Original' },
-} satisfies TextTable
+} satisfies TextTable)

@@ -1,6 +1,6 @@
-import type { TextTable } from '../text_table'
+import { addTexts, type TextTable } from '../text_table'
 
-export const scannerTexts = {
+export const scannerTexts = addTexts({
   cameraNotStarted: { en: 'The camera could not be started', de: 'Die Kamera konnte nicht gestartet werden' },
   cameraRefused: {
     en: 'Access to the camera was refused. Please allow it in the settings to scan QR codes.',
@@ -11,4 +11,4 @@ export const scannerTexts = {
     en: 'The camera is in use by another app or could not be opened. Please close other apps that use it and try again.',
     de: 'Die Kamera wird von einer anderen App genutzt oder ließ sich nicht öffnen. Bitte schließe andere Apps, die sie nutzen, und versuche es erneut.',
   },
-} satisfies TextTable
+} satisfies TextTable)

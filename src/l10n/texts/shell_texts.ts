@@ -1,4 +1,4 @@
-import type { TextTable } from '../text_table'
+import { addTexts, type TextTable } from '../text_table'
 
-export const shellTexts = {
-} satisfies TextTable
+export const shellTexts = addTexts({
+} satisfies TextTable)

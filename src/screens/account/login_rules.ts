@@ -2,6 +2,7 @@ import { AccountLoginError } from '../../data/models/account_login_error'
 import { type AppLocalizations } from '../../l10n'
 import type { ProfileError } from '../../bloc/profile/profile_state'
 import { ProfileUtil } from '../../services/profile_util'
+import '../../l10n/texts/account_texts'
 
 /** How long after an error is shown it is read to screen readers. */
 export const kErrorAnnouncementDelayMs = 100

@@ -2,6 +2,7 @@ import { type AppLocalizations } from '../../l10n'
 import { ProfileUtil } from '../../services/profile_util'
 import { invalidEmailText } from './login_rules'
 import type { AvailabilityQuery } from './register_action'
+import '../../l10n/texts/account_texts'
 
 /** The registration's steps, in their order. */
 export const RegisterStep = {

@@ -18,6 +18,7 @@ import {
 } from './register_rules'
 import { removeFocus } from './remove_focus'
 import { verificationPage } from './verification_view'
+import '../../l10n/texts/account_texts'
 
 export interface RegisterForm {
   readonly input: RegisterInput

@@ -1,5 +1,6 @@
 import { ProfileLoaded, ProfileLoading, ProfileUnverified, type ProfileState } from '../../bloc/profile/profile_state'
 import { type AppLocalizations } from '../../l10n'
+import '../../l10n/texts/account_texts'
 
 export function verificationTexts(l10n: AppLocalizations) {
   return {

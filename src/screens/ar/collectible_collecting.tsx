@@ -9,6 +9,7 @@ import { Analytics } from '../../services/analytics'
 import type { ScreenContext } from '../../toolkit'
 import { pointsLine, showGameDialog, gameCredentials } from '../games'
 import { collectSpot } from './collect_spot'
+import '../../l10n/texts/play_texts'
 
 /** What collecting uses of the page it runs on. */
 export interface CollectHost {

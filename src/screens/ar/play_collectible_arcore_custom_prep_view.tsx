@@ -7,6 +7,7 @@ import { ProgressIndicator } from '../../widgets/progress_indicator'
 import { arItemOf, arPrepPageName, kArStepDelayMs } from './ar_rules'
 import { playCollectibleARCoreViewCustomPage } from './play_collectible_arcore_view_custom'
 import styles from './play_collectible_arcore_custom_prep_view.module.css'
+import '../../l10n/texts/ar_texts'
 
 export interface PlayCollectibleARCoreCustomPrepViewProps {
   readonly spot: CollectibleSpot

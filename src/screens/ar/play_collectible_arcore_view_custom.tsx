@@ -16,6 +16,7 @@ import { useAppServices } from '../../widgets/app_services_provider'
 import { arNodeOf, arPageName, kArStepDelayMs, updateSpots } from './ar_rules'
 import { getCollectibleWithoutAR } from './collectible_collecting'
 import styles from './play_collectible_arcore_view_custom.module.css'
+import '../../l10n/texts/ar_texts'
 
 export interface PlayCollectibleARCoreViewCustomProps {
   readonly arItem: ARItem

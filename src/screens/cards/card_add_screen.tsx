@@ -10,6 +10,7 @@ import { addKestCard } from './card_actions'
 import { cardNumberPrefill } from './card_add_rules'
 import styles from './card_add_screen.module.css'
 import { qrScannerPage, QrScannerType } from '../scanner'
+import '../../l10n/texts/cards_texts'
 
 export interface CardAddScreenProps {
   /** The app link that opened the page, or none. */

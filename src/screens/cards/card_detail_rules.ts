@@ -1,6 +1,7 @@
 import type { KestCard } from '../../data/models/kest_card'
 import { type AppLocalizations } from '../../l10n'
 import { formatCardDate, formatCardTime } from '../../util/card_date_format'
+import '../../l10n/texts/cards_texts'
 
 /** The number read out character by character: no whitespace, one blank between two characters. */
 export function spokenCardNumber(l10n: AppLocalizations, idNumber: string): string {

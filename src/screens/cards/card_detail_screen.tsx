@@ -11,6 +11,7 @@ import { useAppServices } from '../../widgets/app_services_provider'
 import { removeKestCard } from './card_actions'
 import { firstLine, spokenCardNumber, spokenValidity, validityText } from './card_detail_rules'
 import styles from './card_detail_screen.module.css'
+import '../../l10n/texts/cards_texts'
 
 const deleteTitle = (l10n: AppLocalizations) => l10n.deleteKestCard
 

@@ -6,6 +6,7 @@ import { settings } from '../../settings'
 import { BulletList } from './bullet_list'
 import { cardShopDisplayAddress } from './card_screen_rules'
 import styles from './card_screen.module.css'
+import '../../l10n/texts/cards_texts'
 
 function Heading({ text }: { readonly text: string }) {
   return (

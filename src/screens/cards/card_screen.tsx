@@ -22,6 +22,7 @@ import { cardAddPage } from './card_add_page'
 import { CardAdvantagesPage, CardHowItWorksPage } from './card_info_pages'
 import { cardShopUrl, carouselDots, carouselFacesOf } from './card_screen_rules'
 import styles from './card_screen.module.css'
+import '../../l10n/texts/cards_texts'
 
 const kInactiveDot = 0xffcecece
 

@@ -6,6 +6,7 @@ import { expandingActionBottom, kFabDistance } from './expandable_fab_rules'
 import { announce } from '../../toolkit'
 import { AssetIcon } from '../../widgets/asset_icon'
 import styles from './expandable_fab.module.css'
+import '../../l10n/texts/cards_texts'
 
 export const kFabAnimationMs = 250
 /** Wait before the new state is read out, so it follows the change on screen. */

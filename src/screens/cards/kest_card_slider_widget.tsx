@@ -11,6 +11,7 @@ import { ProgressIndicator } from '../../widgets/progress_indicator'
 import { RoundedFilledButton } from '../../widgets/rounded_filled_button'
 import { ScaleDown } from '../../widgets/scale_down'
 import styles from './kest_card_slider_widget.module.css'
+import '../../l10n/texts/cards_texts'
 
 export const kActiveGreen = 0xffa9c541
 

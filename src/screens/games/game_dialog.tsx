@@ -3,6 +3,7 @@ import type { AppLocalizations } from '../../l10n'
 import { DarezKestTextStyle, kDarkText, kWhite, type Color } from '../../res'
 import { showDialog, type ScreenContext } from '../../toolkit'
 import { OkDialog, type DialogLook } from '../../widgets'
+import '../../l10n/texts/play_texts'
 
 /**
  * The city game's dialogs: title Black 20, text Book 15, button labels Black 15, white unless

@@ -9,6 +9,7 @@ import { AssetIcon, kBackIcon } from '../../widgets'
 import { gameHtmlTagStyles, launchGameLink } from './game_html'
 import { infoCardHeight, infoPicture, infoShade, infoVideo } from './play_info_rules'
 import styles from './play_info_view.module.css'
+import '../../l10n/texts/games_texts'
 
 export const kInfoScreen = 'gamification_info_screen'
 

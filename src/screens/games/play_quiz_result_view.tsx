@@ -12,6 +12,7 @@ import { itemListPage } from '../item_list'
 import { getTotalPoints, isOops, showsHistory } from './play_quiz_result_rules'
 import { QuizResultWidget } from './quiz_result_widget'
 import styles from './play_quiz_result_view.module.css'
+import '../../l10n/texts/games_texts'
 
 export const kQuizResultScreen = 'gamification_quiz_result_screen'
 

@@ -20,6 +20,7 @@ import { playQuizResultPage } from './play_quiz_result_view'
 import { quizProgress } from './play_quiz_rules'
 import { QuizCard } from './quiz_card'
 import styles from './play_quiz_view.module.css'
+import '../../l10n/texts/games_texts'
 
 export const kQuizScreen = 'gamification_quiz_screen'
 

@@ -13,6 +13,7 @@ import { completeTaskStation } from './game_actions'
 import { showGameDialog } from './game_dialog'
 import { gameCredentials, leaveForForcedLogout } from './game_session'
 import styles from './play_task_view.module.css'
+import '../../l10n/texts/games_texts'
 
 export const kTaskScreen = 'gamification_task_screen'
 

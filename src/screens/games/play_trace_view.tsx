@@ -27,6 +27,8 @@ import { fallbackMarkerPicture, stationMarkers, stationRefusal, traceMapCentre, 
 import { TraceItem } from './trace_item'
 import { TraceMap } from './trace_map'
 import styles from './play_trace_view.module.css'
+import '../../l10n/texts/games_texts'
+import '../../l10n/texts/play_texts'
 
 export const kTraceScreen = 'gamification_trace_screen'
 

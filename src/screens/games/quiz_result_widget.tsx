@@ -7,6 +7,7 @@ import { DarezKestTextStyle, kDarkGrey, kGrey } from '../../res'
 import { assetUrl } from '../../widgets'
 import { answerWithKey, isCorrect, tilePoints } from './play_quiz_result_rules'
 import styles from './quiz_result_widget.module.css'
+import '../../l10n/texts/games_texts'
 
 export interface QuizResultWidgetProps {
   readonly question: Game

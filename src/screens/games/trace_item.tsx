@@ -5,6 +5,7 @@ import { AssetIcon, assetUrl } from '../../widgets'
 import { DashedRRectPainter } from './dashed_rrect_painter'
 import { stationIsQuiz, stationPoints, traceMarkerPicture, traceRowStyle } from './play_trace_rules'
 import styles from './trace_item.module.css'
+import '../../l10n/texts/games_texts'
 
 export interface TraceItemProps {
   readonly item: GamificationItem

@@ -1,5 +1,6 @@
 import type { TouristinfoPhone } from '../../data/models/touristinfo_phone'
 import { type AppLocalizations } from '../../l10n'
+import '../../l10n/texts/info_texts'
 
 /** What a screen reader says for a value read after its label; a space keeps the two apart. */
 export function readAfter(label: string, value: string): string {

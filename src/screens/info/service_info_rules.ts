@@ -3,6 +3,7 @@
 import { type AppLocalizations } from '../../l10n'
 import type { DeviceInfo, PackageInfo } from '../../platform/device/device'
 import { settings } from '../../settings'
+import '../../l10n/texts/info_texts'
 
 /**
  * The opening hours out of the office's additional information: from right after the first "<br>"

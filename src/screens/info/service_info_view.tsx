@@ -10,6 +10,7 @@ import { callOffice, mailOffice, openOfficeAddress, openWebPage, sendFeedbackMai
 import { useServiceSettings } from './use_service_settings'
 import { openingHoursText, versionLabel, versionText, type ServiceWebPage } from './service_info_rules'
 import styles from './service_screen.module.css'
+import '../../l10n/texts/info_texts'
 
 export interface ServiceInfoViewProps {
   readonly touristinfo: Touristinfo

@@ -3,6 +3,7 @@ import { useAppLocalizations } from '../../l10n'
 import { DarezKestTextStyle, kDarkText } from '../../res'
 import { PhoneNumberCardWidget } from './phone_number_card_widget'
 import styles from './service_screen.module.css'
+import '../../l10n/texts/info_texts'
 
 export interface ServicePhoneNumberViewProps {
   readonly information: readonly TouristinfoPhone[]

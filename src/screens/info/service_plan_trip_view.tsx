@@ -5,6 +5,7 @@ import { useScreenContext } from '../../toolkit'
 import { ServiceListTiles, type ServiceListTileWidgetProps } from './service_list_tile_widget'
 import { itemListPage } from '../item_list'
 import { openWebPage } from './service_actions'
+import '../../l10n/texts/info_texts'
 
 /** The "Plan a Trip" tab: the accommodation and infrastructure lists and two pages on getting here and around. */
 export function ServicePlanTripView() {

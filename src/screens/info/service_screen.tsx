@@ -15,6 +15,7 @@ import { ServiceInfoView } from './service_info_view'
 import { ServicePhoneNumberView } from './service_phone_number_view'
 import { ServicePlanTripView } from './service_plan_trip_view'
 import styles from './service_screen.module.css'
+import '../../l10n/texts/info_texts'
 
 /** The three tab labels in their order. */
 export function serviceTabLabels(l10n: AppLocalizations): readonly string[] {

@@ -8,6 +8,7 @@ import { usePageView } from '../../util/page_tracking'
 import { RoundedAppBar, ScaleDown } from '../../widgets'
 import styles from './dates_view.module.css'
 import { eventDateTexts, getContent, monthSectionTitle, sectionMonthName, type MonthSection } from './dates_view_rules'
+import '../../l10n/texts/item_detail_texts'
 
 export interface DatesViewProps {
   /** Earliest first. */

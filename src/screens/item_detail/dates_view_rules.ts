@@ -1,5 +1,6 @@
 import { EventDate } from '../../data/models/event_date'
 import { type AppLocalizations } from '../../l10n'
+import '../../l10n/texts/item_detail_texts'
 
 /** The dates of one month, earliest first; `firstOfYear` marks the section that carries the year. */
 export interface MonthSection {

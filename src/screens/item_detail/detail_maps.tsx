@@ -9,6 +9,7 @@ import { useOwnPosition } from '../../widgets/own_position'
 import { hasUsablePosition } from './offer_detail_rules'
 import { kDetailMapPin } from './tour_markers'
 import styles from './detail_maps.module.css'
+import '../../l10n/texts/item_detail_texts'
 
 export const kDetailMapZoom = 14
 export const kFitPadding = 50

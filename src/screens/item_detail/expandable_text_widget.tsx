@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react'
 import { useAppLocalizations } from '../../l10n'
 import { DarezKestTextStyle, kDanubeBlueDark, kDarkGrey } from '../../res'
 import styles from './expandable_text_widget.module.css'
+import '../../l10n/texts/item_detail_texts'
 
 export interface ExpandableTextWidgetProps {
   readonly text: string

@@ -9,6 +9,7 @@ import { kMailIcon, kPhoneIcon, kPinIcon, kWebIcon } from './item_detail_icons'
 import { contactRows, type ContactKind, type ContactRow } from './item_detail_rules'
 import { DetailSection } from './item_detail_sections'
 import styles from './item_detail_view.module.css'
+import '../../l10n/texts/item_detail_texts'
 
 const icons: Record<ContactKind, string> = {
   address: kPinIcon,

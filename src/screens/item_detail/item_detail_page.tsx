@@ -1,5 +1,5 @@
 // The item detail page opens in a chunk of its own, with its maps and the markup sanitiser.
-import { detailPageName } from './item_detail_rules'
+import { detailPageName } from './detail_page_name'
 import type { ItemDetailViewProps } from './item_detail_view'
 import { platform } from '../../platform'
 import { lazyView, type Page } from '../../toolkit'

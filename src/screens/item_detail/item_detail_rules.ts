@@ -1,17 +1,15 @@
 // What the item detail page shows, worked out without a screen: page name, section texts and the
 // contact rows.
-import { ContentItemType, ContentItemTypeValue } from '../../data/content_item_type'
+import { ContentItemType } from '../../data/content_item_type'
 import type { ContactData } from '../../data/models/contact_data'
 import type { EventDate } from '../../data/models/event_date'
 import type { TourComponentInfo } from '../../data/models/tour_component_info'
 import type { TouristicItem } from '../../data/models/touristic_item'
 import { type AppLocalizations } from '../../l10n/app_localizations'
 import { POIUtil } from '../../util/poi_util'
+import '../../l10n/texts/item_detail_texts'
 
-/** "gastronomy_detail_screen", "offers_detail_screen", ... */
-export function detailPageName(type: ContentItemType): string {
-  return `${ContentItemTypeValue.analyticsWord(type)}_detail_screen`
-}
+export { detailPageName } from './detail_page_name'
 
 /** The distance line needs the permission and a real distance. */
 export function showsDistanceLine(locationEnabled: boolean, distance: number): boolean {

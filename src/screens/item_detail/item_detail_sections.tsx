@@ -30,6 +30,7 @@ import {
   tourTotals,
 } from './item_detail_rules'
 import styles from './item_detail_view.module.css'
+import '../../l10n/texts/item_detail_texts'
 
 const headingStyle = () => DarezKestTextStyle.getTextStyleBlack(kDarkGrey, 22)
 const bodyStyle = () => DarezKestTextStyle.getTextStyleBook(kDarkGrey, 15)

@@ -10,6 +10,7 @@ import { ProgressIndicator } from '../../widgets/progress_indicator'
 import { CardScreen } from '../cards'
 import { panelHeight, scrollDelaysMs } from './kest_card_panel_rules'
 import styles from './kest_card_panel.module.css'
+import '../../l10n/texts/item_detail_texts'
 
 /** The card wallet as a page of its own, with its back button. */
 const cardWalletPage = (): Page => ({ name: 'card_screen', render: () => <CardScreen showBackButton /> })

@@ -24,6 +24,7 @@ import { CameraPermissionDialog, OfferErrorDialog, OfferRedeemedDialog } from '.
 import { availablePoints, cameraStep, offerButton, redemptionReaction } from './offer_detail_rules'
 import styles from './item_detail_view.module.css'
 import offerStyles from './offer_detail.module.css'
+import '../../l10n/texts/item_detail_texts'
 
 const kLockIcon = 'assets/icons/icon_lock.svg'
 

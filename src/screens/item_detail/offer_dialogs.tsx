@@ -5,6 +5,7 @@ import { OkDialog, RoundedFilledButton } from '../../widgets'
 import { kSecondaryButtonFill } from '../../widgets/choice_dialog'
 import okStyles from '../../widgets/ok_dialog.module.css'
 import styles from './offer_detail.module.css'
+import '../../l10n/texts/item_detail_texts'
 
 const titleStyle = () => DarezKestTextStyle.getTextStyleBlack(kDarkGrey, 20)
 const textStyle = () => DarezKestTextStyle.getTextStyleBook(kDarkGrey, 15)

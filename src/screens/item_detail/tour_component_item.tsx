@@ -7,6 +7,7 @@ import { DarezKestTextStyle, kDarkGrey, kGrey } from '../../res'
 import { AssetIcon } from '../../widgets'
 import { stopDateLine, stopLabel, timelineSpan, walkText } from './tour_stop_rules'
 import styles from './tour_stops.module.css'
+import '../../l10n/texts/item_detail_texts'
 
 export const kWalkIcon = 'assets/icons/icon_tour_walk.svg'
 const kForwardIcon = 'assets/icons/icon_forward.svg'

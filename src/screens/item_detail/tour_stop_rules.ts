@@ -5,6 +5,7 @@ import type { TouristicItem } from '../../data/models/touristic_item'
 import type { TouristicItemEvent } from '../../data/models/touristic_item_event'
 import type { AppLocalizations } from '../../l10n'
 import { POIUtil } from '../../util/poi_util'
+import '../../l10n/texts/item_detail_texts'
 
 export const kEventTypeId = 15
 

@@ -8,6 +8,7 @@ import { TourComponentItem } from './tour_component_item'
 import { showsEventsHeading, stopRows } from './tour_stop_rules'
 import styles from './item_detail_view.module.css'
 import stopStyles from './tour_stops.module.css'
+import '../../l10n/texts/item_detail_texts'
 
 export interface TouristicItemListProps {
   readonly item: TouristicItem

@@ -9,6 +9,7 @@ import { useBloc, useBlocState, useScreenContext } from '../../toolkit'
 import { AssetIcon, ScaleDown } from '../../widgets'
 import { filterPage } from './filter_view'
 import styles from './item_list_view.module.css'
+import '../../l10n/texts/item_list_texts'
 
 export const kFilterIcon = 'assets/icons/icon_filter.svg'
 

@@ -14,6 +14,7 @@ import { FilledButtonBase } from '../../widgets/filled_button_base'
 import { ProgressIndicator } from '../../widgets/progress_indicator'
 import { listSort } from './item_list_rules'
 import styles from './filter_view.module.css'
+import '../../l10n/texts/item_list_texts'
 
 export interface FilterViewProps {
   readonly type: ContentItemType

@@ -12,6 +12,7 @@ import { listRowKey, listRowRange, kListRowGap, estimatedRowHeight, kListOversca
 import type { ListEntries } from './item_list_rules'
 import { OfferListViewCard, TouristicItemListViewCard } from './touristic_item_list_card'
 import styles from './item_list_view.module.css'
+import '../../l10n/texts/item_list_texts'
 
 const ItemCard = memo(function ItemCard({ item, type, showDistance }: { item: TouristicItem; type: ContentItemType; showDistance: boolean }) {
   return <TouristicItemListViewCard item={item} type={type} showDistance={showDistance} />

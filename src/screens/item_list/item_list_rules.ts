@@ -2,6 +2,7 @@
 import type { ContentUpdate } from '../../bloc/content_routes'
 import { ContentItemType, ContentItemTypeValue } from '../../data/content_item_type'
 import { type AppLocalizations } from '../../l10n/app_localizations'
+import '../../l10n/texts/item_list_texts'
 
 export const kListPageSize = 20
 

@@ -2,6 +2,7 @@
 import { ContentItemType, ContentItemTypeValue } from '../../data/content_item_type'
 import type { TouristicItem } from '../../data/models/touristic_item'
 import { type AppLocalizations } from '../../l10n/app_localizations'
+import '../../l10n/texts/item_list_texts'
 
 /** "(1 more date)", "(4 more dates)"; nothing for a single date. */
 export function moreDatesSuffix(l10n: AppLocalizations, count: number): string {

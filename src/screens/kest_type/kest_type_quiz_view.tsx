@@ -15,6 +15,7 @@ import { saveKestType } from './kest_type_action'
 import { answerQuestion, quizProgress, quizStart } from './kest_type_rules'
 import styles from './kest_type_quiz_view.module.css'
 import { useQuizQuestions } from './use_quiz_questions'
+import '../../l10n/texts/kest_type_texts'
 
 export const kestTypeQuizPageName = 'kest_type_quiz_screen'
 

@@ -13,6 +13,7 @@ import { LeaderboardList } from './leaderboard_list'
 import styles from './leaderboard_screen.module.css'
 import { useOwnRankJump } from './use_own_rank_jump'
 import { useRankingPaging } from './use_ranking_paging'
+import '../../l10n/texts/leaderboard_texts'
 
 export const leaderboardPageName = 'leaderboard_screen'
 

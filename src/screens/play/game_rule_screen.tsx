@@ -7,6 +7,7 @@ import { usePageView } from '../../util/page_tracking'
 import { RoundedAppBar } from '../../widgets'
 import { assetUrl } from '../../widgets/asset_icon'
 import styles from './game_rule_screen.module.css'
+import '../../l10n/texts/play_texts'
 
 export function RuleTextWidget({ title, text }: { readonly title: string; readonly text: string }) {
   return (

@@ -12,6 +12,7 @@ import { AssetIcon } from '../../widgets/asset_icon'
 import { itemListPage } from '../item_list'
 import { gameRulePage } from './game_rule_screen'
 import styles from './play_map_view.module.css'
+import '../../l10n/texts/play_texts'
 
 export interface PlayMapBarProps {
   readonly userConfig: UserConfig

@@ -29,6 +29,7 @@ import { useShownSpotTypes } from './use_shown_spot_types'
 import { useSpotActions } from './use_spot_actions'
 import { useSpotQueries } from './use_spot_queries'
 import { useSpotSelection } from './use_spot_selection'
+import '../../l10n/texts/play_texts'
 
 export interface PlayMapViewProps {
   readonly location: DarezKestLocation

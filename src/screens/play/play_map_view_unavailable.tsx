@@ -4,6 +4,7 @@ import { PlayDeviceService } from '../../services/play_device_service'
 import { useScreenContext, type Page } from '../../toolkit'
 import { RoundedFilledButton } from '../../widgets'
 import { ErrorView } from '../../widgets/error_view'
+import '../../l10n/texts/play_texts'
 
 export interface PlayMapViewUnavailableProps {
   readonly message: string

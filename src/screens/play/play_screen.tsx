@@ -9,6 +9,7 @@ import { useOnce, useScreenContext } from '../../toolkit'
 import { useTrackedPage } from '../../util/tracked_page'
 import { ErrorView } from '../../widgets/error_view'
 import { PlayMapView, Waiting } from './play_map_view'
+import '../../l10n/texts/play_texts'
 
 export function getLocation(): Promise<DarezKestLocation> {
   return LocationService.getLocation()

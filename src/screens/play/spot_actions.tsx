@@ -29,6 +29,7 @@ import { actionOf, arChoiceOf, boundedWait, collectibleCheck } from './play_map_
 import { fetchQuiz, fetchTrace } from './spot_fetch'
 import { pushArPrepView, pushPlayInfoView, pushPlayQuizView, pushPlayTraceView } from './play_pages'
 import { playMapViewUnavailablePage } from './play_map_view_unavailable'
+import '../../l10n/texts/play_texts'
 
 /** What the actions use of the play map page. */
 export interface PlayMapHost {

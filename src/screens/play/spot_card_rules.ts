@@ -9,6 +9,7 @@ import { TraceSpot } from '../../data/models/trace_spot'
 import type { AppLocalizations } from '../../l10n'
 import { kGrey, kLightBlue, type Color } from '../../res'
 import { POIUtil } from '../../util/poi_util'
+import '../../l10n/texts/play_texts'
 
 export interface Figure {
   /** Text of the cell, or the difficulty level for the middle cell. */

@@ -4,6 +4,7 @@ import { CachedNetworkImage } from '../../platform/image_cache/cached_network_im
 import { DarezKestTextStyle, kBlack, kDarkText } from '../../res'
 import { AssetIcon } from '../../widgets'
 import styles from './profile_screen.module.css'
+import '../../l10n/texts/profile_texts'
 
 const kCameraIcon = 'assets/icons/icon_camera.svg'
 

@@ -11,6 +11,7 @@ import { CenteredProgressIndicator } from '../../widgets/progress_indicator'
 import { ErrorReloadWidget } from '../../widgets'
 import { TouristicItemListViewCard } from '../item_list'
 import styles from './profile_screen.module.css'
+import '../../l10n/texts/profile_texts'
 
 /** The device's favourites; asks for them again each time it is created and on retry. */
 export function FavoritesListWidget() {

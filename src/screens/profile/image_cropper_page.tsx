@@ -8,6 +8,7 @@ import { useScreenContext, type Page } from '../../toolkit'
 import { RoundedAppBar, RoundedFilledButton } from '../../widgets'
 import styles from './image_cropper_page.module.css'
 import { useDataUrl } from './use_data_url'
+import '../../l10n/texts/profile_texts'
 
 export const kCropQuality = 90
 

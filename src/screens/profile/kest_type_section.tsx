@@ -12,6 +12,7 @@ import { ProgressIndicator } from '../../widgets/progress_indicator'
 import { KestTypeRecommendation } from '../kest_type'
 import { kRecommendationCardHeight, kRecommendationCardWidth, kRecommendationRowGap, recommendationRows } from './profile_rules'
 import styles from './profile_screen.module.css'
+import '../../l10n/texts/profile_texts'
 
 /** The city-type card and the recommendation rows of the first sub-tab. */
 export function KestTypeSection({ onOpenQuiz }: { readonly onOpenQuiz: () => void }) {

@@ -6,6 +6,7 @@ import { RoundedFilledButton } from '../../widgets'
 import { ProgressIndicator } from '../../widgets/progress_indicator'
 import { playStatistics } from './profile_rules'
 import styles from './profile_screen.module.css'
+import '../../l10n/texts/profile_texts'
 
 /** A label over its number, heard as one. */
 function StatisticColumn({ label, value, testId }: { readonly label: string; readonly value: string; readonly testId: string }) {

@@ -11,6 +11,7 @@ import { AssetIcon, ChoiceDialog, useSingleRun } from '../../widgets'
 import { useAppServices } from '../../widgets/app_services_provider'
 import { deleteAccount } from './account_deletion'
 import styles from './profile_screen.module.css'
+import '../../l10n/texts/profile_texts'
 
 const kMoreIcon = 'assets/icons/icon_more.svg'
 

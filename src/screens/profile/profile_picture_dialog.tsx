@@ -5,6 +5,7 @@ import { kBlack } from '../../res'
 import { showDialog, type ScreenContext } from '../../toolkit'
 import { ChoiceDialog, defaultDialogLook, DialogFrame, kSecondaryButtonFill, RoundedFilledButton } from '../../widgets'
 import styles from './profile_screen.module.css'
+import '../../l10n/texts/profile_texts'
 
 // dialogs are built outside a component: their label is read from the page's locale
 const textsOf = (ctx: ScreenContext) => AppLocalizationsDelegate.load(ctx.locale)

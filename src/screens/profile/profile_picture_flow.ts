@@ -10,6 +10,7 @@ import { showSnackBar, type ScreenContext } from '../../toolkit'
 import { forceLogout } from '../account'
 import { imageCropperPage, type CropOutcome } from './image_cropper_page'
 import { showAccessDialog } from './profile_picture_dialog'
+import '../../l10n/texts/profile_texts'
 
 export const kCompressOptions = { quality: 95, minWidth: 1920, minHeight: 1080 } as const
 

@@ -5,6 +5,8 @@ import type { AccountData } from '../../data/models/account_data'
 import type { TouristicItem } from '../../data/models/touristic_item'
 import type { AppLocalizations } from '../../l10n'
 import { ProfileUtil } from '../../services/profile_util'
+import '../../l10n/texts/account_texts'
+import '../../l10n/texts/profile_texts'
 
 export const kRecommendationCardHeight = 165.2
 export const kRecommendationCardWidth = 140

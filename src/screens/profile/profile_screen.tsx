@@ -28,6 +28,7 @@ import styles from './profile_screen.module.css'
 import { updateAccountPage } from './update_account_view'
 import { useKeptScroll } from './use_kept_scroll'
 import { useProfileView } from './use_profile_view'
+import '../../l10n/texts/profile_texts'
 
 const kFavoritesTab = 2
 

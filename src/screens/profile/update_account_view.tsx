@@ -10,6 +10,7 @@ import { useAppServices } from '../../widgets/app_services_provider'
 import { accountFormStyles as styles, keepPage, removeFocus } from '../account'
 import { changePassword } from './password_change'
 import { kProfileAnnouncementDelayMs, passwordChangeEnabled, passwordChangeError } from './profile_rules'
+import '../../l10n/texts/profile_texts'
 
 export interface UpdateAccountViewProps {
   readonly itemid: string

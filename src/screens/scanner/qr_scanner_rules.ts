@@ -2,6 +2,7 @@
 import type { AppLocalizations } from '../../l10n'
 import type { CameraFailure, ScannedCode } from '../../platform/qr/qr_scanner'
 import { QrScannerType } from './qr_scanner_type'
+import '../../l10n/texts/scanner_texts'
 
 export type ScanStep =
   | { readonly kind: 'ignore'; readonly log?: string }

@@ -14,6 +14,8 @@ import { redeemOfferQr, type OfferQrResult } from './offer_redemption'
 import { cameraFailureText, scannerTitle, scanStep } from './qr_scanner_rules'
 import styles from './qr_scanner_screen.module.css'
 import { QrScannerType } from './qr_scanner_type'
+import '../../l10n/texts/cards_texts'
+import '../../l10n/texts/scanner_texts'
 
 export interface QrScannerScreenProps {
   readonly type: QrScannerType
