@@ -53,17 +53,19 @@ async function envelopeOrStatus(source: RequestSource): Promise<JsonObject | num
 }
 
 /** A single or list result: what `read` makes of the envelope, undefined on any failure. */
-export async function valueRequest<T>(request: RequestSource, read: (envelope: JsonObject) => T | undefined): Promise<T | undefined> {
+export async function valueRequest<T>(request: RequestSource, read: (envelope: JsonObject) => T | undefined | Promise<T | undefined>): Promise<T | undefined> {
   try {
     const envelope = await envelopeOrStatus(request)
-    return typeof envelope === 'number' ? undefined : read(envelope)
+    if (typeof envelope === 'number') return undefined
+    const value = read(envelope)
+    return value instanceof Promise ? await value : value
   } catch {
     return undefined
   }
 }
 
 /** A result pair: the status of another HTTP answer, -1 for a failed request, else what `read` makes of it. */
-export async function pairRequest<T>(request: RequestSource, read: (envelope: JsonObject) => ResultPair<T>): Promise<ResultPair<T>> {
+export async function pairRequest<T>(request: RequestSource, read: (envelope: JsonObject) => ResultPair<T> | Promise<ResultPair<T>>): Promise<ResultPair<T>> {
   let envelope: JsonObject | number
   try {
     envelope = await envelopeOrStatus(request)

@@ -6,16 +6,14 @@ import { objectOf } from '../data/json_reader'
 import type { JsonObject } from '../data/json_value'
 import { AccountData } from '../data/models/account_data'
 import { Highlight } from '../data/models/highlight'
-import { KestTypeQuestion } from '../data/models/kest_type_question'
 import { KestTypeResult } from '../data/models/kest_type_result'
 import { Offer } from '../data/models/offer'
-import { QuizSpot } from '../data/models/quiz_spot'
-import { Spot } from '../data/models/spot'
+import type { Spot } from '../data/models/spot'
 import { TouristicItem } from '../data/models/touristic_item'
 import { TouristicItemFilter } from '../data/models/touristic_item_filter'
 import { TouristicItemType } from '../data/models/touristic_item_type'
-import { TouristinfoDetailResponse } from '../data/models/touristinfo_detail_response'
-import { TraceSpot } from '../data/models/trace_spot'
+import type { KestTypeQuestion } from '../data/models/kest_type_question'
+import type { TouristinfoDetailResponse } from '../data/models/touristinfo_detail_response'
 import { UserData } from '../data/models/user_data'
 import { writeJsonText } from '../data/strict_json'
 import { UserConfig } from '../data/user_config'
@@ -97,6 +95,24 @@ const detailOf = <T>(read: (json: JsonObject) => T) => (envelope: JsonObject) =>
   return detail === undefined ? undefined : read(detail)
 }
 
+/**
+ * Starts loading the readers of a request that the way to the home content does not make (spots,
+ * the city-type quiz, the tourist information), beside the request itself; the page that sends it has
+ * mostly brought them along already. Readers that cannot be loaded count as a failed request.
+ */
+function readersOf<M>(load: () => Promise<M>): Promise<M | undefined> {
+  return load().catch(() => undefined)
+}
+
+const spotReaders = () =>
+  readersOf(async () => {
+    const [{ Spot }, { QuizSpot }, { TraceSpot }] = await Promise.all([import('../data/models/spot'), import('../data/models/quiz_spot'), import('../data/models/trace_spot')])
+    return { Spot, QuizSpot, TraceSpot }
+  })
+
+/** What a pair request answers when its readers could not be loaded. */
+const unread: ResultPair<never> = [undefined, requestFailedCode]
+
 /** The number in a filter's item id; an id that is not a number counts as 0. */
 function filterNumber(filter: TouristicItemFilter): number {
   const text = filter.itemid.trim()
@@ -166,9 +182,13 @@ export class DarezKestService {
   }
 
   async getTouristinfo(lang: string): Promise<TouristinfoDetailResponse | undefined> {
+    const readers = readersOf(() => import('../data/models/touristinfo_detail_response'))
     return valueRequest(
       { method: 'GET', path: '/services/touristinfo', query: [['lang', lang]], headers: { ...acceptJson, ...clientHeader() } },
-      detailOf(TouristinfoDetailResponse.fromJson),
+      async (envelope) => {
+        const models = await readers
+        return models && detailOf(models.TouristinfoDetailResponse.fromJson)(envelope)
+      },
     )
   }
 
@@ -227,9 +247,11 @@ export class DarezKestService {
     const headers: Record<string, string> = { ...acceptJson, ...clientHeader(), 'Content-Language': lang }
     if (accessId !== undefined) headers['tavrin-Access-Id'] = accessId
     if (accessToken !== undefined) headers['tavrin-Access-Token'] = accessToken
-    return pairRequest({ method: 'GET', path: '/spots', query, headers }, (envelope) =>
-      readPair(envelope, 'listresponse', () => listOf(Spot.fromJson)(envelope), spotsRule),
-    )
+    const readers = spotReaders()
+    return pairRequest({ method: 'GET', path: '/spots', query, headers }, async (envelope) => {
+      const models = await readers
+      return models ? readPair(envelope, 'listresponse', () => listOf(models.Spot.fromJson)(envelope), spotsRule) : unread
+    })
   }
 
   /**
@@ -237,6 +259,7 @@ export class DarezKestService {
    * language goes along as with the spot list, so a game comes back in the visitor's language.
    */
   async getSpot(accessId: string, accessToken: string, spotId: string, type: string, { reset = false }: { reset?: boolean } = {}): Promise<ResultPair<Spot>> {
+    const readers = spotReaders()
     return pairRequest(
       () => ({
         method: 'GET',
@@ -244,12 +267,19 @@ export class DarezKestService {
         query: [['type', type], ['reset', type === '3' ? reset : undefined]],
         headers: { ...acceptJson, ...clientHeader(), ...accessHeaders(accessId, accessToken), 'Content-Language': LocalizationUtil.getSystemLanguage() },
       }),
-      (envelope) => readPair(envelope, 'detailresponse', () => detailOf(Spot.fromJson)(envelope), spotRule),
+      async (envelope) => {
+        const models = await readers
+        return models ? readPair(envelope, 'detailresponse', () => detailOf(models.Spot.fromJson)(envelope), spotRule) : unread
+      },
     )
   }
 
   /** Posts a quiz's or trace's answers (other kinds with an empty body) and returns the evaluated spot. */
   async evaluateSpot(accessId: string, accessToken: string, spot: Spot): Promise<ResultPair<Spot>> {
+    // the spot came from these readers, so they are in already
+    const models = await spotReaders()
+    if (!models) return unread
+    const { QuizSpot, TraceSpot } = models
     return pairRequest(
       () => ({
         method: 'POST',
@@ -258,7 +288,7 @@ export class DarezKestService {
         headers: { ...acceptJson, ...contentTypeJson, ...clientHeader(), ...accessHeaders(accessId, accessToken) },
         body: spot instanceof QuizSpot || spot instanceof TraceSpot ? writeJsonText(spot.toJson()) : '',
       }),
-      (envelope) => readPair(envelope, 'detailresponse', () => detailOf(Spot.fromJson)(envelope), spotRule),
+      (envelope) => readPair(envelope, 'detailresponse', () => detailOf(models.Spot.fromJson)(envelope), spotRule),
     )
   }
 
@@ -311,7 +341,14 @@ export class DarezKestService {
 
   /** The questions with a text and exactly four answers, in their order. */
   async getKestTypeQuiz(lang: string): Promise<KestTypeQuestion[] | undefined> {
-    const questions = await valueRequest(() => this.cityTypeRequest('GET', '/typebox', lang), listOf(KestTypeQuestion.fromJson))
+    const readers = readersOf(() => import('../data/models/kest_type_question'))
+    const questions = await valueRequest(
+      () => this.cityTypeRequest('GET', '/typebox', lang),
+      async (envelope) => {
+        const models = await readers
+        return models && listOf(models.KestTypeQuestion.fromJson)(envelope)
+      },
+    )
     return questions?.filter((q) => q.question !== '' && q.answers.length === 4)
   }
 

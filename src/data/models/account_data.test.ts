@@ -7,6 +7,8 @@ import { AccountRegisterError } from './account_register_error.ts'
 import { ActivityData } from './activity_data.ts'
 import { UserData } from './user_data.ts'
 import { AppLocalizationsDe, AppLocalizationsEn } from '../../l10n/app_localizations.ts'
+// the error texts are the account pages' and come with them
+import '../../l10n/texts/account_texts.ts'
 
 const english = new AppLocalizationsEn()
 const german = new AppLocalizationsDe()

@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '../../l10n/app_localizations'
 
-/** The key of a code's text in the localisations. */
+/** The key of a code's text in the localisations; the texts come with the account pages that show them. */
 export type ErrorTextKey = {
   [K in keyof AppLocalizations]: AppLocalizations[K] extends string ? K : never
 }[keyof AppLocalizations]
