@@ -12,8 +12,7 @@ import type { HtmlSanitizer } from './html/html'
 import { WebHtml } from './html/web_html'
 import type { MethodChannel } from './ar/method_channel'
 import type { ArCoreCustomChannel } from './ar/ar_channel'
-import { standInArFromHost } from './ar/stand_in_ar'
-import { WebArCheck, WebArCoreCustom } from './ar/web_ar'
+import { lazyArProvider } from './ar/lazy_ar'
 import type { AppFiles } from './app_files/app_files'
 import { WebAppFiles } from './app_files/web_app_files'
 import type { Http } from './http/http'
@@ -42,7 +41,7 @@ import type { Push } from './push/push'
 import { WebPush } from './push/web_push'
 import type { SecureStore } from './secure_store/secure_store'
 import type { QrScanner } from './qr/qr_scanner'
-import { WebQrScanner } from './qr/web_qr_scanner'
+import { LazyQrScanner } from './qr/lazy_qr_scanner'
 import { WebSecureStore } from './secure_store/web_secure_store'
 
 export interface Platform {
@@ -75,9 +74,9 @@ export interface Platform {
   appFiles: AppFiles
 }
 
-// an end-to-end test may ask for the scripted AR provider before the app starts; the production build
-// ("--mode prod") has no such door
-const arStandIn = import.meta.env.MODE === 'prod' ? undefined : standInArFromHost()
+// an end-to-end test may ask for the scripted AR provider before the app starts; the provider is
+// chosen, and its code loaded, at the first call
+const ar = lazyArProvider(() => import('./ar/ar_provider').then((m) => m.arProvider()))
 
 export const platform: Platform = {
   http: new WebHttp(),
@@ -101,8 +100,8 @@ export const platform: Platform = {
   launcher: new WebLauncher(),
   appLinks: new WebAppLinks(),
   device: new WebDevice(),
-  qrScanner: new WebQrScanner(),
-  arCheck: arStandIn?.arCheck ?? new WebArCheck(),
-  arCoreCustom: arStandIn?.arCoreCustom ?? new WebArCoreCustom(),
+  qrScanner: new LazyQrScanner(() => import('./qr/web_qr_scanner').then((m) => new m.WebQrScanner())),
+  arCheck: ar.arCheck,
+  arCoreCustom: ar.arCoreCustom,
   appFiles: new WebAppFiles(),
 }
