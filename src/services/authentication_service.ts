@@ -87,6 +87,8 @@ export class AuthenticationService {
   // ---- account
 
   async register(username: string, email: string, password: string): Promise<AccountData | undefined> {
+    // the digest's code loads with the first account request that needs it
+    await platform.crypto.load()
     const digest = ProfileUtil.hashSha512(password)
     if (digest === undefined) return undefined
     try {
@@ -118,6 +120,7 @@ export class AuthenticationService {
 
   /** `report` false: a login that only checks the credentials, which analytics must not count as the visitor's login. */
   async login(mail: string, password: string, { report = true }: { report?: boolean } = {}): Promise<AccountData | undefined> {
+    await platform.crypto.load()
     const digest = ProfileUtil.hashSha512(password)
     if (digest === undefined) return undefined
     try {
@@ -166,6 +169,7 @@ export class AuthenticationService {
   }
 
   async updateAccount(accessId: string, accessToken: string, oldPassword: string, newPassword: string): Promise<AccountData | undefined> {
+    await platform.crypto.load()
     const oldDigest = ProfileUtil.hashSha512(oldPassword)
     const newDigest = ProfileUtil.hashSha512(newPassword)
     if (oldDigest === undefined || newDigest === undefined) return undefined

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto'
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { platform } from '../platform'
 import { ProfileUtil } from './profile_util'
 
 describe('ProfileUtil.isValidEmail', () => {
@@ -43,6 +44,8 @@ describe('ProfileUtil.isValidPassword', () => {
 })
 
 describe('ProfileUtil.hashSha512', () => {
+  // the digest's code loads on demand, as the account requests ask for it
+  beforeAll(() => platform.crypto.load())
   const reference = (bytes: string | Buffer) => createHash('sha512').update(bytes).digest('hex')
 
   it.each([['Passwort1'], [''], ['Grüß Gott 😀'], ['a'.repeat(1000)]])('is the lower-case hex SHA-512 of the UTF-8 bytes of %j', (text) => {

@@ -1,6 +1,9 @@
 import { createHash } from 'node:crypto'
-import { expect, it } from 'vitest'
+import { beforeAll, expect, it } from 'vitest'
 import { WebCrypto } from './crypto'
+
+// the digest's code loads on demand, as the account forms ask for it
+beforeAll(() => new WebCrypto().load())
 
 it.each(['Passwort1', 'Äpfel-Straße 12', ''])('the digest of %j is the lower-case hex SHA-512 of its UTF-8 bytes', (text) => {
   expect(new WebCrypto().sha512Hex(text)).toBe(createHash('sha512').update(Buffer.from(text, 'utf8')).digest('hex'))

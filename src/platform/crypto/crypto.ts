@@ -1,20 +1,39 @@
-import { sha512 } from '@noble/hashes/sha2.js'
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
 import { randomUuidV4 } from './random_uuid'
 
 export interface Crypto {
   /** A random UUID version 4. */
   uuidV4(): string
-  /** Lower-case hexadecimal SHA-512 of the text's UTF-8 bytes, synchronous. */
+  /** Loads what the digest needs (only the account forms use it); answers whether it is there. Never fails. */
+  load(): Promise<boolean>
+  /** Lower-case hexadecimal SHA-512 of the text's UTF-8 bytes, synchronous once `load` has answered true; throws before. */
   sha512Hex(text: string): string
 }
+
+// the digest's code is the same for every instance, so it loads once for all
+let digest: ((text: string) => string) | undefined
+let loading: Promise<boolean> | undefined
 
 export class WebCrypto implements Crypto {
   uuidV4(): string {
     return randomUuidV4()
   }
+  load(): Promise<boolean> {
+    loading ??= import('./sha512_hex').then(
+      (module) => {
+        digest = module.sha512Hex
+        return true
+      },
+      () => {
+        // a chunk that could not be fetched is tried again at the next use
+        loading = undefined
+        return false
+      },
+    )
+    return loading
+  }
   sha512Hex(text: string): string {
-    return bytesToHex(sha512(utf8ToBytes(text)))
+    if (!digest) throw new Error('The SHA-512 digest is not loaded yet')
+    return digest(text)
   }
 }
 
