@@ -23,11 +23,12 @@ export function lazyArProvider(load: () => Promise<ArProvider>): ArProvider {
   return {
     arCheck: {
       name: 'ar_check',
-      invokeMethod: async (method, args) => (await provider()).arCheck.invokeMethod(method, args),
+      // once the provider is in, calls reach it directly, as they would without this layer
+      invokeMethod: (method, args) => (loaded ? loaded.arCheck.invokeMethod(method, args) : provider().then((p) => p.arCheck.invokeMethod(method, args))),
     },
     arCoreCustom: {
       name: 'ar_core_custom',
-      invokeMethod: async (method, args) => (await provider()).arCoreCustom.invokeMethod(method, args),
+      invokeMethod: (method, args) => (loaded ? loaded.arCoreCustom.invokeMethod(method, args) : provider().then((p) => p.arCoreCustom.invokeMethod(method, args))),
       mountView: (viewType, creationParams, container) => {
         if (loaded) return loaded.arCoreCustom.mountView(viewType, creationParams, container)
         let unmount: (() => void) | undefined

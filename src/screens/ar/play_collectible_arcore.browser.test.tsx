@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
 import { ProfileBloc } from '../../bloc/profile/profile_bloc'
 import { ProfileLoaded, type ProfileState } from '../../bloc/profile/profile_state'
@@ -32,6 +32,11 @@ class ScriptedProfileBloc extends ProfileBloc {
 }
 
 const app = appBackendFixture()
+
+// The live provider loads at its first call. A page of one test that closes after the test ended
+// talks to the live provider; loaded beforehand, it answers at once, so that page's last calls do not
+// wait for its code and land in the next test's stand-in.
+beforeAll(() => platform.arCheck.invokeMethod('installAr'))
 let ar: StandInAr
 let navigator: Navigator
 
