@@ -17,10 +17,10 @@ interface InstallEvent {
 
 /**
  * Fetches every file of the list at once when the worker installs. The library's own install asks
- * for one file after the other, a round trip each: on a slow link the worker was ready only half a
- * minute after the first visit, and a visitor who came back sooner started from the network.
+ * for one file after the other, a round trip each: on slow 4G that kept the worker from being ready
+ * for half a minute after a first visit, and a visitor back within it started from the network.
  */
-export class ConcurrentPrecacheController extends PrecacheController {
+class ConcurrentPrecacheController extends PrecacheController {
   // the files whose names stay are asked of the server itself, as the library does
   private readonly revisioned = new Set<string>()
 
