@@ -54,6 +54,24 @@ test('the build precaches what the first screen needs and leaves the large lazy 
   for (const file of large) expect(list).not.toContain(`assets/${file}`)
 })
 
+test('the worker asks for its files at once, not each after the one before has come', async ({ page, backend }) => {
+  // the files whose names stay always come from the server itself; the first screen shows none of these
+  const revisioned = [...readFileSync(join('dist', 'sw.js'), 'utf8').matchAll(/\{url:"([^"]+)",revision:"/g)].map((m) => `/${m[1]!}`)
+  const held = revisioned.findIndex((path) => /^\/assets\/graphics\/(markers|spots)\//.test(path))
+  const later = revisioned.slice(held + 1)
+  expect(held).toBeGreaterThan(0)
+  expect(later.length).toBeGreaterThan(2)
+  backend.script({ path: revisioned[held]!, hold: 'precache' })
+
+  await page.goto('./')
+  await homeContentShown(page)
+  // while one file is held back, the worker has asked for those after it in its list as well
+  await expect.poll(() => later.filter((path) => !backend.journal.some((r) => r.path === path))).toEqual([])
+  expect(backend.release('precache')).toBe(1)
+  await controlled(page)
+  expect(await workerCachedUrls(page)).toEqual(expect.arrayContaining([revisioned[held], ...later]))
+})
+
 test('a return visit loads the build from the device and every backend answer from the backend', async ({ page, backend, context }) => {
   await page.goto('./')
   await homeContentShown(page)

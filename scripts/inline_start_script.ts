@@ -3,9 +3,9 @@
 // downloaded.
 import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { build, type Plugin } from 'vite'
+import type { Plugin } from 'vite'
+import { buildOneChunk } from './one_chunk_build.ts'
 
-const virtualEntry = '\0kest-inline-start'
 const projectDir = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 
 /**
@@ -27,34 +27,11 @@ export function inlineStartScript(module: string, run: string): Plugin {
       async handler(html, ctx) {
         if (resolve(ctx.filename) !== resolve(projectDir, 'index.html')) return html
         const file = resolve(projectDir, module)
-        const output = await build({
-          configFile: false,
-          root,
-          mode,
-          logLevel: 'warn',
-          publicDir: false,
-          plugins: [
-            {
-              name: 'kest-inline-start-entry',
-              resolveId: (id) => (id === virtualEntry ? id : undefined),
-              load: (id) => (id === virtualEntry ? `import { ${run} } from ${JSON.stringify(file)}\n${run}()\n` : undefined),
-            },
-          ],
-          build: {
-            write: false,
-            target: 'es2022',
-            minify: true,
-            modulePreload: false,
-            rollupOptions: { input: virtualEntry, output: { format: 'iife' } },
-          },
-        })
-        const results = Array.isArray(output) ? output : [output]
-        const chunks = results.flatMap((r) => ('output' in r ? r.output : [])).flatMap((o) => (o.type === 'chunk' ? [o] : []))
-        if (chunks.length !== 1) throw new Error(`the start-up script must be one chunk, not ${chunks.length}`)
+        const code = await buildOneChunk({ root, mode, entry: `import { ${run} } from ${JSON.stringify(file)}\n${run}()\n` })
         // before the style sheets: a script after one waits until it has arrived
         const at = html.search(/<script type="module"|<link rel="stylesheet"/)
         if (at < 0) throw new Error('no entry script in index.html')
-        return `${html.slice(0, at)}<script>${chunks[0]!.code.trim()}</script>\n    ${html.slice(at)}`
+        return `${html.slice(0, at)}<script>${code}</script>\n    ${html.slice(at)}`
       },
     },
   }

@@ -1,9 +1,23 @@
 // A build step: the service worker (sw.js) that keeps the build's own files on the device, so a return
-// visit starts without a round trip per file. It serves nothing but files of the build: backend
-// answers, pictures from the backend, map tiles, the tracker and the card vendor always go to the
-// network.
+// visit starts without a round trip per file. The worker's source is src/service_worker.ts; this step
+// chooses what it precaches and bundles it with that list once the build's files are written.
+import { writeFileSync } from 'node:fs'
+import { dirname, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import type { Plugin } from 'vite'
-import { VitePWA } from 'vite-plugin-pwa'
+import { getManifest } from 'workbox-build'
+import { buildOneChunk } from './one_chunk_build.ts'
+
+export { isHashedBuildFile, onFirstUseCache } from '../src/service_worker_routes.ts'
+
+const projectDir = resolve(dirname(fileURLToPath(import.meta.url)), '..')
+// a global name the minifier leaves as it is, replaced by the list once the worker is bundled
+const listPlaceholder = '__kestPrecacheList'
+
+/** The list as the worker's source names it, one `{url:"...",revision:...}` per file. */
+function precacheListSource(entries: readonly { url: string; revision: string | null }[]): string {
+  return `[${entries.map((e) => `{url:${JSON.stringify(e.url)},revision:${JSON.stringify(e.revision)}}`).join(',')}]`
+}
 
 /** What the bundler writes under assets/: a name, a dash and an eight-character content hash. */
 export const hashedBuildFile = /^assets\/[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/
@@ -11,21 +25,6 @@ export const hashedBuildFile = /^assets\/[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/
 // Code that only some screens load and that is large (3D rendering, the QR decoder, the SQLite index,
 // the hyphenation patterns): kept on the device when first used instead of downloaded for the precache.
 const largeLazyPackages = /\/node_modules\/(three|@zxing|@sqlite\.org|hyphen)\//
-
-/** The cache of the build's hashed files that are kept when first used rather than up front. */
-export const onFirstUseCache = 'kest-build-files'
-
-/**
- * Whether the worker may answer `url` from its cache of hashed build files: only same-origin files
- * directly under the worker's own assets/ folder with a content hash in their name. Workbox copies
- * this function's source into sw.js, so it must not use anything from outside its body.
- */
-export function isHashedBuildFile({ url, sameOrigin }: { url: URL; sameOrigin: boolean }): boolean {
-  if (!sameOrigin) return false
-  const scope = new URL('./', self.location.href)
-  if (!url.href.startsWith(scope.href) || url.search !== '') return false
-  return /^assets\/[^/]+-[A-Za-z0-9_-]{8}\.(js|css|wasm|woff2)$/.test(url.href.slice(scope.href.length))
-}
 
 export interface PrecacheChoice {
   /** Files of the bundle that the precache leaves to the cache of first use. */
@@ -85,37 +84,46 @@ function choosePrecache(choice: PrecacheChoice, firstScreenModule: string): Plug
   }
 }
 
-/** `firstScreenModule`: the module of the app's code that the first screen runs, beside the entry. */
-export function offlineFiles(firstScreenModule: string): Plugin[] {
-  const choice: PrecacheChoice = { onFirstUse: new Set(), firstScreenPublic: new Set() }
-  return [
-    choosePrecache(choice, firstScreenModule),
-    ...VitePWA({
-      // the app registers the worker itself, through its platform layer, once the first content shows
-      injectRegister: false,
-      manifest: false,
-      filename: 'sw.js',
-      workbox: {
+/** The worker's bundle, with the precache list written into it. */
+function serviceWorker(choice: PrecacheChoice): Plugin {
+  let mode = 'production'
+  let root = projectDir
+  let outDir = resolve(projectDir, 'dist')
+  return {
+    name: 'kest-service-worker',
+    apply: 'build',
+    configResolved(config) {
+      mode = config.mode
+      root = config.root
+      outDir = resolve(config.root, config.build.outDir)
+    },
+    async closeBundle() {
+      const { manifestEntries, warnings } = await getManifest({
+        globDirectory: outDir,
         globPatterns: ['**/*.{html,js,css,woff2,svg,jpg,png}'],
-        // a new build's worker takes over at once, so the next start runs the new build
-        skipWaiting: true,
-        clientsClaim: true,
-        cleanupOutdatedCaches: true,
+        globIgnores: ['sw.js'],
         // hashed files are fetched as they are (the browser's cache may already hold them); the
         // public files, whose names stay, are fetched afresh whenever their revision changes
         dontCacheBustURLsMatching: hashedBuildFile,
         manifestTransforms: [async (entries) => ({ manifest: entries.filter((e) => precached(e.url, choice)), warnings: [] })],
-        runtimeCaching: [
-          {
-            urlPattern: isHashedBuildFile,
-            handler: 'CacheFirst',
-            // old builds' files go as new ones come in
-            options: { cacheName: onFirstUseCache, expiration: { maxEntries: 40, purgeOnQuotaError: true } },
-          },
-        ],
-        inlineWorkboxRuntime: true,
-        sourcemap: false,
-      },
-    }),
-  ]
+      })
+      if (warnings.length > 0) throw new Error(`precache list: ${warnings.join('; ')}`)
+      const entries = (manifestEntries ?? []).map((e) => ({ url: e.url, revision: e.revision ?? null }))
+      const source = resolve(projectDir, 'src/service_worker.ts')
+      const code = await buildOneChunk({
+        root,
+        mode,
+        entry: `import { startServiceWorker } from ${JSON.stringify(source)}\nstartServiceWorker(${listPlaceholder})\n`,
+        define: { 'process.env.NODE_ENV': JSON.stringify('production') },
+      })
+      if (code.split(listPlaceholder).length !== 2) throw new Error('the service worker lost its precache list')
+      writeFileSync(resolve(outDir, 'sw.js'), code.replace(listPlaceholder, () => precacheListSource(entries)))
+    },
+  }
+}
+
+/** `firstScreenModule`: the module of the app's code that the first screen runs, beside the entry. */
+export function offlineFiles(firstScreenModule: string): Plugin[] {
+  const choice: PrecacheChoice = { onFirstUse: new Set(), firstScreenPublic: new Set() }
+  return [choosePrecache(choice, firstScreenModule), serviceWorker(choice)]
 }
