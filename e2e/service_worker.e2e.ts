@@ -55,12 +55,14 @@ test('the build precaches what the first screen needs and leaves the large lazy 
 })
 
 test('the worker asks for its files at once, not each after the one before has come', async ({ page, backend }) => {
-  // the files whose names stay always come from the server itself; the first screen shows none of these
+  // the files whose names stay always come from the server itself; the page opens / and never asks
+  // for /index.html, so holding that one holds the worker alone, and the login page's icons among the
+  // later files are nothing the first screen asks for
   const revisioned = [...readFileSync(join('dist', 'sw.js'), 'utf8').matchAll(/\{url:"([^"]+)",revision:"/g)].map((m) => `/${m[1]!}`)
-  const held = revisioned.findIndex((path) => /^\/assets\/graphics\/(markers|spots)\//.test(path))
+  const held = revisioned.indexOf('/index.html')
   const later = revisioned.slice(held + 1)
-  expect(held).toBeGreaterThan(0)
-  expect(later.length).toBeGreaterThan(2)
+  expect(held).toBeGreaterThanOrEqual(0)
+  expect(later).toEqual(expect.arrayContaining(['/assets/icons/icon_eye.svg', '/assets/icons/icon_eye_off.svg']))
   backend.script({ path: revisioned[held]!, hold: 'precache' })
 
   await page.goto('./')
