@@ -10,7 +10,7 @@ import { setErrorReporter } from './toolkit/error_reporter'
 import { LocalizationUtil } from './services/localization_util'
 import { log, logInDevelopment } from './platform/log'
 import { TextUtil } from './util/text_util'
-import { afterFirstContent } from './util/first_content'
+import { deferredDownloads } from './platform/http/deferred_downloads'
 
 export const matomoDispatchIntervalMs = 10_000
 export const matomoPingIntervalMs = 30_000
@@ -60,13 +60,15 @@ export async function main(): Promise<void> {
   // the first steps of the app must not wait for the app's code to arrive
   app.catch(() => undefined)
 
-  void TextUtil.initializeAfterFirstContent()
   // On a first visit the font files would compete with the code and the home tab's requests; text shows
-  // in the system font until they are in. A return visit has them on the device: at once.
-  const fontFaces = () => import('./res/font_faces.css')
-  void (platform.appFiles.servedFromDevice() ? fontFaces() : afterFirstContent().then(fontFaces)).catch(() => undefined)
-  // the files kept on the device download once the start's own requests are done
-  void afterFirstContent().then(() => platform.appFiles.keepOnDevice())
+  // in the system font until they are in. A return visit has them on the device: at once. They come
+  // before the hyphenation patterns, so long words are measured in the app's font when those arrive.
+  const fontFaces = () => import('./res/font_faces.css').then(() => TextUtil.loadMeasuredFont())
+  void (platform.appFiles.servedFromDevice() ? fontFaces() : deferredDownloads.add(fontFaces)).catch(() => undefined)
+  void TextUtil.initializeAfterFirstContent()
+  // the files kept on the device come after every other deferred download, whose files they then
+  // find in the browser's cache
+  void deferredDownloads.add(() => platform.appFiles.keepOnDevice(), { last: true })
 
   await UserConfig.getFromLocalStorage()
   const config = await UserConfig.getInstance()

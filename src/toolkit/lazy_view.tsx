@@ -1,11 +1,13 @@
 // A view whose code loads in a chunk of its own: on its first build, or earlier through `preload`
-// (on touch-start, hover or when the page is idle), so the first screen does not wait for it.
+// (on touch-start, hover or as a deferred download), so the first screen does not wait for it.
 import { lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react'
 
 export interface LazyView<P extends object> {
   (props: P): ReactNode
   /** Starts loading the code; repeated calls share the one load. */
   preload(): void
+  /** As `preload`, resolving once the code is in or could not be fetched. */
+  load(): Promise<void>
 }
 
 export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>, fallback: ReactNode = null): LazyView<P> {
@@ -33,12 +35,9 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
     // the build that needs it reports a failure
     start().catch(() => undefined)
   }
+  view.load = () => start().then(
+    () => undefined,
+    () => undefined,
+  )
   return view
-}
-
-/** Runs `preload` once the page has been idle for a moment, e.g. for the pages a visitor opens next. */
-export function preloadWhenIdle(...views: readonly { preload(): void }[]): void {
-  const run = () => views.forEach((v) => v.preload())
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 5000 })
-  else setTimeout(run, 0)
 }

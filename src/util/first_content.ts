@@ -1,18 +1,7 @@
-// The home tab's first content on the screen: work that must not compete with the start's own
-// downloads (the hyphenation patterns, the files kept on the device) waits for it.
-
-// A start that never reaches the home content (a failed authentication) goes on after this.
-const firstContentFallbackMs = 10_000
-let shown: () => void = () => {}
-const firstContent = new Promise<void>((resolve) => (shown = resolve))
+// The first page's content on the screen (the home tab's, or a detail page opened first): the
+// deferred downloads, which must not compete with the start's own, wait for it.
+import { deferredDownloads } from '../platform/http/deferred_downloads'
 
 export function markFirstContentShown(): void {
-  shown()
-}
-
-/** Resolves once the first content is shown, or after the fallback when it never is. */
-export async function afterFirstContent(): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined
-  await Promise.race([firstContent, new Promise<void>((later) => (timer = setTimeout(later, firstContentFallbackMs)))])
-  clearTimeout(timer)
+  deferredDownloads.firstContentShown()
 }

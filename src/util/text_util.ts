@@ -2,7 +2,8 @@ import { platform } from '../platform'
 import { maxHyphenatedWordLength, softHyphen } from '../platform/hyphenation/hyphenation'
 import type { MediaSize } from '../toolkit/screen_context'
 import { kFontFamily } from '../res/darez_kest_text_style'
-import { afterFirstContent, markFirstContentShown } from './first_content'
+import { deferredDownloads } from '../platform/http/deferred_downloads'
+import { markFirstContentShown } from './first_content'
 
 // A word and the run of other characters after it.
 const wordAndRest = /([a-zA-Z0-9äöüÄÖÜß]+)([^a-zA-Z0-9äöüÄÖÜß]*)/g
@@ -14,8 +15,10 @@ export interface TextLayoutContext {
   readonly mediaSize: MediaSize
 }
 
+const measuredFont = { fontSize: measuredFontSize, fontWeight: 400, fontFamily: kFontFamily }
+
 function isTooWide(word: string, screenWidth: number, margin: number): boolean {
-  const measured = platform.hyphenation.measureTextWidth(word, { fontSize: measuredFontSize, fontWeight: 400, fontFamily: kFontFamily })
+  const measured = platform.hyphenation.measureTextWidth(word, measuredFont)
   // laid out at most as wide as the screen
   return Math.min(measured, screenWidth) > screenWidth - margin
 }
@@ -35,15 +38,21 @@ export const TextUtil = {
   },
 
   /**
-   * Loads the patterns once the first content is on the screen, in either language, so they never
-   * compete with the start's own requests. Answers whether they are ready.
+   * Loads the patterns as a deferred download, once the first content is on the screen and the link
+   * is quiet, in either language, so they never compete with what the visitor waits for. Answers
+   * whether they are ready.
    */
   async initializeAfterFirstContent(): Promise<boolean> {
-    if (!platform.hyphenation.isReady()) await afterFirstContent()
-    return platform.hyphenation.load()
+    if (platform.hyphenation.isReady()) return true
+    return deferredDownloads.add(() => platform.hyphenation.load())
   },
 
-  /** The home tab's first content is shown: patterns waiting for it may load now. */
+  /** Loads the face that long words are measured in, once its style sheet is there. Never fails. */
+  async loadMeasuredFont(): Promise<void> {
+    await platform.hyphenation.loadFont(measuredFont)
+  },
+
+  /** The first page's content is shown: patterns waiting for it may load now. */
   markFirstContentShown(): void {
     markFirstContentShown()
   },

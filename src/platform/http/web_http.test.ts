@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { startFakeBackend, type FakeBackend } from '../../../fake_backend/server'
 import { HttpDecodeError, HttpTimeoutError, responseOf, type HttpRequest } from './http'
 import { sendEarly } from './early_requests'
+import { requestsInFlight } from './requests_in_flight'
 import { WebHttp } from './web_http'
 
 let backend: FakeBackend
@@ -22,6 +23,19 @@ describe('WebHttp', () => {
     expect(answer.status).toBe(404)
     expect(backend.journal[0]).toMatchObject({ method: 'PUT', body: '{"a":1}' })
     expect(backend.journal[0]?.headers['content-type']).toBe('application/json')
+  })
+
+  it.each([
+    ['answered', { path: '/held-answer', hold: 'answer', json: {} }, undefined],
+    ['timed out', { path: '/held-late', hold: 'late', json: {} }, 50],
+  ] as const)('counts a request as on its way until it is %s', async (_, rule, timeoutMs) => {
+    backend.script(rule)
+    const sent = new WebHttp().send({ method: 'GET', url: `${backend.url}${rule.path}`, timeoutMs }).catch(() => undefined)
+    expect(requestsInFlight.count).toBe(1)
+    if (timeoutMs === undefined) await expect.poll(() => backend.release(rule.hold)).toBe(1)
+    await sent
+    expect(requestsInFlight.count).toBe(0)
+    backend.release(rule.hold)
   })
 
   it('fails with the time-out message when the answer is late', async () => {

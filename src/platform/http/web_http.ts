@@ -1,4 +1,5 @@
 import { takeEarly } from './early_requests'
+import { requestsInFlight } from './requests_in_flight'
 import { defaultTimeoutMs, HttpTimeoutError, responseOf, type Http, type HttpRequest, type HttpResponse } from './http'
 
 function toBody(body: HttpRequest['body']): BodyInit | undefined {
@@ -13,6 +14,7 @@ export class WebHttp implements Http {
   async send(request: HttpRequest): Promise<HttpResponse> {
     const timeoutMs = request.timeoutMs === undefined ? defaultTimeoutMs : request.timeoutMs
     const controller = new AbortController()
+    const done = requestsInFlight.begin()
     let timedOut = false
     const timer =
       timeoutMs === null
@@ -40,6 +42,7 @@ export class WebHttp implements Http {
       if (timedOut) throw new HttpTimeoutError()
       throw error
     } finally {
+      done()
       if (timer !== undefined) clearTimeout(timer)
     }
   }

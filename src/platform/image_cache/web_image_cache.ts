@@ -7,6 +7,7 @@ import { CacheIndexClient } from './cache_index_client'
 import type { CacheIndexApi } from './cache_object_index'
 import type { CachedObject } from './cached_object'
 import { defaultCapacity, defaultMaxAgeMs, type ImageCache, type ImageRequestOptions, type IndexStorage } from './image_cache'
+import { deferredDownloads } from '../http/deferred_downloads'
 import { imageTypeOf } from './image_type'
 
 export interface WebImageCacheOptions {
@@ -22,6 +23,11 @@ export interface WebImageCacheOptions {
   readonly indexAfterQuietMs?: number
   /** The index; the SQLite worker when absent. */
   readonly index?: CacheIndex
+  /**
+   * Whether the index opens as one of the page's deferred downloads (its worker and WebAssembly are
+   * large); by default in a build, not under the dev server and the test runners.
+   */
+  readonly indexAsDeferredDownload?: boolean
 }
 
 /** What the cache needs of its index. */
@@ -275,7 +281,8 @@ export class WebImageCache implements ImageCache {
       if (quiet || Date.now() - since >= quietWaitMs) break
       await idle()
     }
-    await this.drop((await this.ask('expired', this.now())) ?? [])
+    const expired = () => this.ask('expired', this.now())
+    await this.drop(((this.options.indexAsDeferredDownload ?? import.meta.env.PROD) ? await deferredDownloads.add(expired) : await expired()) ?? [])
   }
 
   private async dropBeyondCapacity(): Promise<void> {

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { render } from 'vitest-browser-react'
 import { spawnFakeBackend, type FakeBackendHandle } from '../../test_support/fake_backend_client'
+import { requestsInFlight } from '../http/requests_in_flight'
 import type { LatLng, MapController, MapMarker, MapViewProps, MarkerIcon } from './map'
 import { MapView } from './map_view'
 
@@ -245,6 +246,20 @@ describe('MapView', () => {
       const tileRequests = (await backend.journal()).filter((e) => e.path.startsWith('/tiles/'))
       expect(tileRequests.length).toBeGreaterThan(0)
       expect(tileRequests.every((e) => /^\/tiles\/16\/\d+\/\d+\.png$/.test(e.path))).toBe(true)
+    })
+
+    it("counts the view's tiles as the page's requests until the last of them is in", async () => {
+      const counts: number[] = []
+      const stop = requestsInFlight.subscribe(() => counts.push(requestsInFlight.count))
+      try {
+        await shown({ tiles: { url: `${backend.url}/tiles/{z}/{x}/{y}.png`, attribution: 'Kest sample tiles' } })
+        await expect.poll(() => document.querySelectorAll('img.leaflet-tile').length).toBeGreaterThan(0)
+        await expect.poll(() => [...document.querySelectorAll('img.leaflet-tile')].every((t) => t.classList.contains('leaflet-tile-loaded'))).toBe(true)
+        await expect.poll(() => counts.at(-1)).toBe(0)
+        expect(counts).toContain(1)
+      } finally {
+        stop()
+      }
     })
   })
 

@@ -64,6 +64,9 @@ export function useLeafletMap(container: RefObject<HTMLDivElement | null>, { ini
     return () => {
       resize.disconnect()
       leaflet.current = null
+      // a zoom still animating ends on a timer of Leaflet's own, which must then find the map at rest,
+      // not reach into its removed panes
+      ;(map as unknown as { _animatingZoom: boolean })._animatingZoom = false
       map.remove()
     }
   }, [container, interactive])

@@ -4,8 +4,9 @@ import { useEffect, useState } from 'react'
 import { UserConfig } from '../../data/user_config'
 import { platform } from '../../platform'
 import { logInDevelopment } from '../../platform/log'
-import { preloadWhenIdle, useOnce, useScreenContext, type ScreenContext } from '../../toolkit'
+import { useOnce, useScreenContext, type ScreenContext } from '../../toolkit'
 import { AppRatingUtil } from '../../util/app_rating_util'
+import { deferredDownloads } from '../../platform/http/deferred_downloads'
 import { POIUtil } from '../../util/poi_util'
 import { TextUtil } from '../../util/text_util'
 import { cardAddPage } from '../cards'
@@ -58,7 +59,8 @@ export function usePreloadAfterFirstContent(contentShown: boolean): void {
   useEffect(() => {
     if (!contentShown) return
     TextUtil.markFirstContentShown()
-    preloadWhenIdle(LazyItemListView, LazyItemDetailView, LazyPlayScreen)
+    // the play map first: PLAY is the tab a visitor taps most
+    for (const view of [LazyPlayScreen, LazyItemListView, LazyItemDetailView]) void deferredDownloads.add(() => view.load())
   }, [contentShown])
 }
 

@@ -173,3 +173,7 @@ export function contactRows(l10n: AppLocalizations, contact: ContactData | undef
   return rows
 }
 
+/** Tours and tips show their stops on a map of their own. */
+export function hasStopMap(type: ContentItemType): boolean {
+  return type === ContentItemType.tours || type === ContentItemType.recommendations
+}

@@ -1,4 +1,4 @@
-import { useRef } from 'react'
+import { useEffect, useRef } from 'react'
 import { ContentItemType } from '../../data/content_item_type'
 import type { TourComponent } from '../../data/models/tour_component'
 import { useAppLocalizations } from '../../l10n'
@@ -6,19 +6,21 @@ import { Analytics } from '../../services/analytics'
 import { useScreenContext } from '../../toolkit'
 import { itemDetailPage } from './item_detail_page'
 import { LocalizationUtil } from '../../services/localization_util'
+import { useHoldUntilShown } from '../../util/page_hold'
 import { usePageView } from '../../util/page_tracking'
+import { TextUtil } from '../../util/text_util'
 import { CenteredProgressIndicator } from '../../widgets/progress_indicator'
 import { datesPage } from './dates_view'
 import { ErrorView } from '../../widgets/error_view'
 import { useFavoriteToggle } from '../../widgets/favorite_toggle'
 import { ContactSection } from './item_detail_contact'
 import { ItemDetailImageCard } from './item_detail_image_card'
-import { detailPageName, sortedEventDates } from './item_detail_rules'
+import { detailPageName, hasStopMap, sortedEventDates } from './item_detail_rules'
 import { BarrierFree, Description, EventBox, Facilities, Features, OpeningHours, Price, Teaser, TitleBlock, TourSummaryBox } from './item_detail_sections'
 import styles from './item_detail_view.module.css'
 import { MultipleMarkerMap, SingleMarkerMap } from './detail_maps'
 import { useItemDetailLoad } from './use_item_detail_load'
-import { useTourMarkers } from './use_tour_markers'
+import { useMarkerPicturesIn, useTourMarkers } from './use_tour_markers'
 import { KestCardPanel } from './kest_card_panel'
 import { OfferDetailPage } from './offer_detail_page'
 import { stopTarget } from './tour_stop_rules'
@@ -59,6 +61,14 @@ export function ItemDetailView({ type, itemId, distance, language, onFavoriteCha
   }
 
   const markers = useTourMarkers(load.done ? load.item : undefined, openStop)
+  // the page, its stops' pictures included, has the link before any deferred download
+  const stopsExpected = load.done && load.item !== undefined && hasStopMap(type) && (load.item.tourcomponents?.length ?? 0) > 0
+  const picturesIn = useMarkerPicturesIn(markers, stopsExpected)
+  const shown = (isOffer ? offerLoad.done : load.done) && picturesIn
+  useHoldUntilShown(shown)
+  useEffect(() => {
+    if (shown) TextUtil.markFirstContentShown()
+  }, [shown])
 
   const scrollToEnd = () => {
     const element = scroll.current
@@ -109,9 +119,4 @@ export function ItemDetailView({ type, itemId, distance, language, onFavoriteCha
       {body()}
     </div>
   )
-}
-
-/** Tours and tips show their stops on a map of their own. */
-function hasStopMap(type: ContentItemType): boolean {
-  return type === ContentItemType.tours || type === ContentItemType.recommendations
 }

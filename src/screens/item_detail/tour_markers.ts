@@ -60,6 +60,17 @@ async function pictureOf(address: string | undefined): Promise<Blob> {
   return picture
 }
 
+/**
+ * Starts the first few stops' pictures as soon as the tour is known, ahead of the page's own files
+ * and before the page is drawn; its markers take them from the image cache, the rest in turn.
+ */
+export function startFirstMarkerPictures(item: TouristicItem): void {
+  for (const stop of (item.tourcomponents ?? []).slice(0, kMarkerPicturesAtOnce)) {
+    const address = markerPictureAddress(stop)
+    if (address !== undefined) void platform.imageCache.getImage(address, { priority: 'high' })
+  }
+}
+
 /** The picture inside a circle filling the square, the rest transparent, as a PNG address. */
 function roundPicture(image: ImageBitmap): string {
   const size = kMarkerPicturePixels

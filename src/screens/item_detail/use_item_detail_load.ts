@@ -12,6 +12,8 @@ import { TextUtil } from '../../util/text_util'
 import { useAppServices } from '../../widgets/app_services_provider'
 import { getItem } from './get_item'
 import { getOffer } from './get_offer'
+import { hasStopMap } from './item_detail_rules'
+import { startFirstMarkerPictures } from './tour_markers'
 
 export type ItemLoad = { readonly done: false } | { readonly done: true; readonly item: TouristicItem | undefined }
 export type OfferLoad = { readonly done: false } | { readonly done: true; readonly offer: Offer | undefined }
@@ -43,7 +45,8 @@ export function useItemDetailLoad(type: ContentItemType, itemId: string, languag
       const location = await LocationService.getLocation()
       if (ctx.mounted) setUserLocation(location)
     })()
-    if (!platform.hyphenation.isReady()) void TextUtil.initialize().then((ready) => ready && ctx.mounted && setHyphenationReady(true))
+    // a deferred download: the page's own requests go first
+    if (!platform.hyphenation.isReady()) void TextUtil.initializeAfterFirstContent().then((ready) => ready && ctx.mounted && setHyphenationReady(true))
     if (type === ContentItemType.offer) {
       void getOffer(services, ctx, itemId, language).then(
         (offer) => ctx.mounted && setOfferLoad({ done: true, offer }),
@@ -52,7 +55,11 @@ export function useItemDetailLoad(type: ContentItemType, itemId: string, languag
       return
     }
     void getItem(services, type, itemId, language).then(
-      (item) => ctx.mounted && setLoad({ done: true, item }),
+      (item) => {
+        if (!ctx.mounted) return
+        if (item && hasStopMap(type)) startFirstMarkerPictures(item)
+        setLoad({ done: true, item })
+      },
       () => ctx.mounted && setLoad({ done: true, item: undefined }),
     )
   })

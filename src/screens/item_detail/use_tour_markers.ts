@@ -19,3 +19,14 @@ export function useTourMarkers(item: TouristicItem | undefined, onOpen: (stop: T
   })
   return markers
 }
+
+/** Whether every marker's picture (or its fallback) has been drawn; true when there are none to wait for. */
+export function useMarkerPicturesIn(markers: readonly MapMarker[], expected: boolean): boolean {
+  const ctx = useScreenContext()
+  const [inFor, setInFor] = useState<readonly MapMarker[] | undefined>(undefined)
+  useEffect(() => {
+    if (markers.length === 0) return
+    void Promise.allSettled(markers.map((m) => Promise.resolve(m.icon))).then(() => ctx.mounted && setInFor(markers))
+  }, [ctx, markers])
+  return !expected || (markers.length > 0 && inFor === markers)
+}

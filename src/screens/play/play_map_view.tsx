@@ -1,6 +1,6 @@
 // The play map: one marker per spot, the filter pills, the carousel of spot cards for the selected
 // spot, the zoom buttons and the bar (leave, rules, locate, offers, AR switch).
-import { useMemo, useState, type CSSProperties } from 'react'
+import { useCallback, useMemo, useState, type CSSProperties } from 'react'
 import { SpotBloc } from '../../bloc/spot/spot_bloc'
 import { SpotError, SpotLoaded } from '../../bloc/spot/spot_state'
 import type { DarezKestLocation } from '../../data/models/darez_kest_location'
@@ -34,6 +34,8 @@ import '../../l10n/texts/play_texts'
 export interface PlayMapViewProps {
   readonly location: DarezKestLocation
   readonly userConfig: UserConfig
+  /** Called with each loaded list of spots and each error. */
+  readonly onShown?: (() => void) | undefined
 }
 
 const markerSize = { width: 40, height: 50 }
@@ -48,7 +50,7 @@ export function Waiting({ text }: { readonly text: string }) {
   )
 }
 
-export function PlayMapView({ location, userConfig: openingConfig }: PlayMapViewProps) {
+export function PlayMapView({ location, userConfig: openingConfig, onShown }: PlayMapViewProps) {
   const ctx = useScreenContext()
   const l10n = useAppLocalizations()
   const services = useAppServices()
@@ -64,7 +66,12 @@ export function PlayMapView({ location, userConfig: openingConfig }: PlayMapView
   const shownSpots = useMemo(() => shownOf(spots, (spot) => spot.type, shownTypes), [spots, shownTypes])
   const selection = useSpotSelection(shownSpots)
   const { deselect, markerTapped } = selection
-  const querySpots = useSpotQueries(deselect)
+  const querySpots = useSpotQueries(
+    useCallback(() => {
+      deselect()
+      onShown?.()
+    }, [deselect, onShown]),
+  )
   const onPill = usePillToggle(deselect)
 
   const host = useMemo<PlayMapHost>(

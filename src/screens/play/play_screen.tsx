@@ -21,7 +21,12 @@ export function getUserConfig(): Promise<UserConfig> {
 
 type Opening = { readonly kind: 'waiting' } | { readonly kind: 'failed' } | { readonly kind: 'ready'; readonly location: DarezKestLocation; readonly userConfig: UserConfig }
 
-export function PlayScreen() {
+export interface PlayScreenProps {
+  /** Called once the map shows its spots, or the page its error. */
+  readonly onShown?: () => void
+}
+
+export function PlayScreen({ onShown }: PlayScreenProps = {}) {
   const ctx = useScreenContext()
   const l10n = useAppLocalizations()
   const [opening, setOpening] = useState<Opening>({ kind: 'waiting' })
@@ -35,6 +40,7 @@ export function PlayScreen() {
         if (ctx.mounted) setOpening({ kind: 'ready', location, userConfig })
       },
       () => {
+        onShown?.()
         if (ctx.mounted) setOpening({ kind: 'failed' })
       },
     )
@@ -42,5 +48,5 @@ export function PlayScreen() {
 
   if (opening.kind === 'waiting') return <Waiting text={l10n.playGettingLocation} />
   if (opening.kind === 'failed') return <ErrorView />
-  return <PlayMapView location={opening.location} userConfig={opening.userConfig} />
+  return <PlayMapView location={opening.location} userConfig={opening.userConfig} onShown={onShown} />
 }
