@@ -1,17 +1,19 @@
 import { defineConfig } from 'vite'
-import react from '@vitejs/plugin-react'
 import { inlineStartScript } from './scripts/inline_start_script.ts'
 import { offlineFiles } from './scripts/offline_files.ts'
+import { reactOnPreact } from './scripts/react_on_preact.ts'
 import { requireProductionSettings } from './scripts/production_settings.ts'
 import { startupPreloads } from './scripts/startup_preloads.ts'
 
 // `--mode prod` builds the production entry into its own folder.
 export default defineConfig(({ mode }) => ({
   base: './',
+  resolve: { alias: reactOnPreact },
+  // JSX of the automatic runtime, its imports of react/jsx-runtime going through the aliases
+  oxc: { jsx: { runtime: 'automatic', importSource: 'react' } },
   plugins: [
     // without its settings the production build would talk to the fake backend
     mode === 'prod' && requireProductionSettings(),
-    react(),
     // every network picture shows the default one while it loads
     startupPreloads(['src/main_app.tsx'], ['assets/graphics/default_image.jpg']),
     // the device request goes out while the entry downloads

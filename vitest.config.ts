@@ -1,7 +1,7 @@
 import { defineConfig } from 'vitest/config'
-import react from '@vitejs/plugin-react'
 import { playwright } from '@vitest/browser-playwright'
 import { chromiumArgs, chromiumPath } from './scripts/chromium.ts'
+import { preactModules, reactOnPreact } from './scripts/react_on_preact.ts'
 
 const browserProjectWanted = !process.argv.includes('--project=unit')
 
@@ -13,10 +13,11 @@ const browserProjectWanted = !process.argv.includes('--project=unit')
 const browserBounds = { testTimeout: 20_000, expect: { poll: { timeout: 5_000 } } }
 
 export default defineConfig({
-  plugins: [react()],
+  resolve: { alias: reactOnPreact },
+  oxc: { jsx: { runtime: 'automatic', importSource: 'react' } },
   optimizeDeps: {
     exclude: ['vitest-browser-react'],
-    include: ['react', 'react-dom', 'react-dom/client', 'react/jsx-dev-runtime', 'dompurify', 'embla-carousel-react', 'leaflet', 'qrcode', 'hyphen', '@noble/hashes/sha2.js', '@noble/hashes/utils.js', '@sqlite.org/sqlite-wasm', 'qr-scanner'],
+    include: [...preactModules, 'dompurify', 'embla-carousel-react', 'leaflet', 'qrcode', 'hyphen', '@noble/hashes/sha2.js', '@noble/hashes/utils.js', '@sqlite.org/sqlite-wasm', 'qr-scanner'],
   },
   test: {
     reporters: ['default', ['json', { outputFile: 'reports/vitest.json' }]],

@@ -50,6 +50,9 @@ async function collectFromMap(page: Page, t: (typeof texts)['en']) {
   await page.getByRole('navigation').getByRole('button', { name: t.play, exact: true }).click()
   await page.locator('[data-marker-id="spot-collect-near+4"]').dispatchEvent('click')
   const card = page.getByTestId('spot-card-spot-collect-near')
+  // the tap selects its card once more after a moment, and then the carousel takes the focus: a login
+  // quicker than that moment would see its reload's closing undone
+  await expect(page.getByTestId('spot-carousel')).toBeFocused()
   await card.getByRole('button', { name: t.collect }).click()
   await page.getByPlaceholder(t.email).fill('anna@kest.example')
   await page.getByPlaceholder(t.password).fill('Passwort1')

@@ -8,7 +8,7 @@ import { DarezKestApp } from './darez_kest_app'
 import { CrashReportBoundary } from './platform/crash_reports/crash_report_boundary'
 import type { PushMessage } from './platform/push/push'
 import { LocalStorageService } from './services/local_storage_service'
-import { navigatorKey } from './toolkit'
+import { navigatorKey, runEffectsAfterUpdates } from './toolkit'
 import { log } from './platform/log'
 import { POIUtil } from './util/poi_util'
 import { showPushMessage } from './screens/shell/push_message_dialog'
@@ -32,9 +32,10 @@ export function showMessage(message: PushMessage): void {
 }
 
 export function runApp(element: HTMLElement, authenticated: boolean): void {
+  runEffectsAfterUpdates()
   // Every page has its own boundary; this last one sits inside the restart wrapper so a restart
-  // builds it anew. Caught errors are printed in every build, as the toolkit's handler did.
-  createRoot(element, { onCaughtError: (error, info) => console.error(error, info.componentStack) }).render(
+  // builds it anew. The boundaries print what they catch.
+  createRoot(element).render(
     <StrictMode>
       <RebuildWidget onRestartComplete={onRestartComplete}>
         <CrashReportBoundary>

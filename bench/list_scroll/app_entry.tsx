@@ -10,7 +10,7 @@ import { platform } from '../../src/platform'
 import { StandInLocation } from '../../src/platform/location/stand_in_location'
 import { ItemListView } from '../../src/screens/item_list/item_list_view'
 import { settings } from '../../src/settings'
-import { ToolkitRoot } from '../../src/toolkit'
+import { runEffectsAfterUpdates, ToolkitRoot } from '../../src/toolkit'
 import { AppServicesProvider } from '../../src/widgets/app_services_provider'
 
 settings.stagingServerUrl = location.origin
@@ -19,6 +19,7 @@ new UserConfig('bench-device', 1000, 'device-token-1000').saveToLocalStorage()
 const root = document.getElementById('root')!
 root.style.height = '100dvh'
 const services = createAppServices()
+runEffectsAfterUpdates()
 createRoot(root).render(
   <AppServicesProvider services={services}>
     <ToolkitRoot home={{ name: 'item_list_view', render: () => <ItemListView type={ContentItemType.food} /> }} blocs={createAppBlocRegistry('en', services)} locale="en" />

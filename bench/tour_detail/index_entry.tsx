@@ -12,7 +12,7 @@ import { deferredDownloads } from '../../src/platform/http/deferred_downloads'
 import { StandInLocation } from '../../src/platform/location/stand_in_location'
 import { ItemDetailView } from '../../src/screens/item_detail/item_detail_view'
 import { settings } from '../../src/settings'
-import { ToolkitRoot } from '../../src/toolkit'
+import { runEffectsAfterUpdates, ToolkitRoot } from '../../src/toolkit'
 import { AppServicesProvider } from '../../src/widgets/app_services_provider'
 
 settings.stagingServerUrl = location.origin
@@ -24,6 +24,7 @@ const root = document.getElementById('root')!
 root.style.height = '100dvh'
 const page = () => <ItemDetailView type={ContentItemType.tours} itemId="tours-01" distance={0} language="en" />
 const services = createAppServices()
+runEffectsAfterUpdates()
 createRoot(root).render(
   <AppServicesProvider services={services}>
     <ToolkitRoot home={{ name: 'tours_detail_screen', render: page }} blocs={createAppBlocRegistry('en', services)} locale="en" />

@@ -2,6 +2,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react'
 import { platform } from '../index'
 import type { CrashReports } from './crash_reports'
+import './component_stack'
 
 export interface CrashReportBoundaryProps {
   readonly children?: ReactNode
@@ -23,6 +24,8 @@ export class CrashReportBoundary extends Component<CrashReportBoundaryProps, Sta
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    // printed in every build as well: the renderer itself says nothing of an error a boundary caught
+    console.error(error)
     const reports = this.props.reports ?? platform.crashReports
     const information = info.componentStack ? [`component stack:${info.componentStack}`] : []
     void reports.recordError(error, undefined, { reason: 'thrown while rendering', information, fatal: false })

@@ -60,14 +60,16 @@ export function useLeafletMap(container: RefObject<HTMLDivElement | null>, { ini
     // a container that got its size after creation (a page sliding in) would draw the wrong tiles
     const resize = new ResizeObserver(() => map.invalidateSize({ animate: false }))
     resize.observe(element)
+    // Leaflet ends a zoom animation on a timer of its own, which throws on a map removed meanwhile
+    let zooming = false
+    map.on('zoomanim', () => (zooming = true))
+    map.on('zoomend', () => (zooming = false))
     created(controller)
     return () => {
       resize.disconnect()
       leaflet.current = null
-      // a zoom still animating ends on a timer of Leaflet's own, which must then find the map at rest,
-      // not reach into its removed panes
-      ;(map as unknown as { _animatingZoom: boolean })._animatingZoom = false
-      map.remove()
+      if (zooming) map.once('zoomend', () => map.remove())
+      else map.remove()
     }
   }, [container, interactive])
 

@@ -1,7 +1,6 @@
 // The highlight picture's flight between the home slide and the highlight page, where the browser
 // has view transitions; elsewhere the page simply changes.
-import { flushSync } from 'react-dom'
-import { reportError } from '../../toolkit'
+import { flushSync, reportError } from '../../toolkit'
 
 /** The slide's picture for the way there and back; the page's picture names itself while on top. */
 export interface HighlightFlight {

@@ -1,4 +1,4 @@
-import { useState, type FormEvent, type MouseEvent } from 'react'
+import { useLayoutEffect, useRef, useState, type FormEvent, type MouseEvent } from 'react'
 import { createPortal } from 'react-dom'
 import { useAppLocalizations } from '../../l10n'
 import { DarezKestTextStyle, kBlack } from '../../res'
@@ -18,6 +18,9 @@ export function SearchOverlay({ onSubmit, onClose }: SearchOverlayProps) {
   const l10n = useAppLocalizations()
   const [text, setText] = useState('')
   const style = DarezKestTextStyle.getTextStyleBook(kBlack, 18)
+  // the field takes the focus when the overlay opens (an autofocus attribute counts only at page load)
+  const field = useRef<HTMLInputElement>(null)
+  useLayoutEffect(() => field.current?.focus(), [])
 
   const submit = (event: FormEvent) => {
     event.preventDefault()
@@ -40,7 +43,7 @@ export function SearchOverlay({ onSubmit, onClose }: SearchOverlayProps) {
           enterKeyHint="search"
           autoCorrect="on"
           spellCheck
-          autoFocus
+          ref={field}
           value={text}
           placeholder={l10n.enterSearchTerm}
           aria-label={l10n.enterSearchTerm}

@@ -27,7 +27,12 @@ export function TextSwitchWidget({ title, text, value, onChanged }: TextSwitchWi
           className={styles.switch}
           checked={value}
           aria-describedby={textId}
-          onChange={(event) => onChanged(event.target.checked)}
+          onChange={(event) => {
+            const wanted = event.currentTarget.checked
+            // the switch shows its owner's value: it turns when the owner hands in the new one
+            event.currentTarget.checked = value
+            onChanged(wanted)
+          }}
         />
       </span>
       <span id={textId} className={styles.text} style={DarezKestTextStyle.getTextStyleBook(kSwitchText, 15)}>
