@@ -7,9 +7,12 @@ import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts'
 import { buildBenchPages, median, newVisitor, nextPort, ratioLine, runs } from './bench_support'
 import { addProbe } from './page_probe'
 import { phoneLink, startShapingProxy } from './shaping_proxy'
+import { startTrace, summarise, traceClockOffset } from './trace_summary'
 
 const stops = 20
 const device = 'uaid=1000&token=device-token-1000'
+// a folder: the first run of each page is traced there, with its requests and a summary of the trace
+const traceDir = process.env.BENCH_TRACE
 
 const markerPictures = `[...document.querySelectorAll('img.leaflet-marker-icon')].filter((i) => i.complete && i.naturalWidth > 0)`
 const conditions = {
@@ -22,18 +25,30 @@ interface Figures {
   readonly all: number
 }
 
-async function measure(page: Page, url: string): Promise<Figures> {
+async function measure(page: Page, url: string, trace?: string): Promise<Figures> {
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   const probe = await addProbe(page, conditions)
+  const stop = trace ? await startTrace(cdp) : undefined
   await page.goto(url, { waitUntil: 'commit' })
   const first = await probe.seen('firstMarker')
   const all = await probe.seen('allMarkers')
   const answered = await page.evaluate<number>(`performance.getEntriesByType('resource').find((r) => r.name.includes('/kest/api/v1/tours/tours-01')).responseEnd`)
+  if (stop && trace) {
+    const sync = await traceClockOffset(page)
+    // every request, its times from the detail answer
+    const requests = await page.evaluate<string[]>(
+      `performance.getEntriesByType('resource').map((r) => (r.startTime - ${answered}).toFixed(0).padStart(6) + ' -> ' + (r.responseEnd - ${answered}).toFixed(0).padStart(6) + ' ms ' + String(r.transferSize).padStart(7) + ' B ' + r.name.replace(/^https?:\\/\\/[^/]+/, ''))`,
+    )
+    const marks = await page.evaluate<string[]>(`performance.getEntriesByType('mark').filter((m) => !m.name.startsWith('bench-sync')).map((m) => (m.startTime - ${answered}).toFixed(0).padStart(6) + ' ms ' + m.name)`)
+    console.log(
+      `${trace}: detail answer at ${answered.toFixed(0)} ms, first marker +${(first - answered).toFixed(0)} ms, all +${(all - answered).toFixed(0)} ms (page clock)\n${requests.join('\n')}\n${marks.join('\n')}\n${summarise(await stop(), sync, answered, all, trace)}`,
+    )
+  }
   return { first: first - answered, all: all - answered }
 }
 
-const pages = await buildBenchPages('bench/tour_detail', { app: 'index.html', floor: 'floor.html' })
+const pages = await buildBenchPages('bench/tour_detail', { app: 'index.html', floor: 'floor.html' }, { minify: traceDir === undefined })
 const backend = await startFakeBackend({ port: nextPort(), staticDir: pages.path })
 const app: Figures[] = []
 const floor: Figures[] = []
@@ -60,7 +75,8 @@ try {
         ] as const) {
           // a fresh context each time: no picture comes from a cache
           const context = await newVisitor(browser)
-          list.push(await measure(await context.newPage(), `${proxy.url}/${path}`))
+          const trace = traceDir && i === 0 ? `${traceDir}/tour-${list === app ? 'app' : 'floor'}.trace.json` : undefined
+          list.push(await measure(await context.newPage(), `${proxy.url}/${path}`, trace))
           await context.close()
         }
       }

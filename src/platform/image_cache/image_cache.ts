@@ -14,6 +14,8 @@ export const defaultCapacity = 200
 export interface ImageRequestOptions {
   /** "high" for a picture the visitor sees first; its download goes before the others. */
   readonly priority?: RequestPriority
+  /** Called once the picture is on its way: its download sent or its copy found, or it cannot be had. */
+  readonly onStarted?: () => void
 }
 
 export interface ImageCache {

@@ -1,5 +1,5 @@
 import type { CachedObject } from './cached_object'
-import type { ImageCache, IndexStorage } from './image_cache'
+import type { ImageCache, ImageRequestOptions, IndexStorage } from './image_cache'
 
 export type StandInImageAnswer = Blob | 'fail' | ((url: string) => Promise<Blob | undefined>)
 
@@ -17,8 +17,9 @@ export class StandInImageCache implements ImageCache {
     return this
   }
 
-  async getImage(url: string): Promise<Blob | undefined> {
+  async getImage(url: string, options: ImageRequestOptions = {}): Promise<Blob | undefined> {
     this.requests.push(url)
+    options.onStarted?.()
     const answer = this.answers.get(url)
     if (answer === undefined || answer === 'fail') return undefined
     return typeof answer === 'function' ? answer(url) : answer

@@ -124,6 +124,27 @@ describe('web image cache', () => {
     expect(await pictureRequests('/media/a.png')).toBe(1)
   })
 
+  it('says a picture is on its way once its download is sent, before its answer, and once a kept copy is found', async () => {
+    const url = `${backend.url}/media/a.png`
+    const onItsWay = (from: ImageCache, address: string) => new Promise<void>((onStarted) => void from.getImage(address, { onStarted }))
+    await backend.script({ path: '/media/a.png', bytesBase64: pictureBase64, contentType: 'image/png', hold: 'a', times: 1 })
+    const name = `started-${crypto.randomUUID().slice(0, 8)}`
+    const first = freshCache(name)
+    const picture = first.getImage(url)
+    // the answer is still held; a second caller of the same picture hears of it too
+    await onItsWay(first, url)
+    await onItsWay(first, url)
+    await expect.poll(() => backend.release('a')).toBe(1)
+    expect(await picture).toBeInstanceOf(Blob)
+    await first.close()
+
+    // no network: the kept copy is what is on its way
+    cache = new WebImageCache({ http: () => new StandInHttp().answer('/media/', 'no-connection'), name, now: () => clock })
+    await onItsWay(cache, url)
+    expect(await cache.getImage(url)).toBeInstanceOf(Blob)
+    await onItsWay(cache, 'assets/graphics/default_image.jpg')
+  })
+
   it('still lists a picture after being made again, as at a reload, and shows it without a download', async () => {
     const url = `${backend.url}/media/a.png`
     const name = `reload-${crypto.randomUUID().slice(0, 8)}`

@@ -105,7 +105,8 @@ export class WebImageCache implements ImageCache {
   private readonly capacity: number
   private readonly now: () => number
   private readonly index: CacheIndex
-  private readonly loading = new Map<string, Promise<Blob | undefined>>()
+  /** Pictures being looked up or downloaded, and whether each is on its way yet. */
+  private readonly loading = new Map<string, { readonly picture: Promise<Blob | undefined>; readonly started: Promise<void> }>()
   /** Downloaded pictures whose copy is still being written: a second view takes them from here. */
   private readonly unstored = new Map<string, { readonly picture: Blob; readonly validTill: number }>()
   /** Stored names written in this session, with the expiry of the copy written. */
@@ -138,13 +139,23 @@ export class WebImageCache implements ImageCache {
   }
 
   getImage(url: string, options: ImageRequestOptions = {}): Promise<Blob | undefined> {
-    if (!isNetworkUrl(url)) return Promise.resolve(undefined)
+    if (!isNetworkUrl(url)) {
+      options.onStarted?.()
+      return Promise.resolve(undefined)
+    }
     let running = this.loading.get(url)
     if (!running) {
-      running = this.load(url, options).finally(() => this.loading.delete(url))
+      let started = () => {}
+      const onItsWay = new Promise<void>((resolve) => (started = resolve))
+      const picture = this.load(url, options, started).finally(() => {
+        started()
+        this.loading.delete(url)
+      })
+      running = { picture, started: onItsWay }
       this.loading.set(url, running)
     }
-    return running
+    if (options.onStarted) void running.started.then(options.onStarted)
+    return running.picture
   }
 
   async cachedObjects(): Promise<CachedObject[]> {
@@ -173,7 +184,7 @@ export class WebImageCache implements ImageCache {
     await this.index.close()
   }
 
-  private async load(url: string, options: ImageRequestOptions): Promise<Blob | undefined> {
+  private async load(url: string, options: ImageRequestOptions, started: () => void): Promise<Blob | undefined> {
     if (!this.swept) {
       this.swept = true
       this.later(() => this.sweep())
@@ -183,16 +194,18 @@ export class WebImageCache implements ImageCache {
     if (inMemory && inMemory.validTill >= now) {
       this.remember(url, inMemory.picture, inMemory.validTill)
       this.touch(url, now)
+      started()
       return inMemory.picture
     }
     const stem = await nameStem(url)
     const stored = await this.readStored(stem, now)
     if (stored) {
+      started()
       this.remember(url, stored.picture, stored.validTill)
       this.later(() => this.noteUse(url, stored, now))
       return stored.picture
     }
-    const picture = await this.download(url, options)
+    const picture = await this.download(url, options, started)
     if (picture) {
       this.remember(url, picture, now + this.maxAgeMs)
       this.keep(url, stem, picture, now)
@@ -228,9 +241,11 @@ export class WebImageCache implements ImageCache {
     })
   }
 
-  private async download(url: string, options: ImageRequestOptions): Promise<Blob | undefined> {
+  private async download(url: string, options: ImageRequestOptions, started: () => void): Promise<Blob | undefined> {
     try {
-      const answer = await this.options.http().send({ method: 'GET', url, ...(options.priority ? { priority: options.priority } : {}) })
+      const sending = this.options.http().send({ method: 'GET', url, ...(options.priority ? { priority: options.priority } : {}) })
+      started()
+      const answer = await sending
       if (answer.status !== 200) return undefined
       const type = imageTypeOf(answer.bytes)
       return type ? new Blob([answer.bytes as Uint8Array<ArrayBuffer>], { type }) : undefined

@@ -61,14 +61,13 @@ async function pictureOf(address: string | undefined): Promise<Blob> {
 }
 
 /**
- * Starts the first few stops' pictures as soon as the tour is known, ahead of the page's own files
- * and before the page is drawn; its markers take them from the image cache, the rest in turn.
+ * Starts the first few stops' pictures as soon as the tour is known, ahead of the page's own files;
+ * its markers take them from the image cache, the rest in turn. Resolves once they are all on their
+ * way, so the page is drawn after their requests went out, not before.
  */
-export function startFirstMarkerPictures(item: TouristicItem): void {
-  for (const stop of (item.tourcomponents ?? []).slice(0, kMarkerPicturesAtOnce)) {
-    const address = markerPictureAddress(stop)
-    if (address !== undefined) void platform.imageCache.getImage(address, { priority: 'high' })
-  }
+export async function startFirstMarkerPictures(item: TouristicItem): Promise<void> {
+  const addresses = (item.tourcomponents ?? []).slice(0, kMarkerPicturesAtOnce).flatMap((stop) => markerPictureAddress(stop) ?? [])
+  await Promise.all(addresses.map((address) => new Promise<void>((onStarted) => void platform.imageCache.getImage(address, { priority: 'high', onStarted }))))
 }
 
 /** The picture inside a circle filling the square, the rest transparent, as a PNG address. */

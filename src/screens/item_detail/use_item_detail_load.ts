@@ -57,8 +57,10 @@ export function useItemDetailLoad(type: ContentItemType, itemId: string, languag
     void getItem(services, type, itemId, language).then(
       (item) => {
         if (!ctx.mounted) return
-        if (item && hasStopMap(type)) startFirstMarkerPictures(item)
-        setLoad({ done: true, item })
+        const done = () => ctx.mounted && setLoad({ done: true, item })
+        // drawing the page holds the main thread for a while: the first stop pictures are sent first
+        if (item && hasStopMap(type)) void startFirstMarkerPictures(item).then(done)
+        else done()
       },
       () => ctx.mounted && setLoad({ done: true, item: undefined }),
     )
