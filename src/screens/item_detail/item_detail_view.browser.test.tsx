@@ -3,12 +3,16 @@ import { page, userEvent } from 'vitest/browser'
 import { createAppBlocRegistry } from '../../bloc/app_bloc_registry'
 import type { ContentItemType } from '../../data/content_item_type'
 import { AppLocalizationsEn, AppLocalizationsProvider } from '../../l10n'
-import { appBackendFixture } from '../../test_support/app_backend_fixture'
+import { platform } from '../../platform'
+import type { Http } from '../../platform/http/http'
+import { WebImageCache } from '../../platform/image_cache/web_image_cache'
+import { appBackendFixture, sampleDevice } from '../../test_support/app_backend_fixture'
 import { contactData } from '../../test_support/item_fixtures'
 import { homePage, renderRoot, rootContext } from '../../test_support/toolkit_harness'
 import { onAnnouncement } from '../../toolkit'
 import { openContactRow } from './item_detail_contact'
 import { contactRows } from './item_detail_rules'
+import { kMarkerPicturesAtOnce } from './tour_markers'
 import { ItemDetailView, type ItemDetailViewProps } from './item_detail_view'
 
 const app = appBackendFixture()
@@ -47,6 +51,35 @@ describe('a sample tour', () => {
     expect(halves).toHaveLength(2)
     for (const half of halves) expect(half).not.toMatch(/ -$/)
     expect(halves[1]).toMatch(/\d/)
+  })
+})
+
+describe('a tour page', () => {
+  it('sends its first stop pictures before it draws the tour, which holds the main thread for a while', async () => {
+    const answer = (await (await fetch(`${app.backend.url}/kest/api/v1/tours/tours-01?lang=en&uaid=${sampleDevice.uaid}&token=${sampleDevice.token}`)).json()) as {
+      detailresponse: { tourcomponents: { imageurl: string[] }[] }
+    }
+    const first = answer.detailresponse.tourcomponents.slice(0, kMarkerPicturesAtOnce).map((stop) => stop.imageurl[0]!)
+    // for every picture sent: whether the tour was drawn by then
+    const drawnWhenSent = new Map<string, boolean>()
+    const real = platform.http
+    const watching: Http = {
+      send: (request) => {
+        if (!drawnWhenSent.has(request.url)) drawnWhenSent.set(request.url, document.querySelector('[data-testid="tour-summary"]') !== null)
+        return real.send(request)
+      },
+    }
+    platform.http = watching
+    const cache = new WebImageCache({ http: () => platform.http, name: `tour-page-${crypto.randomUUID().slice(0, 8)}` })
+    platform.imageCache = cache
+    try {
+      await open({ type: 'tours', itemId: 'tours-01' })
+      await expect.element(page.getByTestId('tour-summary')).toBeVisible()
+      await expect.poll(() => first.filter((url) => drawnWhenSent.has(url))).toEqual(first)
+      expect(first.map((url) => drawnWhenSent.get(url))).toEqual(first.map(() => false))
+    } finally {
+      await cache.close()
+    }
   })
 })
 
