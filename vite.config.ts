@@ -15,11 +15,11 @@ export default defineConfig(({ mode }) => ({
     // without its settings the production build would talk to the fake backend
     mode === 'prod' && requireProductionSettings(),
     // every network picture shows the default one while it loads
-    startupPreloads(['src/main_app.tsx'], ['assets/graphics/default_image.jpg']),
+    startupPreloads(['src/main.tsx'], ['assets/graphics/default_image.jpg']),
     // the device request goes out while the entry downloads
     inlineStartScript('src/early_start.ts', 'startDeviceRequest'),
     // a return visit starts from the device
-    ...offlineFiles('src/main_app.tsx'),
+    ...offlineFiles('src/main.tsx'),
     {
       name: 'kest-entry',
       // 'pre': the entry must be swapped before Vite reads the HTML's script to pick the bundle's entry

@@ -1,5 +1,6 @@
-// A build step: index.html asks for the app's code chunk (which the entry imports only once it runs)
-// beside the entry itself, so the two download side by side instead of one after the other.
+// A build step: index.html asks for the entry's code first and at high priority, and for the code chunks
+// the entry imports only once it runs beside it, so they download side by side instead of one after the
+// other.
 import type { Plugin } from 'vite'
 
 /**
@@ -12,9 +13,11 @@ export function startupPreloads(entryModules: readonly string[], images: readonl
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      handler(html, ctx) {
         const bundle = ctx.bundle
         if (!bundle) return []
+        // the code that every step of the start waits for goes before the pictures and style sheets
+        html = html.replace(/<script type="module" crossorigin src=/, '<script type="module" crossorigin fetchpriority="high" src=')
         const chunks = Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [c] : []))
         const byFile = new Map(chunks.map((c) => [c.fileName, c]))
         const wanted = new Set<string>()
@@ -29,7 +32,7 @@ export function startupPreloads(entryModules: readonly string[], images: readonl
         for (const chunk of chunks) {
           if (chunk.facadeModuleId && entryModules.some((m) => chunk.facadeModuleId!.endsWith(m))) add(chunk.fileName)
         }
-        return [
+        const tags = [
           ...images.map((path) => ({
             tag: 'link',
             attrs: { rel: 'preload', as: 'image', href: `./${path}` },
@@ -46,6 +49,7 @@ export function startupPreloads(entryModules: readonly string[], images: readonl
             injectTo: 'head' as const,
           })),
         ]
+        return { html, tags }
       },
     },
   }

@@ -5,12 +5,14 @@ import type { PushMessage } from './platform/push/push'
 import { settings } from './settings'
 import { Analytics } from './services/analytics'
 import { AuthenticationService } from './services/authentication_service'
-// the module itself, not the toolkit's index: the entry must not carry React
+// the module itself, not the toolkit's index
 import { setErrorReporter } from './toolkit/error_reporter'
 import { LocalizationUtil } from './services/localization_util'
 import { log, logInDevelopment } from './platform/log'
 import { TextUtil } from './util/text_util'
 import { deferredDownloads } from './platform/http/deferred_downloads'
+// in the entry's own file: on a first visit a second file would wait for a connection of its own
+import { runApp, showMessage } from './main_app'
 
 export const matomoDispatchIntervalMs = 10_000
 export const matomoPingIntervalMs = 30_000
@@ -55,11 +57,6 @@ export async function main(): Promise<void> {
   if (!element) throw new Error('no root element')
   // a page of an older build whose code the server has replaced continues on the new build
   platform.appFiles.reloadWhenCodeIsGone()
-  // the app's code downloads while the device authenticates; nothing in it runs before the render
-  const app = import('./main_app')
-  // the first steps of the app must not wait for the app's code to arrive
-  app.catch(() => undefined)
-
   // On a first visit the font files would compete with the code and the home tab's requests; text shows
   // in the system font until they are in. A return visit has them on the device: at once. They come
   // before the hyphenation patterns, so long words are measured in the app's font when those arrive.
@@ -80,7 +77,6 @@ export async function main(): Promise<void> {
   await services
   const authenticated = await authentication
 
-  const { runApp, showMessage } = await app
   await platform.push.setAutoInitEnabled(true)
   await printPushToken()
   platform.push.setBackgroundHandler(firebaseMessagingBackgroundHandler)
