@@ -51,4 +51,17 @@ describe("PLAY's page and the deferred downloads", () => {
     await expect.poll(() => app.backend.release('spots')).toBe(1)
     await expect.poll(started).toBe(true)
   })
+
+  it('asks for the spots once, whether their answer comes before the map or after it', async () => {
+    for (const held of [false, true]) {
+      const before = (await app.requested('/spots')).length
+      if (held) await app.backend.script({ method: 'GET', path: '/kest/api/v1/spots', hold: 'spots', times: 1 })
+      await openPlay()
+      if (held) await expect.poll(() => app.backend.release('spots')).toBe(1)
+      await expect.poll(() => document.querySelectorAll('[data-marker-id]').length).toBeGreaterThan(5)
+      expect((await app.requested('/spots')).length - before).toBe(1)
+      pressBack()
+      await expect.poll(() => document.querySelector('[data-testid="map-view"]')).toBeNull()
+    }
+  })
 })
