@@ -104,11 +104,8 @@ function readersOf<M>(load: () => Promise<M>): Promise<M | undefined> {
   return load().catch(() => undefined)
 }
 
-const spotReaders = () =>
-  readersOf(async () => {
-    const [{ Spot }, { QuizSpot }, { TraceSpot }] = await Promise.all([import('../data/models/spot'), import('../data/models/quiz_spot'), import('../data/models/trace_spot')])
-    return { Spot, QuizSpot, TraceSpot }
-  })
+// one module, so the readers the play map shares come in one file rather than one each
+const spotReaders = () => readersOf(() => import('../data/models/spot_readers'))
 
 /** What a pair request answers when its readers could not be loaded. */
 const unread: ResultPair<never> = [undefined, requestFailedCode]

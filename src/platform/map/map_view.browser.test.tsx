@@ -261,6 +261,18 @@ describe('MapView', () => {
         stop()
       }
     })
+
+    it("counts the markers' pictures, one per picture, as the page's requests until each is in", async () => {
+      await backend.script({ method: 'GET', path: '/tiles/16/0/0.png', hold: 'picture', times: 1 })
+      const icon = { url: `${backend.url}/tiles/16/0/0.png`, width: 30, height: 40 }
+      const before = requestsInFlight.count
+      await shown({ markers: [marker('a', 0, 0, { icon }), marker('b', 0.001, 0.001, { icon }), marker('c', 0.002, 0)] })
+      await expect.poll(() => markerImages().length).toBe(3)
+      expect(requestsInFlight.count - before).toBe(1)
+      await expect.poll(() => backend.release('picture')).toBe(1)
+      await expect.poll(() => requestsInFlight.count - before).toBe(0)
+      expect(markerImages().every((i) => i.complete)).toBe(true)
+    })
   })
 
   it('without gestures a drag does not move the camera', async () => {

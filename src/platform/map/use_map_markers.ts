@@ -1,5 +1,6 @@
 import L from 'leaflet'
 import { useEffect, useRef, useState, type RefObject } from 'react'
+import { requestsInFlight } from '../http/requests_in_flight'
 import { toLeaflet } from './leaflet_map_controller'
 import type { LatLng, MapMarker, MarkerIcon } from './map'
 import { drawableMarkers, planMarkers, type DrawableMarker } from './map_view_rules'
@@ -19,6 +20,14 @@ export function leafletIcon(icon: MarkerIcon): L.Icon {
     iconAnchor: [icon.width * anchor.x, icon.height * anchor.y],
     className: styles.marker,
   })
+}
+
+/** A marker's picture still on its way counts as one of the page's requests until it is in. */
+function countWhileLoading(element: HTMLElement | undefined): void {
+  if (!(element instanceof HTMLImageElement) || element.complete) return
+  const done = requestsInFlight.begin()
+  element.addEventListener('load', done, { once: true })
+  element.addEventListener('error', done, { once: true })
 }
 
 interface Drawn {
@@ -104,10 +113,15 @@ export function useMapMarkers(leaflet: RefObject<LeafletMap | null>, markers: re
       const controller = leaflet.current?.controller
       if (controller) void controller.animateCamera({ target: position, zoom: controller.zoom })
     }
+    // one marker per picture is enough: the others share its download
+    const counted = new Set<string>()
     const add = (data: DrawableMarker) => {
       const marker = drawMarker(data, latest, centreOn)
       shown.set(data.id, { marker, data })
       group.addLayer(marker)
+      if (counted.has(data.icon.url)) return
+      counted.add(data.icon.url)
+      countWhileLoading(marker.getElement())
     }
     // Every marker is a layer of its own, so each frame drawn while they join costs as much as all
     // of them so far: a first filling shows them together once the last one is in.

@@ -9,6 +9,7 @@ import { Analytics } from '../../services/analytics'
 import { LocationService } from '../../services/location_service'
 import { hideCurrentSnackBar, showSnackBar, useScreenContext } from '../../toolkit'
 import { AssetIcon } from '../../widgets/asset_icon'
+import { playBarIcons } from './play_bar_icons'
 import { itemListPage } from '../item_list'
 import { gameRulePage } from './game_rule_screen'
 import styles from './play_map_view.module.css'
@@ -62,13 +63,13 @@ export function PlayMapBar({ userConfig, onUserConfig, mapController, querySpots
 
   return (
     <div className={styles.bar}>
-      <BarButton label={l10n.playLeave} icon="assets/icons/icon_logout.svg" height={22} onPressed={() => ctx.close()} />
-      <BarButton label={l10n.playShowInstructions} icon="assets/icons/icon_help.svg" height={24} onPressed={() => void ctx.navigator.push(gameRulePage())} />
-      <BarButton label={l10n.playGettingLocation} icon="assets/icons/icon_location.svg" height={24} onPressed={() => void locate()} />
-      <BarButton label={l10n.playShowOffers} icon="assets/icons/icon_offer.svg" height={24} onPressed={() => void offers()} />
+      <BarButton label={l10n.playLeave} icon={playBarIcons.leave} height={22} onPressed={() => ctx.close()} />
+      <BarButton label={l10n.playShowInstructions} icon={playBarIcons.help} height={24} onPressed={() => void ctx.navigator.push(gameRulePage())} />
+      <BarButton label={l10n.playGettingLocation} icon={playBarIcons.locate} height={24} onPressed={() => void locate()} />
+      <BarButton label={l10n.playShowOffers} icon={playBarIcons.offers} height={24} onPressed={() => void offers()} />
       <BarButton
         label={userConfig.allowAR ? l10n.playArOn : l10n.playArOff}
-        icon={userConfig.allowAR ? 'assets/icons/icon_ar_on.svg' : 'assets/icons/icon_ar_off.svg'}
+        icon={userConfig.allowAR ? playBarIcons.arOn : playBarIcons.arOff}
         height={26}
         onPressed={() => void switchAr()}
       />

@@ -1,6 +1,7 @@
 // The play map: one marker per spot, the filter pills, the carousel of spot cards for the selected
 // spot, the zoom buttons and the bar (leave, rules, locate, offers, AR switch).
 import { useCallback, useMemo, useState, type CSSProperties } from 'react'
+import type { ProfileState } from '../../bloc/profile/profile_state'
 import { SpotBloc } from '../../bloc/spot/spot_bloc'
 import { SpotError, SpotLoaded } from '../../bloc/spot/spot_state'
 import type { DarezKestLocation } from '../../data/models/darez_kest_location'
@@ -36,6 +37,8 @@ export interface PlayMapViewProps {
   readonly userConfig: UserConfig
   /** Called with each loaded list of spots and each error. */
   readonly onShown?: (() => void) | undefined
+  /** The profile state with which the page already asked for the spots, when it did. */
+  readonly spotsAskedWith?: ProfileState | undefined
 }
 
 const markerSize = { width: 40, height: 50 }
@@ -50,7 +53,7 @@ export function Waiting({ text }: { readonly text: string }) {
   )
 }
 
-export function PlayMapView({ location, userConfig: openingConfig, onShown }: PlayMapViewProps) {
+export function PlayMapView({ location, userConfig: openingConfig, onShown, spotsAskedWith }: PlayMapViewProps) {
   const ctx = useScreenContext()
   const l10n = useAppLocalizations()
   const services = useAppServices()
@@ -71,6 +74,7 @@ export function PlayMapView({ location, userConfig: openingConfig, onShown }: Pl
       deselect()
       onShown?.()
     }, [deselect, onShown]),
+    spotsAskedWith,
   )
   const onPill = usePillToggle(deselect)
 

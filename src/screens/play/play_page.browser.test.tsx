@@ -14,11 +14,15 @@ const app = appBackendFixture()
 
 beforeAll(() => deferredDownloads.firstContentShown())
 
+const storeConfig = (allowAR: boolean) => {
+  forgetCachedUserConfig()
+  new UserConfig(sampleDevice.udid, sampleDevice.uaid, sampleDevice.token, true, allowAR).saveToLocalStorage()
+}
+
 beforeEach(() => {
   platform.arCheck = new StandInMethodChannel('ar_check', { checkArAvailability: () => 'UNSUPPORTED_DEVICE_NOT_CAPABLE', installAr: () => undefined })
   app.location.position = { latitude: 48.2177, longitude: 12.6078, accuracy: 5, isMocked: false }
-  forgetCachedUserConfig()
-  new UserConfig(sampleDevice.udid, sampleDevice.uaid, sampleDevice.token, true, false).saveToLocalStorage()
+  storeConfig(false)
 })
 
 /** PLAY's page pushed above an empty home; answers whether a download deferred meanwhile has started. */
@@ -50,5 +54,29 @@ describe("PLAY's page and the deferred downloads", () => {
     await expect.poll(() => document.querySelector('[data-testid="map-view"]')).toBeNull()
     await expect.poll(() => app.backend.release('spots')).toBe(1)
     await expect.poll(started).toBe(true)
+  })
+
+  it('asks for the spots once, whether their answer comes before the map or after it', async () => {
+    for (const held of [false, true]) {
+      const before = (await app.requested('/spots')).length
+      if (held) await app.backend.script({ method: 'GET', path: '/kest/api/v1/spots', hold: 'spots', times: 1 })
+      await openPlay()
+      if (held) await expect.poll(() => app.backend.release('spots')).toBe(1)
+      await expect.poll(() => document.querySelectorAll('[data-marker-id]').length).toBeGreaterThan(5)
+      expect((await app.requested('/spots')).length - before).toBe(1)
+      pressBack()
+      await expect.poll(() => document.querySelector('[data-testid="map-view"]')).toBeNull()
+    }
+  })
+
+  it.each([true, false])('starts the download of the icons the bar then shows, AR switch on %s included', async (allowAR) => {
+    storeConfig(allowAR)
+    await openPlay()
+    await expect.poll(() => document.querySelectorAll('[data-marker-id]').length).toBeGreaterThan(5)
+    const ahead = [...document.querySelectorAll<HTMLElement>('[data-testid="icons-ahead"] span')].map((s) => /url\("?([^")]+)/.exec(s.style.mask)?.[1]?.replace(/^.*?(assets\/)/, '$1'))
+    const bar = [...document.querySelectorAll<HTMLElement>('[data-asset]')].map((s) => s.dataset.asset).filter((a) => a?.startsWith('assets/icons/'))
+    expect(ahead.sort()).toEqual(bar.sort())
+    pressBack()
+    await expect.poll(() => document.querySelector('[data-testid="map-view"]')).toBeNull()
   })
 })

@@ -1,5 +1,6 @@
 // The entry page of the city game: waits for the position and the configuration, then shows the map.
 import { useState } from 'react'
+import type { ProfileState } from '../../bloc/profile/profile_state'
 import type { DarezKestLocation } from '../../data/models/darez_kest_location'
 import { UserConfig } from '../../data/user_config'
 import { useAppLocalizations } from '../../l10n'
@@ -24,9 +25,11 @@ type Opening = { readonly kind: 'waiting' } | { readonly kind: 'failed' } | { re
 export interface PlayScreenProps {
   /** Called once the map shows its spots, or the page its error. */
   readonly onShown?: () => void
+  /** The profile state with which the page already asked for the spots, when it did. */
+  readonly spotsAskedWith?: ProfileState
 }
 
-export function PlayScreen({ onShown }: PlayScreenProps = {}) {
+export function PlayScreen({ onShown, spotsAskedWith }: PlayScreenProps = {}) {
   const ctx = useScreenContext()
   const l10n = useAppLocalizations()
   const [opening, setOpening] = useState<Opening>({ kind: 'waiting' })
@@ -48,5 +51,5 @@ export function PlayScreen({ onShown }: PlayScreenProps = {}) {
 
   if (opening.kind === 'waiting') return <Waiting text={l10n.playGettingLocation} />
   if (opening.kind === 'failed') return <ErrorView />
-  return <PlayMapView location={opening.location} userConfig={opening.userConfig} onShown={onShown} />
+  return <PlayMapView location={opening.location} userConfig={opening.userConfig} onShown={onShown} spotsAskedWith={spotsAskedWith} />
 }

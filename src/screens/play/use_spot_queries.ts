@@ -1,36 +1,33 @@
 import { useCallback, useEffect, useRef } from 'react'
 import { ProfileBloc } from '../../bloc/profile/profile_bloc'
-import { ProfileError, ProfileLoaded, ProfileUnverified } from '../../bloc/profile/profile_state'
+import { ProfileError, ProfileLoaded, ProfileUnverified, type ProfileState } from '../../bloc/profile/profile_state'
 import { SpotBloc } from '../../bloc/spot/spot_bloc'
-import { QuerySpot, ResetSpotFilter } from '../../bloc/spot/spot_event'
+import { ResetSpotFilter } from '../../bloc/spot/spot_event'
 import { SpotError, SpotLoaded, type SpotState } from '../../bloc/spot/spot_state'
 import { useAppLocalizations } from '../../l10n'
 import { hideCurrentSnackBar, showSnackBar, useBloc, useBlocListener, useOnce, useScreenContext } from '../../toolkit'
-import { LocalizationUtil } from '../../services/localization_util'
 import { forceLogout } from '../account'
+import { querySpots as sendSpotQuery } from './spot_query'
 
 /**
  * The play map's spot queries: the first when the page starts, again at every new profile state
  * and once after the first status 20 (with the forced logout); every kind shows again when the page
  * closes. `onSpots` runs with each loaded list and each error. Answers the query for the actions.
+ * `askedWith` is the profile state of a first query the page already sent: its answer counts as the
+ * first, unless the profile has changed since.
  */
-export function useSpotQueries(onSpots: () => void): () => void {
+export function useSpotQueries(onSpots: () => void, askedWith?: ProfileState): () => void {
   const ctx = useScreenContext()
   const l10n = useAppLocalizations()
   const spotBloc = useBloc(SpotBloc)
   const profileBloc = useBloc(ProfileBloc)
   const logoutDone = useRef(false)
 
-  const querySpots = useCallback(() => {
-    const profile = profileBloc.state
-    const account = profile instanceof ProfileLoaded ? profile.data : undefined
-    spotBloc.add(new QuerySpot(LocalizationUtil.getSystemLanguage(), account?.itemid, account?.authToken, spotBloc.queryTypes))
-  }, [profileBloc, spotBloc])
+  const querySpots = useCallback(() => void sendSpotQuery(spotBloc, profileBloc), [profileBloc, spotBloc])
 
-  useOnce(querySpots)
   useEffect(() => () => spotBloc.add(new ResetSpotFilter()), [spotBloc])
 
-  useBlocListener(spotBloc, (state: SpotState) => {
+  const spotsChanged = (state: SpotState) => {
     if (state instanceof SpotLoaded) {
       onSpots()
       return
@@ -44,10 +41,17 @@ export function useSpotQueries(onSpots: () => void): () => void {
       forceLogout(ctx)
       querySpots()
     }
-  })
+  }
+  useBlocListener(spotBloc, spotsChanged)
 
   useBlocListener(profileBloc, (state) => {
     if (state instanceof ProfileError || state instanceof ProfileUnverified || state instanceof ProfileLoaded) querySpots()
+  })
+
+  // after the listeners, so an answer is taken either here or by them, never twice
+  useOnce(() => {
+    if (askedWith === undefined || profileBloc.state !== askedWith) querySpots()
+    else if (spotBloc.state instanceof SpotLoaded || spotBloc.state instanceof SpotError) spotsChanged(spotBloc.state)
   })
 
   return querySpots
