@@ -4,7 +4,7 @@ import { useOnce, useScreenContext } from '../toolkit'
 import { deferredDownloads } from '../platform/http/deferred_downloads'
 
 /** Calls `release` when the page closes (not at strict mode's trial unmount, which leaves the page shown). */
-export function useReleaseOnClose(release: () => void): void {
+function useReleaseOnClose(release: () => void): void {
   const ctx = useScreenContext()
   useEffect(
     () => () =>

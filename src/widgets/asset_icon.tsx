@@ -15,12 +15,12 @@ interface Props {
   readonly className?: string
 }
 
+const maskOf = (asset: string) => `url("${assetUrl(asset)}") center / contain no-repeat`
+
 /**
  * A single-colour SVG asset drawn in `color`: the picture serves as a mask, so one file can take
  * any tint. Scaled to fit its box, keeping its proportions. Decorative: hidden from screen readers.
  */
-const maskOf = (asset: string) => `url("${assetUrl(asset)}") center / contain no-repeat`
-
 export function AssetIcon({ asset, width, height = width, color, className }: Props) {
   const mask = maskOf(asset)
   const style: CSSProperties = {

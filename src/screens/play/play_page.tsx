@@ -5,8 +5,7 @@ import type { ProfileState } from '../../bloc/profile/profile_state'
 import { SpotBloc } from '../../bloc/spot/spot_bloc'
 import { UserConfig } from '../../data/user_config'
 import { lazyView, useBloc, useOnce, useScreenContext, type Page } from '../../toolkit'
-import { deferredDownloads } from '../../platform/http/deferred_downloads'
-import { useReleaseOnClose } from '../../util/page_hold'
+import { useHoldUntilShown } from '../../util/page_hold'
 import { AssetIconsAhead } from '../../widgets/asset_icon'
 import { CenteredProgressIndicator } from '../../widgets/progress_indicator'
 import { shownPlayBarIcons } from './play_bar_icons'
@@ -15,9 +14,11 @@ import { querySpots } from './spot_query'
 
 export const LazyPlayScreen = lazyView<PlayScreenProps>(() => import('./play_screen').then((m) => m.PlayScreen), <CenteredProgressIndicator />)
 
-function PlayPage({ release }: { readonly release: () => void }) {
+function PlayPage() {
   const ctx = useScreenContext()
-  useReleaseOnClose(release)
+  // from the tap on, the map's code, spots and tiles have the link before any deferred download
+  const [shown, setShown] = useState(false)
+  useHoldUntilShown(shown)
   const spotBloc = useBloc(SpotBloc)
   const profileBloc = useBloc(ProfileBloc)
   const [askedWith, setAskedWith] = useState<ProfileState>()
@@ -36,13 +37,11 @@ function PlayPage({ release }: { readonly release: () => void }) {
   return (
     <>
       <AssetIconsAhead assets={barIcons} />
-      <LazyPlayScreen onShown={release} spotsAskedWith={askedWith} />
+      <LazyPlayScreen onShown={() => setShown(true)} spotsAskedWith={askedWith} />
     </>
   )
 }
 
 export function playPage(): Page {
-  // from the tap on, the map's code, spots and tiles have the link before any deferred download
-  const release = deferredDownloads.hold()
-  return { name: 'play_map', render: () => <PlayPage release={release} /> }
+  return { name: 'play_map', render: () => <PlayPage /> }
 }
